@@ -1,0 +1,12 @@
+/// <reference types="vite/client" />
+
+declare const __APP_VERSION__: string;
+
+interface ImportMetaEnv {
+  readonly VITE_CRASH_REPORT_DSN?: string;
+  readonly VITE_WEBSITE_URL?: string;
+  readonly VITE_PRIVACY_URL?: string;
+  readonly VITE_ANDROID_REVIEW_URL?: string;
+  readonly VITE_IOS_REVIEW_URL?: string;
+  readonly VITE_VERSION_TEXT?: string;
+}
