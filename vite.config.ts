@@ -1,12 +1,46 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { readFileSync } from 'node:fs';
+import { readFileSync, readdirSync, existsSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Plugin } from 'vite';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
+// The language files and the display font live in top-level folders and are served
+// from the site's root, in development and in the built app alike.
+const STATIC_DIRS = ['languages', 'fonts'];
+const MIME: Record<string, string> = { '.json': 'application/json', '.woff2': 'font/woff2', '.woff': 'font/woff', '.txt': 'text/plain' };
+
+function staticFolders(): Plugin {
+  return {
+    name: 'questlet-static-folders',
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const url = (req.url ?? '').split('?')[0];
+        const dir = STATIC_DIRS.find((d) => url.startsWith(`/${d}/`));
+        const name = dir ? url.slice(dir.length + 2) : '';
+        if (!dir || !/^[\w.-]+$/.test(name)) return next();
+        const file = join(dir, name);
+        if (!existsSync(file)) return next();
+        const ext = name.slice(name.lastIndexOf('.'));
+        res.setHeader('Content-Type', MIME[ext] ?? 'application/octet-stream');
+        res.end(readFileSync(file));
+      });
+    },
+    generateBundle() {
+      for (const dir of STATIC_DIRS) {
+        if (!existsSync(dir)) continue;
+        for (const name of readdirSync(dir)) {
+          this.emitFile({ type: 'asset', fileName: `${dir}/${name}`, source: readFileSync(join(dir, name)) });
+        }
+      }
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), staticFolders()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

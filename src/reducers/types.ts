@@ -1,0 +1,88 @@
+// Records of the game state. Every record is an immutable value: an action makes new
+// records for what it changes and shares everything else.
+
+export type Sex = 'female' | 'male';
+
+export interface Player {
+  readonly id: string;
+  readonly name: string;
+  readonly sex: Sex;
+  /** One colour of the PlayerColorPalette; absent for the single-mode player. */
+  readonly color?: string;
+  readonly level: number;
+  readonly gear: number;
+}
+
+export interface Monster {
+  readonly id: string;
+  readonly level: number;
+  readonly bonus: number;
+}
+
+export interface Combat {
+  readonly finished: boolean;
+  readonly helperBonus: number;
+  readonly helperId: string | null;
+  readonly monsters: readonly string[];
+  readonly playerBonus: number;
+  readonly playerId: string | null;
+}
+
+export interface Settings {
+  readonly epic: boolean;
+  readonly keepAwake: boolean;
+  readonly levelLimit: boolean;
+  readonly locale?: string;
+  readonly singleMode: boolean;
+  readonly singleModePlayerId?: string;
+}
+
+export type ThemeMode = 'light' | 'dark';
+
+export interface ThemeChoice {
+  readonly id: string;
+  /** Absent: follow the system's light or dark preference. */
+  readonly mode?: ThemeMode;
+  readonly pureBlack: boolean;
+}
+
+export interface InterfaceState {
+  readonly menuCollapsed: boolean;
+  readonly selectedPlayerIds: readonly string[];
+}
+
+export type PlayerMap = Readonly<Record<string, Player>>;
+export type MonsterMap = Readonly<Record<string, Monster>>;
+
+export interface RootState {
+  readonly combat: Combat;
+  readonly dice: number | null;
+  readonly monsters: MonsterMap;
+  readonly playerList: readonly string[];
+  readonly players: PlayerMap;
+  readonly settings: Settings;
+  readonly theme: ThemeChoice;
+  readonly ui: InterfaceState;
+}
+
+export interface HistoryState {
+  readonly past: readonly RootState[];
+  readonly present: RootState;
+  readonly future: readonly RootState[];
+}
+
+export interface Action<T extends string = string, P = unknown> {
+  readonly type: T;
+  readonly payload?: P;
+}
+
+export type AnyAction = Action<string, unknown>;
+
+
+/** An operation that runs at once with dispatch and the current history state. */
+export type Thunk<R = void> = (dispatch: AppDispatch, getState: () => HistoryState) => R;
+
+export interface AppDispatch {
+  (action: AnyAction): AnyAction;
+  <R>(thunk: Thunk<R>): R;
+}
