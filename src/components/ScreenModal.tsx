@@ -1,0 +1,44 @@
+import Box from '@mui/material/Box';
+import Fade from '@mui/material/Fade';
+import Modal from '@mui/material/Modal';
+import Slide from '@mui/material/Slide';
+import { useTheme } from '@mui/material/styles';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import type { ReactNode } from 'react';
+import { IS_IOS } from '../platform';
+
+export interface ScreenModalProps {
+  open: boolean;
+  children?: ReactNode;
+}
+
+const contentSx = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  height: '100%',
+  overflow: 'hidden',
+  bgcolor: 'background.default',
+  outline: 'none',
+} as const;
+
+// Only a change of location closes it, so there is no close handler (Escape does nothing).
+export default function ScreenModal({ open, children }: ScreenModalProps) {
+  const theme = useTheme();
+  const large = useMediaQuery(theme.breakpoints.up('lg'), { noSsr: true });
+  const content = <Box sx={contentSx}>{children}</Box>;
+  return (
+    <Modal open={open} hideBackdrop closeAfterTransition>
+      {IS_IOS && !large ? (
+        <Slide in={open} direction="left" appear>
+          {content}
+        </Slide>
+      ) : (
+        <Fade in={open} appear>
+          {content}
+        </Fade>
+      )}
+    </Modal>
+  );
+}

@@ -1,0 +1,31 @@
+import AppBar, { type AppBarProps } from '@mui/material/AppBar';
+import Toolbar from '@mui/material/Toolbar';
+
+export type TopAppBarProps = AppBarProps;
+
+// In the flow of its column (not fixed), yet on the app-bar layer so drop shadows and
+// popovers stack the same way on every screen.
+export default function TopAppBar({ children, sx, ...props }: TopAppBarProps) {
+  return (
+    <AppBar
+      position="relative"
+      {...props}
+      sx={[{ paddingTop: 'env(safe-area-inset-top, 0px)' }, ...(Array.isArray(sx) ? sx : [sx])]}
+    >
+      <Toolbar
+        sx={(theme) => ({
+          minHeight: 56,
+          paddingLeft: 'calc(16px + env(safe-area-inset-left, 0px))',
+          paddingRight: 'calc(16px + env(safe-area-inset-right, 0px))',
+          [theme.breakpoints.up('sm')]: {
+            paddingLeft: 'calc(24px + env(safe-area-inset-left, 0px))',
+            paddingRight: 'calc(24px + env(safe-area-inset-right, 0px))',
+          },
+          [theme.breakpoints.up('md')]: { minHeight: 64 },
+        })}
+      >
+        {children}
+      </Toolbar>
+    </AppBar>
+  );
+}

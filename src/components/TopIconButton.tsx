@@ -1,0 +1,17 @@
+import IconButton, { type IconButtonProps } from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+
+export interface TopIconButtonProps extends Omit<IconButtonProps, 'edge' | 'aria-label'> {
+  edge?: 'start' | 'end';
+  /** Accessible name; also the tooltip text when `tooltip` is set. */
+  label: string;
+  /** Show `label` as a tooltip (never while disabled). */
+  tooltip?: boolean;
+}
+
+export default function TopIconButton({ edge, label, tooltip = false, disabled = false, ...props }: TopIconButtonProps) {
+  const button = <IconButton color="inherit" edge={edge} disabled={disabled} aria-label={label} {...props} />;
+  if (!tooltip) return button;
+  // An empty title keeps the same element tree, so the button keeps its focus when it toggles.
+  return <Tooltip title={disabled ? '' : label}>{button}</Tooltip>;
+}

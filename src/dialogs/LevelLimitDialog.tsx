@@ -1,0 +1,96 @@
+import Dialog from '@mui/material/Dialog';
+import DialogTitle from '@mui/material/DialogTitle';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Radio from '@mui/material/Radio';
+import { useId, type KeyboardEvent } from 'react';
+import { defineMessages, useFormat, type MessageRef } from '../i18n';
+import { useNavigation, useOverlayParams } from '../navigation';
+import { MAX_EPIC_LEVEL, MAX_LEVEL, MIN_LEVEL, setEpic, setLevelLimit, type RootState } from '../reducers';
+import { useAppDispatch, useAppSelector } from '../store';
+
+const messages = defineMessages({
+  label: { id: 'levelLimit.label', defaultMessage: 'Level limit' },
+  none: { id: 'levelLimit.none', defaultMessage: 'No limit' },
+  questlet: { id: 'levelLimit.questlet', defaultMessage: 'Questlet ({minLevel} - {maxLevel})' },
+  epic: { id: 'levelLimit.epic', defaultMessage: 'Epic Questlet ({minLevel} - {maxLevel})' },
+});
+
+type Choice = 'none' | 'questlet' | 'epic';
+
+const CHOICES: readonly { choice: Choice; message: MessageRef; maxLevel?: number }[] = [
+  { choice: 'none', message: messages.none },
+  { choice: 'questlet', message: messages.questlet, maxLevel: MAX_LEVEL },
+  { choice: 'epic', message: messages.epic, maxLevel: MAX_EPIC_LEVEL },
+];
+
+function choiceInForce(state: RootState): Choice {
+  if (!state.settings.levelLimit) return 'none';
+  return state.settings.epic ? 'epic' : 'questlet';
+}
+
+/** Arrow keys move between the choices; Enter or Space picks one. */
+function moveFocus(event: KeyboardEvent<HTMLElement>) {
+  const step = event.key === 'ArrowDown' ? 1 : event.key === 'ArrowUp' ? -1 : 0;
+  if (step === 0) return;
+  const options = Array.from(event.currentTarget.querySelectorAll<HTMLElement>('[role="radio"]'));
+  const index = options.findIndex((option) => option === document.activeElement);
+  const next = options[(index + step + options.length) % options.length];
+  if (next) {
+    event.preventDefault();
+    next.focus();
+  }
+}
+
+export function LevelLimitDialog() {
+  const open = useOverlayParams().has('levelLimit');
+  const { goBack } = useNavigation();
+  const dispatch = useAppDispatch();
+  const format = useFormat();
+  const current = useAppSelector(choiceInForce);
+  const titleId = useId();
+
+  const close = () => {
+    if (open) goBack();
+  };
+  const choose = (choice: Choice) => {
+    if (choice === 'none') {
+      dispatch(setLevelLimit(false));
+    } else {
+      dispatch(setEpic(choice === 'epic'));
+      dispatch(setLevelLimit(true));
+    }
+    close();
+  };
+
+  return (
+    <Dialog open={open} onClose={close} aria-labelledby={titleId}>
+      <DialogTitle id={titleId}>{format(messages.label)}</DialogTitle>
+      <List role="radiogroup" aria-labelledby={titleId} sx={{ pt: 0 }} onKeyDown={moveFocus}>
+        {CHOICES.map(({ choice, message, maxLevel }) => {
+          const checked = choice === current;
+          return (
+            <ListItemButton
+              key={choice}
+              role="radio"
+              aria-checked={checked}
+              tabIndex={checked ? 0 : -1}
+              autoFocus={checked}
+              onClick={() => choose(choice)}
+              sx={{ px: 3 }}
+            >
+              <ListItemIcon aria-hidden sx={{ minWidth: 48 }}>
+                <Radio checked={checked} tabIndex={-1} edge="start" disableRipple />
+              </ListItemIcon>
+              <ListItemText primary={format(message, maxLevel ? { minLevel: MIN_LEVEL, maxLevel } : undefined)} />
+            </ListItemButton>
+          );
+        })}
+      </List>
+    </Dialog>
+  );
+}
+
+export default LevelLimitDialog;

@@ -1,0 +1,70 @@
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { usePlatform } from '../platform';
+import { useAppSelector } from '../store';
+import { loadMessages, type LoadOptions } from './loadMessages';
+import { DEFAULT_LOCALE, detectLocale, getDirection } from './locales';
+import type { MessageCatalogue } from './messages';
+import { StaticLocaleProvider } from './StaticLocaleProvider';
+
+/** Fixed for the life of the page. */
+const DETECTED_LOCALE: string = detectLocale();
+
+const NO_MESSAGES: MessageCatalogue = {};
+
+type LocaleState =
+  | { readonly loading: true; readonly locale: string }
+  | { readonly loading: false; readonly locale: string; readonly messages: MessageCatalogue }
+  | { readonly loading: false; readonly locale: string; readonly error: unknown };
+
+export type MessageLoader = (locale: string, options: LoadOptions) => Promise<MessageCatalogue>;
+
+export interface LocaleProviderProps {
+  readonly children?: ReactNode;
+  /** The device's locale, detected once at load. */
+  readonly detectedLocale?: string;
+  readonly load?: MessageLoader;
+}
+
+/** A failed load shows the app in English with the default texts rather than nothing at all. */
+function shownLocale(state: LocaleState): string {
+  return 'error' in state ? DEFAULT_LOCALE : state.locale;
+}
+
+export function LocaleProvider({ children, detectedLocale = DETECTED_LOCALE, load = loadMessages }: LocaleProviderProps) {
+  const storedLocale = useAppSelector((present) => present.settings.locale);
+  const locale = storedLocale ? storedLocale : detectedLocale;
+  const relative = usePlatform().platformId !== 'browser';
+  const [state, setState] = useState<LocaleState>(() => ({ loading: true, locale }));
+
+  useEffect(() => {
+    // Cleared when the locale in force changes or the layer goes away: a late result is dropped.
+    let current = true;
+    load(locale, { relative }).then(
+      (messages) => {
+        if (current) setState({ loading: false, locale, messages });
+      },
+      (error: unknown) => {
+        if (!current) return;
+        console.warn(`Language file for "${locale}" could not be loaded; showing English`, error);
+        setState({ loading: false, locale, error });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [locale, relative, load]);
+
+  useLayoutEffect(() => {
+    const shown = shownLocale(state);
+    document.documentElement.lang = shown;
+    document.body.dir = getDirection(shown);
+  }, [state]);
+
+  // Nothing until the catalogue is in: no first frame in English.
+  if (state.loading) return null;
+  return (
+    <StaticLocaleProvider locale={shownLocale(state)} messages={'messages' in state ? state.messages : NO_MESSAGES}>
+      {children}
+    </StaticLocaleProvider>
+  );
+}

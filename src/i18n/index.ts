@@ -1,0 +1,11 @@
+export { DEFAULT_LOCALE, SUPPORTED_LOCALES, detectLocale, getDirection, isSupportedLocale } from './locales';
+export type { Direction, SupportedLocale } from './locales';
+export { defineMessages } from './messages';
+export type { MessageCatalogue, MessageId, MessageRef, MessageValues } from './messages';
+export { loadMessages, messagesUrl } from './loadMessages';
+export type { LoadOptions } from './loadMessages';
+export { StaticLocaleProvider, Text, useFormat, useLocale } from './StaticLocaleProvider';
+export type { Format, StaticLocaleProviderProps, TextProps } from './StaticLocaleProvider';
+export { LocaleProvider } from './LocaleProvider';
+export type { LocaleProviderProps, MessageLoader } from './LocaleProvider';
+export { DirectionProvider, useDirection } from './DirectionProvider';

@@ -1,0 +1,19 @@
+import type english from '../../languages/en.json';
+
+/** The ids of the English catalogue: a misspelt id fails the type check. */
+export type MessageId = keyof typeof english;
+
+/** Where a text is shown: its id and the English text that shows when the catalogue has none. */
+export interface MessageRef {
+  readonly id: MessageId;
+  readonly defaultMessage: string;
+}
+
+/** A language file in memory: message id to ICU text. */
+export type MessageCatalogue = Readonly<Record<string, string>>;
+
+export type MessageValues = Readonly<Record<string, string | number>>;
+
+export function defineMessages<const T extends Record<string, MessageRef>>(refs: T): T {
+  return refs;
+}

@@ -1,0 +1,40 @@
+export type {
+  Location,
+  LocationChange,
+  LocationHistory,
+  LocationListener,
+  OverlayParams,
+  OverlayValue,
+  QueryParams,
+  QueryValue,
+} from './types';
+export { parseQuery, stringifyQuery } from './query';
+export { matchLocationPath } from './match';
+export type { MatchOptions, PathMatch } from './match';
+export {
+  EDIT_KEY,
+  MULTI_KEY,
+  backFromFirstEntry,
+  isEditMode,
+  isMultiMode,
+  locationText,
+  normalizeQuery,
+  resolveLocation,
+  withEditMode,
+  withMultiMode,
+  withOverlay,
+} from './location';
+export { createLocationHistory } from './history';
+export { createBrowserLocationHistory } from './browserHistory';
+export type { BrowserWindow } from './browserHistory';
+export { createNavigation } from './navigation';
+export type { Navigation, NavigationTarget } from './navigation';
+export {
+  LocationProvider,
+  useEditMode,
+  useLocation,
+  useLocationHistory,
+  useMultiMode,
+  useNavigation,
+  useOverlayParams,
+} from './react';

@@ -1,0 +1,10 @@
+export type * from './types';
+export * from './actions';
+export { createMonster, createPlayer } from './factories';
+export { newId } from './ids';
+export { MAX_EPIC_LEVEL, MAX_LEVEL, MIN_LEVEL, isLevelDecrementBlocked, isLevelIncrementBlocked } from './levels';
+export { PlayerColorPalette } from './palette';
+export { initialRootState, rootReducer } from './root';
+export { monsterSideStrength, playerSideStrength } from './strength';
+export { changeCombatModifier, switchSingleMode } from './thunks';
+export * from './selectors';

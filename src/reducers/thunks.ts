@@ -1,0 +1,35 @@
+import { addPlayer, setCombatHelperBonus, setCombatPlayerBonus, setSingleMode, setSingleModePlayer, startCombat } from './actions';
+import { createPlayer } from './factories';
+import { hasRecord } from './maps';
+import type { Thunk } from './types';
+
+/** Turns single mode on or off; on, it reuses (or makes once) the single-mode player and starts a new combat for it. */
+export const switchSingleMode =
+  (on: boolean): Thunk =>
+  (dispatch, getState) => {
+    if (on) {
+      const { settings, players } = getState().present;
+      let playerId = settings.singleModePlayerId;
+      // A stale id would leave the single-mode screen without its player: make a new one.
+      if (!playerId || !hasRecord(players, playerId)) {
+        const player = createPlayer();
+        dispatch(addPlayer(player));
+        dispatch(setSingleModePlayer(player.id));
+        playerId = player.id;
+      }
+      dispatch(startCombat(playerId));
+    }
+    dispatch(setSingleMode(on));
+  };
+
+/** Adds `step` to the modifier of the combat's helper or player, read when the thunk runs so quick taps add up. */
+export const changeCombatModifier =
+  (playerId: string, step: number): Thunk =>
+  (dispatch, getState) => {
+    const { combat } = getState().present;
+    if (combat.helperId !== null && playerId === combat.helperId) {
+      dispatch(setCombatHelperBonus(combat.helperBonus + step));
+    } else {
+      dispatch(setCombatPlayerBonus(combat.playerBonus + step));
+    }
+  };

@@ -1,0 +1,32 @@
+import { MIN_LEVEL, getRecord, resetPlayers, setCombatPlayerBonus } from '../../../reducers';
+import type { RootState, Thunk } from '../../../reducers';
+import { clearHistory, useAppDispatch, useAppSelector } from '../../../store';
+
+/** Reset in single mode brings back level 1, gear 0 and modifier 0: the whole counter's start. */
+export function isSingleModeResetDisabled(state: RootState): boolean {
+  const player = getRecord(state.players, state.combat.playerId);
+  if (!player) return true;
+  return player.level === MIN_LEVEL && player.gear === 0 && state.combat.playerBonus === 0;
+}
+
+/** One step on the state at the moment of the click; afterwards nothing can be undone. */
+export function resetSingleMode(): Thunk {
+  return (dispatch, getState) => {
+    const { combat } = getState().present;
+    if (combat.playerId !== null) dispatch(resetPlayers([combat.playerId]));
+    dispatch(setCombatPlayerBonus(0));
+    dispatch(clearHistory());
+  };
+}
+
+export interface SingleModeReset {
+  disabled: boolean;
+  reset(): void;
+}
+
+/** For the home app bar's Reset button while single mode is on. */
+export function useSingleModeReset(): SingleModeReset {
+  const dispatch = useAppDispatch();
+  const disabled = useAppSelector(isSingleModeResetDisabled);
+  return { disabled, reset: () => dispatch(resetSingleMode()) };
+}

@@ -1,0 +1,84 @@
+import { createTheme } from '@mui/material/styles';
+import type { PaletteMode, Theme, ThemeOptions } from '@mui/material/styles';
+import { common, orange } from '@mui/material/colors';
+import { snackbarClasses } from '@mui/material/Snackbar';
+import type { Direction } from '../i18n';
+import { mergeOptions } from './mergeOptions';
+import { getThemeRecord } from './registry';
+
+/** Width classes: small from 600 px, medium from 960 px, large from 1280 px. */
+export const BREAKPOINTS = { xs: 0, sm: 600, md: 960, lg: 1280, xl: 1920 } as const;
+
+export const FONT_STACK = [
+  'system-ui',
+  '-apple-system',
+  '"Roboto"',
+  '"San Francisco"',
+  '"Helvetica"',
+  '"Arial"',
+  'sans-serif',
+].join(', ');
+
+const MEDIUM_UP = `@media (min-width:${BREAKPOINTS.md}px)`;
+const SMALL_UP = `@media (min-width:${BREAKPOINTS.sm}px)`;
+const SMALL_DOWN = `@media (max-width:${BREAKPOINTS.sm - 0.05}px)`;
+const SAFE_AREA_SUPPORTED = '@supports (left: max(0px, env(safe-area-inset-left)))';
+
+export interface AppThemeInput {
+  /** A theme key; keys outside the registry show the initial theme. */
+  readonly id: string;
+  readonly mode: PaletteMode;
+  readonly pureBlack: boolean;
+  readonly direction: Direction;
+  readonly isIos: boolean;
+}
+
+/** The options every theme starts from, before its record's overrides. */
+export function createBaseOptions({ mode, pureBlack, direction, isIos }: Omit<AppThemeInput, 'id'>): ThemeOptions {
+  return {
+    direction,
+    breakpoints: { values: BREAKPOINTS },
+    palette: {
+      mode,
+      secondary: { main: orange.A400 },
+      ...(mode === 'dark' && pureBlack ? { background: { default: common.black, paper: common.black } } : {}),
+    },
+    typography: { fontFamily: FONT_STACK },
+    mixins: { toolbar: { minHeight: 56, [MEDIUM_UP]: { minHeight: 64 } } },
+    components: {
+      // Width classes must be right on the first render, or layouts flash between them.
+      MuiUseMediaQuery: { defaultProps: { noSsr: true } },
+      MuiDialog: {
+        styleOverrides: {
+          paper: { variants: [{ props: { scroll: 'paper' }, style: { maxHeight: 'calc(100% - 32px)' } }] },
+        },
+      },
+      MuiSnackbar: {
+        styleOverrides: {
+          root: {
+            // Keeps notices clear of notches and rounded corners.
+            [SAFE_AREA_SUPPORTED]: {
+              [SMALL_DOWN]: {
+                left: 'max(8px, env(safe-area-inset-left))',
+                right: 'max(8px, env(safe-area-inset-right))',
+              },
+              [SMALL_UP]: {
+                [`&.${snackbarClasses.anchorOriginBottomLeft}`]: {
+                  left: 'max(24px, env(safe-area-inset-left))',
+                  right: 'auto',
+                },
+              },
+            },
+          },
+        },
+      },
+      // iOS turns taps into hovers, which would leave tooltips hanging over the buttons.
+      ...(isIos ? { MuiTooltip: { defaultProps: { disableHoverListener: true, disableTouchListener: true } } } : {}),
+      ...(mode === 'light' ? { MuiIconButton: { defaultProps: { color: 'inherit' } } } : {}),
+    },
+  };
+}
+
+export function createAppTheme(input: AppThemeInput): Theme {
+  return createTheme(mergeOptions(createBaseOptions(input), getThemeRecord(input.id).theme));
+}

@@ -1,0 +1,17 @@
+export { ThemeRegistry, THEME_KEYS, DEFAULT_THEME_KEY, getThemeRecord, isThemeKey, sortThemeRecords } from './registry';
+export type { ThemeKey, ThemeRecord } from './registry';
+export { default as themeMessages } from './messages';
+export {
+  readPendingTheme,
+  effectiveThemeChoice,
+  resolvePaletteMode,
+  pendingThemeParams,
+} from './choice';
+export type { PendingTheme, EditedTheme } from './choice';
+export { createAppTheme, createBaseOptions, BREAKPOINTS, FONT_STACK } from './createAppTheme';
+export type { AppThemeInput } from './createAppTheme';
+export { mergeOptions } from './mergeOptions';
+export { statusBarInputs, decideStatusBar, darkenByHalf } from './statusBar';
+export type { StatusBarInputs, StatusBarDecision } from './statusBar';
+export { AugmentedThemeProvider } from './AugmentedThemeProvider';
+export type { AugmentedThemeProviderProps } from './AugmentedThemeProvider';

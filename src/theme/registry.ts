@@ -1,0 +1,89 @@
+import type { ThemeOptions } from '@mui/material/styles';
+import { brown, common, grey, lightBlue, lightGreen, orange, red, yellow } from '@mui/material/colors';
+import type { MessageRef } from '../i18n';
+import { LIGHT_TEXT_PRIMARY } from './colors';
+import messages from './messages';
+
+export const THEME_KEYS = ['cindral', 'saltmark', 'mirewood', 'oldstone', 'questlet', 'nightvane', 'brightcape'] as const;
+
+export type ThemeKey = (typeof THEME_KEYS)[number];
+
+export const DEFAULT_THEME_KEY: ThemeKey = 'questlet';
+
+export interface ThemeRecord {
+  readonly key: ThemeKey;
+  readonly name: MessageRef;
+  /** Laid over the base options by deep merge. */
+  readonly theme: ThemeOptions;
+}
+
+function coloured(key: ThemeKey, primary: string, avatar: string = primary, extra: ThemeOptions = {}): ThemeRecord {
+  return {
+    key,
+    name: messages[key],
+    theme: { ...extra, palette: { primary: { main: primary }, avatar: { default: avatar } } },
+  };
+}
+
+const oldstone = coloured('oldstone', grey[700], grey[500], {
+  components: {
+    MuiAppBar: {
+      styleOverrides: {
+        // Through the kit's own variables, so that dark mode still draws its dark app bar.
+        colorPrimary: { '--AppBar-background': grey[200], '--AppBar-color': LIGHT_TEXT_PRIMARY },
+      },
+    },
+    MuiButton: {
+      styleOverrides: {
+        root: {
+          variants: [
+            {
+              props: { variant: 'contained', color: 'primary' },
+              style: {
+                color: common.black,
+                backgroundColor: grey[200],
+                '&:hover': {
+                  backgroundColor: grey[400],
+                  '@media (hover: none)': { backgroundColor: grey[200] },
+                },
+              },
+            },
+          ],
+        },
+      },
+    },
+  },
+});
+
+const questlet = coloured('questlet', brown[500]);
+
+export const ThemeRegistry: ReadonlyMap<string, ThemeRecord> = new Map(
+  [
+    coloured('cindral', orange[800]),
+    coloured('saltmark', red[700]),
+    coloured('mirewood', lightGreen[700]),
+    oldstone,
+    questlet,
+    coloured('nightvane', lightBlue[600]),
+    coloured('brightcape', yellow[600]),
+  ].map((record) => [record.key, record]),
+);
+
+export function isThemeKey(id: unknown): id is ThemeKey {
+  return typeof id === 'string' && ThemeRegistry.has(id);
+}
+
+/** Keys outside the registry (hand-written locations, foreign saved states) show the initial theme. */
+export function getThemeRecord(id: unknown): ThemeRecord {
+  return (typeof id === 'string' && ThemeRegistry.get(id)) || questlet;
+}
+
+/** By the names' character codes, not by locale collation, so the order is the same on every device. */
+export function sortThemeRecords(
+  records: Iterable<ThemeRecord>,
+  format: (ref: MessageRef) => string,
+): ThemeRecord[] {
+  return Array.from(records, (record) => ({ record, label: format(record.name) }))
+    .sort((a, b) => (a.label < b.label ? -1 : a.label > b.label ? 1 : 0))
+    .map(({ record }) => record);
+}
