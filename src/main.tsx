@@ -1,4 +1,22 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { createBrowserLocationHistory } from './navigation';
+import { createBrowserBridge, createCrashReportHook, createCrashReporter, createStartupGate } from './platform';
+import { Root } from './Root';
+import { createAppStore } from './store';
 
-const root = document.getElementById('root');
-if (root) createRoot(root).render(<p>Questlet</p>);
+// Everything here is made once at load, before the chain is first built.
+const bridge = createBrowserBridge();
+const reporter = createCrashReporter({ dsn: import.meta.env.VITE_CRASH_REPORT_DSN, release: __APP_VERSION__ });
+const store = createAppStore({ crashReporter: createCrashReportHook(reporter) });
+const history = createBrowserLocationHistory();
+const gate = createStartupGate({ bridge, startCrashReporting: () => reporter.start() });
+
+const container = document.getElementById('root');
+if (container) {
+  createRoot(container).render(
+    <StrictMode>
+      <Root bridge={bridge} history={history} store={store} gate={gate} reporter={reporter} />
+    </StrictMode>,
+  );
+}

@@ -10,9 +10,12 @@ export function normalizeQuery(query: string): string {
   return query.startsWith('?') ? query : `?${query}`;
 }
 
-/** Always one leading "/" so that no path can name another origin ("//host", "/\host"). */
+/**
+ * Always one leading "/" so that no path can name another origin ("//host", "/\host"; URL
+ * parsers drop tabs and newlines, so they go first).
+ */
 function normalizePath(path: string): string {
-  return `/${path.replace(/^[/\\]+/, '')}`;
+  return `/${path.replace(/[\t\n\r]/g, '').replace(/^[/\\]+/, '')}`;
 }
 
 /** A path text is taken whole (with its query part); a partial Location keeps the current path. */

@@ -53,7 +53,7 @@ function rgba(color: string): readonly number[] | undefined {
   try {
     const { type, values } = decomposeColor(color.startsWith('hsl') ? hslToRgb(color) : color);
     if (!type.startsWith('rgb')) return undefined;
-    return [values[0], values[1], values[2], type === 'rgba' ? values[3] : 1];
+    return [values[0], values[1], values[2], type === 'rgba' ? (values[3] ?? 1) : 1];
   } catch {
     return undefined;
   }

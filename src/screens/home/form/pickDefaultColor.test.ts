@@ -19,7 +19,7 @@ describe('pickDefaultColor', () => {
     ['17 colours taken', palette.slice(0, 16).concat(palette[17]), 0.5, palette[16]],
     ['all 18 taken: any colour', palette, 0.999, palette[17]],
     ['players without colour are skipped', [undefined, palette[0]], 0, palette[1]],
-    ['free colours stay in palette order', [palette[1]], 0.1, palette[0]],
+    ['a taken colour is skipped, the rest keep palette order', [palette[1]], 0.06, palette[2]],
   ])('%s', (_case, colors, draw, expected) => {
     expect(pickDefaultColor(playersWith(colors), () => draw)).toBe(expected);
   });

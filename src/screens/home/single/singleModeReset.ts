@@ -1,6 +1,8 @@
+import { useCallback, useContext } from 'react';
 import { MIN_LEVEL, getRecord, resetPlayers, setCombatPlayerBonus } from '../../../reducers';
 import type { RootState, Thunk } from '../../../reducers';
 import { clearHistory, useAppDispatch, useAppSelector } from '../../../store';
+import { UndoContext } from '../../../components/undo';
 
 /** Reset in single mode brings back level 1, gear 0 and modifier 0: the whole counter's start. */
 export function isSingleModeResetDisabled(state: RootState): boolean {
@@ -28,5 +30,12 @@ export interface SingleModeReset {
 export function useSingleModeReset(): SingleModeReset {
   const dispatch = useAppDispatch();
   const disabled = useAppSelector(isSingleModeResetDisabled);
-  return { disabled, reset: () => dispatch(resetSingleMode()) };
+  const undo = useContext(UndoContext);
+  const setNotice = undo?.setMessage;
+  const reset = useCallback(() => {
+    dispatch(resetSingleMode());
+    // An older notice would offer an undo that the cleared history can no longer perform.
+    setNotice?.(null);
+  }, [dispatch, setNotice]);
+  return { disabled, reset };
 }

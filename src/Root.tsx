@@ -1,0 +1,44 @@
+import { Suspense } from 'react';
+import { App } from './App';
+import { DirectionProvider, LocaleProvider } from './i18n';
+import { LocationProvider } from './navigation';
+import type { LocationHistory } from './navigation';
+import { DeviceReadyProvider, PlatformProvider, WakeLockProvider } from './platform';
+import type { CrashReporter, PlatformBridge, StartupGate } from './platform';
+import { StoreProvider } from './store';
+import type { AppStore } from './store';
+import { AugmentedThemeProvider } from './theme';
+
+export interface RootProps {
+  bridge: PlatformBridge;
+  history: LocationHistory;
+  store: AppStore;
+  gate: StartupGate;
+  reporter?: Pick<CrashReporter, 'addBreadcrumb'>;
+}
+
+/** The provider chain, outermost first; the bridge is a plain context around all of it. */
+export function Root({ bridge, history, store, gate, reporter }: RootProps) {
+  return (
+    <PlatformProvider bridge={bridge}>
+      <LocationProvider history={history}>
+        <StoreProvider store={store}>
+          {/* While the gate or a layer below waits, only the page's background shows. */}
+          <Suspense fallback={null}>
+            <DeviceReadyProvider gate={gate} reporter={reporter}>
+              <WakeLockProvider>
+                <LocaleProvider>
+                  <DirectionProvider>
+                    <AugmentedThemeProvider>
+                      <App />
+                    </AugmentedThemeProvider>
+                  </DirectionProvider>
+                </LocaleProvider>
+              </WakeLockProvider>
+            </DeviceReadyProvider>
+          </Suspense>
+        </StoreProvider>
+      </LocationProvider>
+    </PlatformProvider>
+  );
+}

@@ -1,0 +1,73 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import HoldRepeatButton from './HoldRepeatButton';
+
+type Step = ['down'] | ['wait', number] | ['move', number] | ['up', number] | ['cancel'] | ['disable'];
+
+function setup() {
+  const onAction = vi.fn();
+  const ui = (disabled: boolean) => (
+    <HoldRepeatButton aria-label="Increase Level" disabled={disabled} onAction={onAction}>
+      +
+    </HoldRepeatButton>
+  );
+  const { rerender, unmount } = render(ui(false));
+  const button = screen.getByRole('button', { name: 'Increase Level' });
+  const run = (step: Step) => {
+    const at = (dx: number) => ({ pointerId: 1, button: 0, clientX: 10 + dx, clientY: 10 });
+    switch (step[0]) {
+      case 'down':
+        return fireEvent.pointerDown(button, at(0));
+      case 'wait':
+        return act(() => void vi.advanceTimersByTime(step[1]));
+      case 'move':
+        return fireEvent.pointerMove(button, at(step[1]));
+      case 'up':
+        return fireEvent.pointerUp(button, at(step[1]));
+      case 'cancel':
+        return fireEvent.pointerCancel(button, at(0));
+      case 'disable':
+        return rerender(ui(true));
+    }
+  };
+  return { onAction, button, run, unmount };
+}
+
+describe('HoldRepeatButton', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each<[string, Step[], number]>([
+    ['a short tap fires once on release', [['down'], ['wait', 100], ['up', 0]], 1],
+    ['a 400 ms hold fires once, on release', [['down'], ['wait', 400], ['up', 0]], 1],
+    ['a 600 ms hold fires once, at 500 ms, and not on release', [['down'], ['wait', 600], ['up', 0]], 1],
+    ['a 1.1 s hold fires three times', [['down'], ['wait', 1100], ['up', 0], ['wait', 1000]], 3],
+    ['a tap that moved 4 px fires nothing', [['down'], ['move', 4], ['up', 4]], 0],
+    ['a tap that moved 3 px fires once', [['down'], ['move', 3], ['up', 3]], 1],
+    ['a pan (more than 3 px) before 500 ms starts no repeat', [['down'], ['move', 20], ['wait', 1000], ['up', 20]], 0],
+    ['a pointer cancel fires nothing', [['down'], ['wait', 100], ['cancel'], ['wait', 1000]], 0],
+    ['becoming disabled mid-hold stops at once', [['down'], ['wait', 600], ['disable'], ['wait', 1000], ['up', 0]], 1],
+  ])('%s', (_, steps, fired) => {
+    const { onAction, run } = setup();
+    steps.forEach(run);
+    expect(onAction).toHaveBeenCalledTimes(fired);
+  });
+
+  it('fires on Space and Enter, again on each key repeat, but never on the click', () => {
+    const { onAction, button } = setup();
+    fireEvent.click(button);
+    expect(onAction).not.toHaveBeenCalled();
+    fireEvent.keyDown(button, { key: ' ' });
+    fireEvent.keyDown(button, { key: 'Enter' });
+    fireEvent.keyDown(button, { key: 'Enter', repeat: true });
+    expect(onAction).toHaveBeenCalledTimes(3);
+  });
+
+  it('stops its timers when removed', () => {
+    const { onAction, run, unmount } = setup();
+    run(['down']);
+    unmount();
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(onAction).not.toHaveBeenCalled();
+  });
+});

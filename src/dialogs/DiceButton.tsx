@@ -1,0 +1,29 @@
+import { Icons, TopIconButton, type TopIconButtonProps } from '../components';
+import { defineMessages, useFormat } from '../i18n';
+import { useNavigation } from '../navigation';
+import { throwDice } from '../reducers';
+import { useAppDispatch } from '../store';
+
+const messages = defineMessages({
+  dice: { id: 'dice', defaultMessage: 'Dice' },
+});
+
+export type DiceButtonProps = Omit<TopIconButtonProps, 'label' | 'tooltip' | 'children' | 'onClick'>;
+
+/** Throws first, so the dialog opens on the new value; the dialog's query replaces every other overlay. */
+export function DiceButton(props: DiceButtonProps) {
+  const dispatch = useAppDispatch();
+  const { navigateTo } = useNavigation();
+  const format = useFormat();
+  const handleClick = () => {
+    dispatch(throwDice());
+    navigateTo({ query: '?dice' });
+  };
+  return (
+    <TopIconButton label={format(messages.dice)} tooltip {...props} onClick={handleClick}>
+      <Icons.dice />
+    </TopIconButton>
+  );
+}
+
+export default DiceButton;

@@ -1,0 +1,118 @@
+import Checkbox from '@mui/material/Checkbox';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import FormControl from '@mui/material/FormControl';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import FormLabel from '@mui/material/FormLabel';
+import Radio from '@mui/material/Radio';
+import RadioGroup from '@mui/material/RadioGroup';
+import { useId, useMemo, useState, type FormEvent } from 'react';
+import { CancelButton, OkButton } from '../components';
+import { useFormat } from '../i18n';
+import { useNavigation, useOverlayParams } from '../navigation';
+import { selectTheme, setTheme, type ThemeMode } from '../reducers';
+import { useAppDispatch, useAppSelector } from '../store';
+import { ThemeRegistry, sortThemeRecords, type EditedTheme } from '../theme';
+import { THEME_KEY, queryWithPendingTheme, readEditedTheme, sameEditedTheme, themeToStore } from './theme/editedTheme';
+import messages from './theme/messages';
+
+export const THEME_FORM_ID = 'theme-setup';
+
+const MODES: readonly { value: ThemeMode | ''; label: keyof typeof messages }[] = [
+  { value: '', label: 'auto' },
+  { value: 'light', label: 'light' },
+  { value: 'dark', label: 'dark' },
+];
+
+/** Open while the location holds `theme`; every edit replaces the entry, so the app behind previews it. */
+export function ThemeDialog() {
+  const params = useOverlayParams();
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const format = useFormat();
+  const stored = useAppSelector(selectTheme);
+  const titleId = useId();
+  const modeLabelId = useId();
+  const colorLabelId = useId();
+
+  const open = params.has(THEME_KEY);
+  const current = readEditedTheme(stored, params.get(THEME_KEY));
+  // While the dialog fades out the parameter is gone; keep showing what was chosen.
+  const [shown, setShown] = useState(current);
+  if (open && !sameEditedTheme(shown, current)) setShown(current);
+  const edited = open ? current : shown;
+
+  const records = useMemo(() => sortThemeRecords(ThemeRegistry.values(), format), [format]);
+
+  const change = (next: Partial<EditedTheme>) => {
+    if (!open) return;
+    navigation.navigateTo({ query: queryWithPendingTheme(params, { ...edited, ...next }) }, true);
+  };
+  const close = () => {
+    if (open) navigation.goBack();
+  };
+  const submit = (event: FormEvent<HTMLFormElement>) => {
+    event.preventDefault();
+    if (!open) return;
+    dispatch(setTheme(themeToStore(edited)));
+    navigation.goBack();
+  };
+
+  return (
+    <Dialog open={open} onClose={close} aria-labelledby={titleId} scroll="paper">
+      <DialogTitle id={titleId}>{format(messages.title)}</DialogTitle>
+      <DialogContent dividers>
+        <form id={THEME_FORM_ID} onSubmit={submit} noValidate>
+          <FormControl component="fieldset" sx={{ display: 'flex', mb: 2 }}>
+            <FormLabel component="legend" id={modeLabelId}>
+              {format(messages.mode)}
+            </FormLabel>
+            <RadioGroup
+              name="mode"
+              aria-labelledby={modeLabelId}
+              value={edited.mode ?? ''}
+              onChange={(_event, value) => change({ mode: value === 'light' || value === 'dark' ? value : '' })}
+            >
+              {MODES.map(({ value, label }) => (
+                <FormControlLabel key={label} value={value} control={<Radio />} label={format(messages[label])} />
+              ))}
+            </RadioGroup>
+            <FormControlLabel
+              control={
+                <Checkbox
+                  name="pureBlack"
+                  checked={edited.pureBlack}
+                  onChange={(_event, checked) => change({ pureBlack: checked })}
+                />
+              }
+              label={format(messages.pureBlack)}
+            />
+          </FormControl>
+          <FormControl component="fieldset" sx={{ display: 'flex' }}>
+            <FormLabel component="legend" id={colorLabelId}>
+              {format(messages.color)}
+            </FormLabel>
+            <RadioGroup
+              name="id"
+              aria-labelledby={colorLabelId}
+              value={edited.id}
+              onChange={(_event, value) => change({ id: value })}
+            >
+              {records.map((record) => (
+                <FormControlLabel key={record.key} value={record.key} control={<Radio />} label={format(record.name)} />
+              ))}
+            </RadioGroup>
+          </FormControl>
+        </form>
+      </DialogContent>
+      <DialogActions>
+        <CancelButton onClick={close} />
+        <OkButton form={THEME_FORM_ID} />
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+export default ThemeDialog;

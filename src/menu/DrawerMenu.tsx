@@ -1,0 +1,57 @@
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { useTheme } from '@mui/material/styles';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { useEditMode, useLocation, useNavigation, useOverlayParams } from '../navigation';
+import { IS_IOS } from '../platform';
+import { MENU_KEY, isDrawerOpen, isSwipeToOpenEnabled } from './drawerRules';
+import { MenuContext, MenuType } from './MenuContext';
+import MenuList from './MenuList';
+
+const DRAWER_CONTEXT = { type: MenuType.Drawer, collapsed: false } as const;
+
+/** Open exactly while the location holds a bare `menu`; every way of closing goes one entry back. */
+export default function DrawerMenu() {
+  const theme = useTheme();
+  const wide = useMediaQuery(theme.breakpoints.up('md'), { noSsr: true });
+  const params = useOverlayParams();
+  const { path } = useLocation();
+  const editMode = useEditMode();
+  const navigation = useNavigation();
+  const open = isDrawerOpen(params);
+  const swipeToOpen = isSwipeToOpenEnabled({ isIos: IS_IOS, wide, path, editMode, overlayCount: params.size });
+
+  const handleOpen = () => {
+    if (!open && swipeToOpen) navigation.openOverlay(MENU_KEY, null);
+  };
+  const handleClose = () => {
+    if (open) navigation.goBack();
+  };
+
+  return (
+    <SwipeableDrawer
+      anchor="left"
+      open={open}
+      onOpen={handleOpen}
+      onClose={handleClose}
+      disableSwipeToOpen={!swipeToOpen}
+      disableDiscovery={IS_IOS}
+      disableBackdropTransition={!IS_IOS}
+      sx={{ zIndex: theme.zIndex.modal }}
+      slotProps={{
+        paper: {
+          sx: {
+            width: 'calc(100% - 56px)',
+            maxWidth: 'calc(320px + env(safe-area-inset-left, 0px))',
+            paddingTop: 'env(safe-area-inset-top, 0px)',
+          },
+        },
+      }}
+    >
+      <MenuContext value={DRAWER_CONTEXT}>
+        <MenuList />
+      </MenuContext>
+    </SwipeableDrawer>
+  );
+}
+
+export { DrawerMenu };

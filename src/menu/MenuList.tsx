@@ -1,0 +1,31 @@
+import Box from '@mui/material/Box';
+import List from '@mui/material/List';
+import { useFormat } from '../i18n';
+import messages from './messages';
+import KeepAwakeMenuItem from './items/KeepAwakeMenuItem';
+import LevelLimitMenuItem from './items/LevelLimitMenuItem';
+import PrivacyMenuItem from './items/PrivacyMenuItem';
+import RateAppMenuItem from './items/RateAppMenuItem';
+import ShareMenuItem from './items/ShareMenuItem';
+import SingleModeMenuItem from './items/SingleModeMenuItem';
+import ThemeMenuItem from './items/ThemeMenuItem';
+import VersionMenuItem from './items/VersionMenuItem';
+
+/** The entries in their fixed order; each one that does not apply here renders nothing. */
+export default function MenuList() {
+  const format = useFormat();
+  return (
+    <Box component="nav" aria-label={format(messages.menu)}>
+      <List>
+      <ThemeMenuItem />
+      <SingleModeMenuItem />
+      <LevelLimitMenuItem />
+      <KeepAwakeMenuItem />
+      <RateAppMenuItem />
+      <ShareMenuItem />
+      <PrivacyMenuItem />
+      <VersionMenuItem />
+      </List>
+    </Box>
+  );
+}

@@ -1,0 +1,11 @@
+export { default as DrawerMenu } from './DrawerMenu';
+export { default as SidebarMenu } from './SidebarMenu';
+export { default as MenuList } from './MenuList';
+export { default as MenuEntry } from './MenuEntry';
+export type { MenuEntryProps } from './MenuEntry';
+export { MenuContext, MenuType, useMenuContext } from './MenuContext';
+export type { MenuContextValue } from './MenuContext';
+export { isDrawerOpen, isSwipeToOpenEnabled, dialogFromMenu } from './drawerRules';
+export type { SwipeConditions, OverlayTarget } from './drawerRules';
+export { AppUpdateProvider, useAppUpdate } from './update';
+export type { AppUpdate } from './update';

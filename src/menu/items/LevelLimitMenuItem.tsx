@@ -1,0 +1,40 @@
+import { Icons } from '../../components';
+import { useFormat, type MessageRef } from '../../i18n';
+import { useNavigation, useOverlayParams } from '../../navigation';
+import { MAX_EPIC_LEVEL, MAX_LEVEL, MIN_LEVEL, type RootState } from '../../reducers';
+import { useAppSelector } from '../../store';
+import { dialogFromMenu } from '../drawerRules';
+import MenuEntry from '../MenuEntry';
+import messages from '../messages';
+
+type LimitInForce = 'none' | 'questlet' | 'epic';
+
+function limitInForce(state: RootState): LimitInForce {
+  if (!state.settings.levelLimit) return 'none';
+  return state.settings.epic ? 'epic' : 'questlet';
+}
+
+const LIMIT_TEXT: Record<LimitInForce, { message: MessageRef; maxLevel?: number }> = {
+  none: { message: messages.levelLimitNone },
+  questlet: { message: messages.levelLimitQuestlet, maxLevel: MAX_LEVEL },
+  epic: { message: messages.levelLimitEpic, maxLevel: MAX_EPIC_LEVEL },
+};
+
+export default function LevelLimitMenuItem() {
+  const format = useFormat();
+  const navigation = useNavigation();
+  const params = useOverlayParams();
+  const { message, maxLevel } = LIMIT_TEXT[useAppSelector(limitInForce)];
+  const open = () => {
+    const { query, replace } = dialogFromMenu(params, 'levelLimit');
+    navigation.navigateTo({ query }, replace);
+  };
+  return (
+    <MenuEntry
+      icon={<Icons.levelLimit />}
+      primary={format(messages.levelLimit)}
+      secondary={format(message, maxLevel === undefined ? undefined : { minLevel: MIN_LEVEL, maxLevel })}
+      onClick={open}
+    />
+  );
+}

@@ -1,0 +1,33 @@
+import { Icons } from '../../components';
+import { useFormat } from '../../i18n';
+import { parseQuery, useNavigation, useOverlayParams } from '../../navigation';
+import { usePlatform } from '../../platform';
+import { isDrawerOpen } from '../drawerRules';
+import { WEBSITE_URL } from '../links';
+import MenuEntry from '../MenuEntry';
+import messages from '../messages';
+import { hasPhoneBridge, isShareAvailable, pageOrigin } from '../platformFeatures';
+
+export default function ShareMenuItem() {
+  const format = useFormat();
+  const bridge = usePlatform();
+  const navigation = useNavigation();
+  const params = useOverlayParams();
+  if (!isShareAvailable(bridge)) return null;
+  const share = async () => {
+    const fromDrawer = isDrawerOpen(params);
+    let completed = false;
+    try {
+      completed = await bridge.share({
+        title: format(messages.share),
+        text: format(messages.shareText),
+        url: hasPhoneBridge(bridge) ? WEBSITE_URL : pageOrigin(bridge),
+      });
+    } catch {
+      // A failed share is treated like a cancelled one.
+    }
+    // Closed by hand while the sheet was up: stepping back again would close something else.
+    if (completed && fromDrawer && isDrawerOpen(parseQuery(navigation.getLocation().query))) navigation.goBack();
+  };
+  return <MenuEntry icon={<Icons.share />} primary={format(messages.share)} onClick={() => void share()} />;
+}

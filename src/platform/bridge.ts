@@ -1,0 +1,62 @@
+export interface BackButtonEvent {
+  /** Keeps the platform's own action (leaving the app) from running. */
+  preventDefault(): void;
+}
+
+export type BackButtonHandler = (event: BackButtonEvent) => void;
+
+export interface KeepAwakeFacility {
+  keepAwake(): Promise<void> | void;
+  allowSleep(): Promise<void> | void;
+}
+
+export interface StatusBarFacility {
+  setStyle(style: 'light' | 'dark'): void;
+  setBackgroundColor(hex: string): void;
+}
+
+export interface KeyboardFacility {
+  setAppearance(appearance: 'light' | 'dark'): void;
+}
+
+export interface ShareOptions {
+  title?: string;
+  text?: string;
+  url?: string;
+}
+
+/** A granted screen wake lock (W3C WakeLockSentinel, as far as it is used). */
+export interface ScreenWakeLockHandle {
+  readonly released?: boolean;
+  release(): Promise<void>;
+  addEventListener?(type: 'release', listener: () => void): void;
+}
+
+/** The platform's screen wake lock (W3C navigator.wakeLock). */
+export interface ScreenWakeLock {
+  request(type: 'screen'): Promise<ScreenWakeLockHandle>;
+}
+
+/** Everything the app asks of the phone or the browser; screens never touch those globals. */
+export interface PlatformBridge {
+  /** Fires once; a late subscriber is called at once. */
+  onDeviceReady(callback: () => void): void;
+  /** Returns the unsubscribe function. */
+  onBackButton(handler: BackButtonHandler): () => void;
+  exitApp(): void;
+  /** "browser", "android", "ios", "windows"… */
+  readonly platformId: string;
+  /** The build information's debug flag. */
+  readonly isDebug: boolean;
+  readonly keepAwake?: KeepAwakeFacility;
+  /** Used by the keep-awake service only where `keepAwake` is absent. */
+  readonly screenWakeLock?: ScreenWakeLock;
+  readonly statusBar?: StatusBarFacility;
+  readonly keyboard?: KeyboardFacility;
+  /** true when the share was completed. */
+  share(options: ShareOptions): Promise<boolean>;
+  /** Opens an outward link with no opener and no referrer. */
+  openLink(url: string): void;
+  vibrate(ms: number): void;
+  setTitleBarBackButtonVisible?(visible: boolean): void;
+}

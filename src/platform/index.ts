@@ -1,0 +1,29 @@
+export type {
+  BackButtonEvent,
+  BackButtonHandler,
+  KeepAwakeFacility,
+  KeyboardFacility,
+  PlatformBridge,
+  ScreenWakeLock,
+  ScreenWakeLockHandle,
+  ShareOptions,
+  StatusBarFacility,
+} from './bridge';
+export { createBrowserBridge } from './browserBridge';
+export { createTestBridge } from './testBridge';
+export type { BridgeCall, TestBridge, TestBridgeOptions } from './testBridge';
+export { PlatformProvider, usePlatform } from './PlatformProvider';
+export { IS_IOS, isIosPlatform } from './ios';
+export {
+  ACTION_BREADCRUMB_CATEGORY,
+  NAVIGATION_BREADCRUMB_CATEGORY,
+  STATE_CONTEXT_NAME,
+  createCrashReportHook,
+  createCrashReporter,
+} from './crashReport';
+export type { Breadcrumb, CrashReportHook, CrashReporter, CrashReporterOptions, ReporterSdk } from './crashReport';
+export { createStartupGate } from './startupGate';
+export type { StartupGate, StartupStatus } from './startupGate';
+export { DeviceReadyProvider } from './DeviceReadyProvider';
+export { WakeLockProvider, useWakeLock } from './WakeLockProvider';
+export type { WakeLockService } from './WakeLockProvider';

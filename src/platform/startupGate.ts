@@ -1,0 +1,85 @@
+import type { PlatformBridge } from './bridge';
+
+export type StartupStatus = 'pending' | 'success' | 'error';
+
+/** A one-shot resource: a layer that reads it waits (suspends) until the start-up work settles. */
+export interface StartupGate {
+  readonly status: StartupStatus;
+  /** The failure, when `status` is "error". */
+  readonly error: unknown;
+  /** Suspends while pending, raises the error after a failure, returns after success. */
+  read(): void;
+  /** Resolves (never rejects) once the gate has settled. */
+  readonly settled: Promise<void>;
+}
+
+export function createGate(work: Promise<unknown>): StartupGate {
+  let status: StartupStatus = 'pending';
+  let error: unknown;
+  const settled = work.then(
+    () => {
+      status = 'success';
+    },
+    (failure: unknown) => {
+      status = 'error';
+      error = failure;
+    },
+  );
+  return {
+    get status() {
+      return status;
+    },
+    get error() {
+      return error;
+    },
+    read() {
+      if (status === 'pending') throw settled;
+      if (status === 'error') throw error;
+    },
+    settled,
+  };
+}
+
+export interface StartupGateOptions {
+  bridge: Pick<PlatformBridge, 'onDeviceReady' | 'isDebug'>;
+  /** Loads and starts crash reporting; release builds only. */
+  startCrashReporting(): Promise<void>;
+  /** How long the reporter may take to load before the gate opens without it. */
+  reporterTimeoutMs?: number;
+}
+
+const REPORTER_TIMEOUT_MS = 10_000;
+
+/**
+ * Opens on the device-ready signal (debug builds) or once crash reporting has started after
+ * it (release builds). A reporter that cannot be loaded or started opens the gate without it.
+ */
+export function createStartupGate({
+  bridge,
+  startCrashReporting,
+  reporterTimeoutMs = REPORTER_TIMEOUT_MS,
+}: StartupGateOptions): StartupGate {
+  let signalled = false;
+  const work = new Promise<void>((resolve) => {
+    // Registered at load, before the chain is built, so an early signal is not missed.
+    bridge.onDeviceReady(() => {
+      if (signalled) return;
+      signalled = true;
+      if (bridge.isDebug) {
+        resolve();
+        return;
+      }
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const timeout = new Promise<void>((timedOut) => {
+        timer = setTimeout(() => timedOut(), reporterTimeoutMs);
+      });
+      Promise.race([Promise.resolve().then(startCrashReporting), timeout])
+        .catch((failure: unknown) => console.warn('Crash reporting did not start', failure))
+        .finally(() => {
+          clearTimeout(timer);
+          resolve();
+        });
+    });
+  });
+  return createGate(work);
+}

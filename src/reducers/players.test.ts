@@ -1,0 +1,137 @@
+import { describe, expect, it, vi } from 'vitest';
+import {
+  addPlayer,
+  addPlayerToList,
+  decrementPlayerGear,
+  decrementPlayerLevel,
+  incrementPlayerGear,
+  incrementPlayerLevel,
+  killPlayer,
+  movePlayer,
+  removePlayers,
+  resetPlayers,
+  setCombatHelper,
+  setCombatHelperBonus,
+  shufflePlayers,
+  startCombat,
+  togglePlayerSex,
+  updatePlayer,
+} from './actions';
+import { createPlayer } from './factories';
+import { run, withPlayers } from './testState';
+
+describe('players', () => {
+  it.each([
+    ['level +1', incrementPlayerLevel('p1'), { level: 4, gear: 2 }],
+    ['level -1', decrementPlayerLevel('p1'), { level: 2, gear: 2 }],
+    ['gear +1', incrementPlayerGear('p1'), { level: 3, gear: 3 }],
+    ['gear -1', decrementPlayerGear('p1'), { level: 3, gear: 1 }],
+    ['kill', killPlayer('p1'), { level: 3, gear: 0 }],
+  ])('%s changes only that player', (_name, action, expected) => {
+    const state = withPlayers({ level: 3, gear: 2 }, { level: 5, gear: 1 });
+    const next = run(state, action);
+    expect(next.players.p1).toMatchObject(expected);
+    expect(next.players.p2).toBe(state.players.p2);
+    expect(next.playerList).toBe(state.playerList);
+  });
+
+  it.each([
+    ['level below 1', [decrementPlayerLevel('p1'), decrementPlayerLevel('p1')], { level: -1, gear: 0 }],
+    ['gear below 0', [decrementPlayerGear('p1'), decrementPlayerGear('p1')], { level: 1, gear: -2 }],
+    ['kill of negative gear', [decrementPlayerGear('p1'), decrementPlayerGear('p1'), killPlayer('p1')], { level: 1, gear: 0 }],
+  ])('nothing is clamped: %s', (_name, actions, expected) => {
+    expect(run(withPlayers({}), ...actions).players.p1).toMatchObject(expected);
+  });
+
+  it.each([
+    ['an unknown id', incrementPlayerLevel('nobody')],
+    ['a prototype name', incrementPlayerLevel('constructor')],
+    ['kill at gear 0', killPlayer('p1')],
+    ['update with equal fields', updatePlayer({ id: 'p1', name: 'Player 1', level: 1 })],
+    ['reset of a fresh player', resetPlayers(['p1'])],
+    ['reset of an empty list', resetPlayers([])],
+    ['remove of an unknown id', removePlayers(['nobody'])],
+  ])('%s leaves the same state', (_name, action) => {
+    const state = withPlayers({});
+    expect(run(state, action)).toBe(state);
+  });
+
+  it('adds a player under its id and replaces one with the same id', () => {
+    const player = createPlayer({ id: 'x', name: 'Ann' });
+    const state = run(withPlayers({}), addPlayer(player), addPlayer({ ...player, name: 'Bea' }));
+    expect(state.players.x).toEqual({ ...player, name: 'Bea' });
+    expect(state.playerList).toEqual(['p1']);
+  });
+
+  it('updates the given fields only', () => {
+    const state = run(withPlayers({ color: '#2196f3', level: 4 }), updatePlayer({ id: 'p1', name: 'Zoe', sex: 'female' }));
+    expect(state.players.p1).toEqual({ id: 'p1', name: 'Zoe', sex: 'female', color: '#2196f3', level: 4, gear: 0 });
+  });
+
+  it('toggles the sex back to the start', () => {
+    const once = run(withPlayers({}), togglePlayerSex('p1'));
+    expect(once.players.p1.sex).toBe('female');
+    expect(run(once, togglePlayerSex('p1')).players.p1.sex).toBe('male');
+  });
+
+  it('resets only the listed players and keeps name, sex and colour', () => {
+    const state = withPlayers(
+      { level: 5, gear: 3, sex: 'female', color: '#f44336' },
+      { level: 7, gear: 1 },
+      { level: 1, gear: 0 },
+    );
+    const next = run(state, resetPlayers(['p1', 'p3']));
+    expect(next.players.p1).toEqual({ ...state.players.p1, level: 1, gear: 0 });
+    expect(next.players.p2).toBe(state.players.p2);
+    expect(next.players.p3).toBe(state.players.p3);
+  });
+
+  it('removes players from the map, the list and the helper, not the fighting player or the selection', () => {
+    const start = run(withPlayers({}, {}, {}), startCombat('p1'), setCombatHelper('p2'), setCombatHelperBonus(2));
+    const state = { ...start, ui: { ...start.ui, selectedPlayerIds: ['p2'] } };
+    const next = run(state, removePlayers(['p1', 'p2', 'nobody']));
+    expect(Object.keys(next.players)).toEqual(['p3']);
+    expect(next.playerList).toEqual(['p3']);
+    expect(next.combat).toMatchObject({ playerId: 'p1', helperId: null, helperBonus: 0 });
+    expect(next.ui).toBe(state.ui);
+    expect(next.players.p3).toBe(state.players.p3);
+  });
+});
+
+describe('playerList', () => {
+  const abc = () => withPlayers({ id: 'a' }, { id: 'b' }, { id: 'c' });
+
+  it.each([
+    [0, 2, ['b', 'c', 'a']],
+    [2, 0, ['c', 'a', 'b']],
+    [0, 1, ['b', 'a', 'c']],
+    [1, 1, ['a', 'b', 'c']],
+    [3, 0, ['a', 'b', 'c']],
+    [0, 3, ['a', 'b', 'c']],
+    [-1, 0, ['a', 'b', 'c']],
+    [0.5, 1, ['a', 'b', 'c']],
+  ])('moves %d to %d', (from, to, expected) => {
+    expect(run(abc(), movePlayer(from, to)).playerList).toEqual(expected);
+  });
+
+  it('appends an id once', () => {
+    const state = run(abc(), addPlayer(createPlayer({ id: 'd' })), addPlayerToList('d'), addPlayerToList('d'));
+    expect(state.playerList).toEqual(['a', 'b', 'c', 'd']);
+  });
+
+  it('shuffles by the swap algorithm', () => {
+    // u = 0.99 at every step: r=0 swaps with 2, r=1 with 2, r=2 with itself.
+    vi.spyOn(Math, 'random').mockReturnValue(0.99);
+    expect(run(abc(), shufflePlayers()).playerList).toEqual(['c', 'a', 'b']);
+  });
+
+  it.each([[[]], [['a']]])('shuffling %j gives the same list', (ids) => {
+    const base = withPlayers(...ids.map((id) => ({ id })));
+    expect(run(base, shufflePlayers())).toBe(base);
+  });
+
+  it('keeps every id when shuffling', () => {
+    const state = withPlayers(...Array.from({ length: 20 }, () => ({})));
+    expect([...run(state, shufflePlayers()).playerList].sort()).toEqual([...state.playerList].sort());
+  });
+});

@@ -1,0 +1,74 @@
+import Backdrop from '@mui/material/Backdrop';
+import SpeedDial, { type CloseReason } from '@mui/material/SpeedDial';
+import SpeedDialAction from '@mui/material/SpeedDialAction';
+import SpeedDialIcon from '@mui/material/SpeedDialIcon';
+import { alpha, useTheme } from '@mui/material/styles';
+import { memo, type SyntheticEvent } from 'react';
+import { Icons } from '../../components';
+import { useFormat } from '../../i18n';
+import { useNavigation, useOverlayParams } from '../../navigation';
+import { addMonster, createMonster } from '../../reducers';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { DIAL_QUERY, HELPER_QUERY, isDialOpen, selectCanAddHelper } from './addition';
+import messages from './messages';
+
+/** The add button: a speed dial with Monster and Helper while a helper can join, else it adds a monster at once. */
+function CombatAddDial() {
+  const format = useFormat();
+  const theme = useTheme();
+  const dispatch = useAppDispatch();
+  const { goBack, navigateTo } = useNavigation();
+  const open = isDialOpen(useOverlayParams());
+  const canAddHelper = useAppSelector(selectCanAddHelper);
+
+  const addNewMonster = () => dispatch(addMonster(createMonster()));
+
+  const onMainClick = () => {
+    if (open) goBack();
+    else if (canAddHelper) navigateTo({ query: DIAL_QUERY });
+    else addNewMonster();
+  };
+  // Opening and closing follow the location only; the kit's own hover and focus changes are ignored.
+  const onClose = (_event: SyntheticEvent, reason: CloseReason) => {
+    if (reason === 'escapeKeyDown' && open) goBack();
+  };
+  const onMonster = () => {
+    addNewMonster();
+    goBack();
+  };
+  // Replaces the dial's entry, so one step back from the selector closes both.
+  const onHelper = () => navigateTo({ query: HELPER_QUERY }, true);
+
+  const veil = theme.palette.mode === 'light' ? 'rgba(250, 250, 250, .9)' : alpha(theme.palette.background.default, 0.9);
+  return (
+    <>
+      <Backdrop open={open} onClick={goBack} sx={{ zIndex: theme.zIndex.speedDial - 1, bgcolor: veil }} />
+      <SpeedDial
+        ariaLabel={format(messages.add)}
+        open={open}
+        onClose={onClose}
+        icon={canAddHelper ? <SpeedDialIcon /> : <Icons.monster />}
+        FabProps={{ color: open ? 'default' : 'primary', onClick: onMainClick }}
+        slotProps={{ transition: { appear: false } }}
+        sx={{
+          position: 'fixed',
+          bottom: 16,
+          right: 16,
+          zIndex: theme.zIndex.speedDial,
+          [theme.breakpoints.up('sm')]: { bottom: 24, right: 'max(24px, env(safe-area-inset-right, 0px))' },
+        }}
+      >
+        <SpeedDialAction
+          icon={<Icons.monster />}
+          slotProps={{ tooltip: { title: format(messages.addMonster), open: true }, fab: { color: 'primary', onClick: onMonster } }}
+        />
+        <SpeedDialAction
+          icon={<Icons.helper />}
+          slotProps={{ tooltip: { title: format(messages.addHelper), open: true }, fab: { color: 'primary', onClick: onHelper } }}
+        />
+      </SpeedDial>
+    </>
+  );
+}
+
+export default memo(CombatAddDial);

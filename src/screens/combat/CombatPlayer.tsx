@@ -1,0 +1,93 @@
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { memo, useCallback } from 'react';
+import { SexIcon } from '../../components';
+import { useFormat } from '../../i18n';
+import {
+  changeCombatModifier,
+  decrementPlayerGear,
+  decrementPlayerLevel,
+  incrementPlayerGear,
+  incrementPlayerLevel,
+  isLevelDecrementBlocked,
+  isLevelIncrementBlocked,
+  selectPlayer,
+  togglePlayerSex,
+  type RootState,
+} from '../../reducers';
+import { useAppDispatch, useAppSelector } from '../../store';
+import CombatCounter from './CombatCounter';
+import messages from './messages';
+
+const selectLevelLimit = (state: RootState): boolean => state.settings.levelLimit;
+const selectEpic = (state: RootState): boolean => state.settings.epic;
+
+export const cellSx = { flex: '1 1 0', minWidth: 0, overflow: 'hidden' } as const;
+
+export interface CombatPlayerProps {
+  readonly playerId: string;
+}
+
+/** One fighting or helping player: name, sex toggle, Level, Gear and the combat modifier. */
+function CombatPlayer({ playerId }: CombatPlayerProps) {
+  const format = useFormat();
+  const dispatch = useAppDispatch();
+  const player = useAppSelector(selectPlayer(playerId));
+  const modifier = useAppSelector((state) =>
+    state.combat.helperId === playerId ? state.combat.helperBonus : state.combat.playerBonus,
+  );
+  const levelLimit = useAppSelector(selectLevelLimit);
+  const epic = useAppSelector(selectEpic);
+
+  const onLevelDown = useCallback(() => dispatch(decrementPlayerLevel(playerId)), [dispatch, playerId]);
+  const onLevelUp = useCallback(() => dispatch(incrementPlayerLevel(playerId)), [dispatch, playerId]);
+  const onGearDown = useCallback(() => dispatch(decrementPlayerGear(playerId)), [dispatch, playerId]);
+  const onGearUp = useCallback(() => dispatch(incrementPlayerGear(playerId)), [dispatch, playerId]);
+  // Read from the state when each repetition fires, so a held button counts every step.
+  const onModifierDown = useCallback(() => dispatch(changeCombatModifier(playerId, -1)), [dispatch, playerId]);
+  const onModifierUp = useCallback(() => dispatch(changeCombatModifier(playerId, 1)), [dispatch, playerId]);
+  const onToggleSex = useCallback(() => dispatch(togglePlayerSex(playerId)), [dispatch, playerId]);
+
+  if (!player) return null;
+  return (
+    <Box role="group" aria-label={player.name}>
+      {/* Physical side: the right-to-left style layer moves it to the start corner. */}
+      <IconButton
+        aria-label={format(messages.switchSex)}
+        onClick={onToggleSex}
+        sx={{ position: 'absolute', top: 0, left: 0, width: 36, height: 36, padding: 0 }}
+      >
+        <SexIcon sex={player.sex} />
+      </IconButton>
+      <Typography variant="h6" noWrap sx={{ textAlign: 'center', paddingX: 4, lineHeight: '36px' }}>
+        {player.name}
+      </Typography>
+      <Box sx={{ display: 'flex' }}>
+        <Box sx={cellSx}>
+          <CombatCounter
+            title={format(messages.level)}
+            value={player.level}
+            onDecrement={onLevelDown}
+            onIncrement={onLevelUp}
+            decrementDisabled={isLevelDecrementBlocked(player.level, levelLimit)}
+            incrementDisabled={isLevelIncrementBlocked(player.level, levelLimit, epic)}
+          />
+        </Box>
+        <Box sx={cellSx}>
+          <CombatCounter title={format(messages.gear)} value={player.gear} onDecrement={onGearDown} onIncrement={onGearUp} />
+        </Box>
+        <Box sx={cellSx}>
+          <CombatCounter
+            title={format(messages.modifier)}
+            value={modifier}
+            onDecrement={onModifierDown}
+            onIncrement={onModifierUp}
+          />
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+export default memo(CombatPlayer);

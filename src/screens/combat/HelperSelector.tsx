@@ -1,0 +1,63 @@
+import Dialog from '@mui/material/Dialog';
+import DialogTitle from '@mui/material/DialogTitle';
+import List from '@mui/material/List';
+import ListItemAvatar from '@mui/material/ListItemAvatar';
+import ListItemButton from '@mui/material/ListItemButton';
+import { memo, useId } from 'react';
+import { PlayerAvatar, PlayerStatsLine } from '../../components';
+import { useFormat } from '../../i18n';
+import { useNavigation, useOverlayParams } from '../../navigation';
+import { getRecord, setCombatHelper, type RootState } from '../../reducers';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { isHelperSelectorOpen } from './addition';
+import messages from './messages';
+
+const selectPlayerList = (state: RootState): readonly string[] => state.playerList;
+const selectPlayers = (state: RootState) => state.players;
+const selectCombatPlayerId = (state: RootState): string | null => state.combat.playerId;
+
+/** "Choose helper": every listed player except the fighting one. */
+function HelperSelector() {
+  const format = useFormat();
+  const dispatch = useAppDispatch();
+  const { goBack } = useNavigation();
+  const open = isHelperSelectorOpen(useOverlayParams());
+  const titleId = useId();
+  const playerList = useAppSelector(selectPlayerList);
+  const players = useAppSelector(selectPlayers);
+  const fighterId = useAppSelector(selectCombatPlayerId);
+
+  const choose = (id: string) => {
+    dispatch(setCombatHelper(id));
+    goBack();
+  };
+
+  return (
+    <Dialog
+      open={open}
+      onClose={goBack}
+      fullWidth
+      aria-labelledby={titleId}
+      slotProps={{ paper: { sx: { margin: 2, width: 'calc(100% - 32px)', maxHeight: 'calc(100% - 32px)' } } }}
+    >
+      <DialogTitle id={titleId}>{format(messages.helperSelectorTitle)}</DialogTitle>
+      <List sx={{ paddingTop: 0, overflowY: 'auto' }}>
+        {playerList.map((id) => {
+          const player = id === fighterId ? undefined : getRecord(players, id);
+          return (
+            player && (
+              <ListItemButton key={id} onClick={() => choose(id)}>
+                <ListItemAvatar>
+                  <PlayerAvatar color={player.color} name={player.name} />
+                </ListItemAvatar>
+                <PlayerStatsLine player={player} />
+              </ListItemButton>
+            )
+          );
+        })}
+      </List>
+    </Dialog>
+  );
+}
+
+export default memo(HelperSelector);

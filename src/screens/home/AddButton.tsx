@@ -1,0 +1,18 @@
+import Zoom from '@mui/material/Zoom';
+import { Icons, ScreenFab } from '../../components';
+import { useFormat } from '../../i18n';
+import { useNavigation } from '../../navigation';
+import messages from './messages';
+
+/** Hidden in single mode; only a later switch animates, the first display does not. */
+export default function AddButton({ visible }: { readonly visible: boolean }) {
+  const { openOverlay } = useNavigation();
+  const format = useFormat();
+  return (
+    <Zoom in={visible} appear={false} unmountOnExit>
+      <ScreenFab aria-label={format(messages.add)} onClick={() => openOverlay('player', null)}>
+        <Icons.add />
+      </ScreenFab>
+    </Zoom>
+  );
+}

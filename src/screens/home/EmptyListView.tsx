@@ -1,0 +1,28 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { Icons } from '../../components';
+import { useFormat } from '../../i18n';
+import messages from './messages';
+
+export default function EmptyListView() {
+  const format = useFormat();
+  return (
+    <Box
+      sx={{
+        flex: '1 1 auto',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        bgcolor: 'background.default',
+        color: 'text.secondary',
+        p: 2,
+      }}
+    >
+      <Icons.emptyList sx={{ width: 96, height: 96, opacity: 0.2 }} />
+      <Typography variant="subtitle1" align="center" sx={{ mt: 2 }}>
+        {format(messages.empty)}
+      </Typography>
+    </Box>
+  );
+}

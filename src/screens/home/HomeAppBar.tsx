@@ -1,0 +1,101 @@
+import { useTheme } from '@mui/material/styles';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { AppBarTitle, Icons, TopAppBar, TopIconButton } from '../../components';
+import { useRemovePlayersWithNotice } from '../../components/undo';
+import DiceButton from '../../dialogs/DiceButton';
+import { useFormat } from '../../i18n';
+import { useEditMode, useMultiMode, useNavigation } from '../../navigation';
+import { shufflePlayers, toggleMenu } from '../../reducers';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store';
+import messages from './messages';
+import ResetButton from './ResetButton';
+import ModifierResetButton from './single/ModifierResetButton';
+
+export interface HomeAppBarProps {
+  readonly empty?: boolean;
+  readonly singleMode?: boolean;
+}
+
+function MenuButton() {
+  const theme = useTheme();
+  const sidebar = useMediaQuery(theme.breakpoints.up('md'), { noSsr: true });
+  const dispatch = useAppDispatch();
+  const { openOverlay } = useNavigation();
+  const format = useFormat();
+  return (
+    <TopIconButton
+      edge="start"
+      label={format(messages.menu)}
+      tooltip
+      onClick={() => (sidebar ? dispatch(toggleMenu()) : openOverlay('menu', null))}
+    >
+      <Icons.menu />
+    </TopIconButton>
+  );
+}
+
+function DeleteSelectionButton() {
+  const store = useAppStore();
+  const removeWithNotice = useRemovePlayersWithNotice();
+  const { goBack } = useNavigation();
+  const format = useFormat();
+  return (
+    <TopIconButton
+      edge="end"
+      label={format(messages.delete)}
+      onClick={() => {
+        removeWithNotice(store.getState().present.ui.selectedPlayerIds);
+        goBack();
+      }}
+    >
+      <Icons.delete />
+    </TopIconButton>
+  );
+}
+
+export default function HomeAppBar({ empty = false, singleMode = false }: HomeAppBarProps) {
+  const multi = useMultiMode();
+  const edit = useEditMode();
+  const selectedCount = useAppSelector((state) => state.ui.selectedPlayerIds.length);
+  const dispatch = useAppDispatch();
+  const { goBack, setEditMode } = useNavigation();
+  const format = useFormat();
+
+  const title = singleMode ? format(messages.singleTitle) : multi ? String(selectedCount) : format(messages.title);
+  const showReset = singleMode || (!edit && !multi && !empty);
+  const showDice = singleMode || (!edit && !multi);
+  const showEdit = !empty && !multi && !singleMode;
+
+  return (
+    <TopAppBar>
+      {multi ? (
+        <TopIconButton edge="start" label={format(messages.close)} onClick={goBack}>
+          <Icons.close />
+        </TopIconButton>
+      ) : (
+        <MenuButton />
+      )}
+      <AppBarTitle>{title}</AppBarTitle>
+      {showReset && <ResetButton edge="end" singleMode={singleMode} />}
+      {showDice && <DiceButton edge="end" />}
+      {edit && (
+        <TopIconButton edge="end" label={format(messages.shuffle)} tooltip onClick={() => dispatch(shufflePlayers())}>
+          <Icons.shuffle />
+        </TopIconButton>
+      )}
+      {showEdit && (
+        <TopIconButton
+          edge="end"
+          label={format(messages.edit)}
+          tooltip
+          aria-pressed={edit}
+          onClick={() => (edit ? goBack() : setEditMode(true))}
+        >
+          {edit ? <Icons.check /> : <Icons.edit />}
+        </TopIconButton>
+      )}
+      {multi && <DeleteSelectionButton />}
+      {singleMode && <ModifierResetButton />}
+    </TopAppBar>
+  );
+}

@@ -1,0 +1,105 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createTestBridge } from '../../platform';
+import type { Player, RootState } from '../../reducers';
+import { renderWithProviders } from '../../test/render';
+import HomePlayerList from './HomePlayerList';
+
+const player = (id: string, name: string): Player => ({ id, name, sex: 'male', level: 1, gear: 0 });
+const state: Partial<RootState> = {
+  players: { a: player('a', 'Anna'), b: player('b', 'Bert') },
+  playerList: ['a', 'b'],
+};
+
+function setup(path = '/') {
+  const bridge = createTestBridge();
+  const result = renderWithProviders(<HomePlayerList />, { state, path, bridge });
+  const row = (name: string) => screen.getByRole('button', { name: new RegExp(name) });
+  const location = () => result.history.location.path + result.history.location.query;
+  const selected = () => result.store.getState().present.ui.selectedPlayerIds;
+  return { ...result, bridge, row, location, selected };
+}
+
+/** A press at (0, 0), held for `ms`, released `dx` px away. */
+function press(element: Element, { ms = 100, dx = 0, target = element }: { ms?: number; dx?: number; target?: Element } = {}) {
+  fireEvent.pointerDown(target, { pointerId: 1, button: 0, clientX: 0, clientY: 0 });
+  act(() => void vi.advanceTimersByTime(ms));
+  fireEvent.pointerUp(target, { pointerId: 1, button: 0, clientX: dx, clientY: 0 });
+}
+
+const avatarOf = (row: HTMLElement) => row.querySelector('[data-row-avatar]') as HTMLElement;
+
+describe('HomePlayerList row gestures', () => {
+  beforeEach(() => void vi.useFakeTimers());
+  afterEach(() => void vi.useRealTimers());
+
+  it.each([
+    ['a short tap', 100, 0, '/player/a'],
+    ['a tap moving 3 px', 100, 3, '/player/a'],
+    ['a tap moving 4 px', 100, 4, '/'],
+  ])('%s on a row', (_case, ms, dx, expected) => {
+    const { row, location } = setup();
+    press(row('Anna'), { ms, dx });
+    expect(location()).toBe(expected);
+  });
+
+  it('a long press vibrates, selects the player, and the release opens nothing', () => {
+    const { row, location, selected, bridge } = setup();
+    const anna = row('Anna');
+    fireEvent.pointerDown(anna, { pointerId: 1, button: 0, clientX: 0, clientY: 0 });
+    act(() => void vi.advanceTimersByTime(500));
+    expect(bridge.callsTo('vibrate')).toEqual([[20]]);
+    expect(selected()).toEqual(['a']);
+    expect(location()).toBe('/?multi=');
+    fireEvent.pointerUp(anna, { pointerId: 1, button: 0, clientX: 0, clientY: 0 });
+    expect(location()).toBe('/?multi=');
+  });
+
+  it('a long press on the avatar does nothing; a tap on it starts the selection', () => {
+    const { row, location, selected, bridge } = setup();
+    press(row('Anna'), { ms: 600, target: avatarOf(row('Anna')) });
+    expect(location()).toBe('/');
+    expect(bridge.callsTo('vibrate')).toEqual([]);
+    press(row('Anna'), { target: avatarOf(row('Anna')) });
+    expect(selected()).toEqual(['a']);
+    expect(location()).toBe('/?multi=');
+  });
+
+  it('a cancelled pointer and a pan stop the long press', () => {
+    const { row, location, selected } = setup();
+    fireEvent.pointerDown(row('Anna'), { pointerId: 1, button: 0, clientX: 0, clientY: 0 });
+    fireEvent.pointerCancel(row('Anna'), { pointerId: 1 });
+    fireEvent.pointerDown(row('Bert'), { pointerId: 2, button: 0, clientX: 0, clientY: 0 });
+    fireEvent.pointerMove(row('Bert'), { pointerId: 2, clientX: 0, clientY: 20 });
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(selected()).toEqual([]);
+    expect(location()).toBe('/');
+  });
+
+  it('in multi-selection a tap adds a player, and deselecting the last one ends it', () => {
+    const { row, location, selected, history } = setup();
+    press(row('Anna'), { target: avatarOf(row('Anna')) });
+    press(row('Bert'));
+    expect(selected()).toEqual(['a', 'b']);
+    press(row('Anna'));
+    press(row('Bert'));
+    expect(selected()).toEqual([]);
+    expect(location()).toBe('/');
+    expect(history.location.query).toBe('');
+  });
+
+  it('in edit mode a tap opens the form and a long press does nothing', () => {
+    const { row, location, selected } = setup('/?edit');
+    press(row('Anna'), { ms: 600 });
+    expect(location()).toBe('/?edit');
+    expect(selected()).toEqual([]);
+    press(row('Anna'));
+    expect(location()).toBe('/?edit&player=a');
+  });
+
+  it('Enter on a focused row opens the player', () => {
+    const { row, location } = setup();
+    fireEvent.keyDown(row('Bert'), { key: 'Enter' });
+    expect(location()).toBe('/player/b');
+  });
+});

@@ -1,0 +1,131 @@
+import IconButton from '@mui/material/IconButton';
+import ListItem from '@mui/material/ListItem';
+import ListItemAvatar from '@mui/material/ListItemAvatar';
+import ListItemButton from '@mui/material/ListItemButton';
+import { memo, useCallback, type CSSProperties, type Ref } from 'react';
+import type { DraggableProvidedDraggableProps, DraggableProvidedDragHandleProps } from '@hello-pangea/dnd';
+import { Icons, PlayerAvatar, PlayerStatsLine } from '../../components';
+import { useFormat } from '../../i18n';
+import { isEditMode, isMultiMode, useEditMode, useMultiMode, useNavigation } from '../../navigation';
+import { IS_IOS, usePlatform } from '../../platform';
+import { selectPlayer, togglePlayer, unselectAllPlayers } from '../../reducers';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store';
+import messages from './messages';
+import { isOnAvatar, useRowGestures } from './useRowGestures';
+
+export const LONG_PRESS_VIBRATION_MS = 20;
+
+/** What the reorderable list hands each row in edit mode. */
+export interface RowDrag {
+  readonly ref: Ref<HTMLLIElement>;
+  readonly draggableProps: DraggableProvidedDraggableProps;
+  readonly dragHandleProps: DraggableProvidedDragHandleProps | null;
+  readonly isDragging: boolean;
+}
+
+export interface HomePlayerListItemProps {
+  readonly playerId: string;
+  readonly drag?: RowDrag;
+}
+
+const SIDE_PADDING = 'max(16px, env(safe-area-inset-left, 0px), env(safe-area-inset-right, 0px))';
+
+// The row follows the pointer vertically only.
+function verticalOnly(style: DraggableProvidedDraggableProps['style']): CSSProperties | undefined {
+  const transform = style?.transform;
+  if (!transform) return style;
+  return { ...style, transform: transform.replace(/translate\(\s*[^,]+,/, 'translate(0px,') };
+}
+
+function HomePlayerListItem({ playerId, drag }: HomePlayerListItemProps) {
+  const player = useAppSelector(selectPlayer(playerId));
+  const selected = useAppSelector((state) => state.ui.selectedPlayerIds.includes(playerId));
+  const editMode = useEditMode();
+  const multiMode = useMultiMode();
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const bridge = usePlatform();
+  const format = useFormat();
+
+  const startMultiSelection = useCallback(() => {
+    dispatch(unselectAllPlayers());
+    dispatch(togglePlayer(playerId));
+    navigation.setMultiMode(true);
+  }, [dispatch, navigation, playerId]);
+
+  const gestures = useRowGestures({
+    onLongPress: (startedOnAvatar) => {
+      const { query } = navigation.getLocation();
+      if (isEditMode(query) || isMultiMode(query) || startedOnAvatar) return;
+      if (!IS_IOS) bridge.vibrate(LONG_PRESS_VIBRATION_MS);
+      startMultiSelection();
+    },
+    onActivate: (target) => {
+      const { query } = navigation.getLocation();
+      if (isEditMode(query)) {
+        navigation.openOverlay('player', playerId);
+      } else if (isMultiMode(query)) {
+        const before = store.getState().present.ui.selectedPlayerIds;
+        dispatch(togglePlayer(playerId));
+        if (before.length === 1 && before[0] === playerId) navigation.goBack();
+      } else if (isOnAvatar(target)) {
+        startMultiSelection();
+      } else {
+        navigation.navigateTo(`/player/${playerId}`);
+      }
+    },
+  });
+
+  if (!player) return null;
+  const dragging = drag?.isDragging ?? false;
+  const handle = editMode && drag && (
+    <IconButton
+      disableRipple
+      edge="end"
+      aria-label={format(messages.reorder)}
+      {...drag.dragHandleProps}
+      sx={{ cursor: 'grab' }}
+    >
+      <Icons.dragHandle />
+    </IconButton>
+  );
+
+  return (
+    <ListItem
+      ref={drag?.ref}
+      {...drag?.draggableProps}
+      style={verticalOnly(drag?.draggableProps.style)}
+      disablePadding
+      secondaryAction={handle || undefined}
+      sx={{
+        bgcolor: dragging ? 'background.paper' : undefined,
+        boxShadow: dragging ? 1 : 0,
+        '& > .MuiListItemButton-root': {
+          paddingLeft: SIDE_PADDING,
+          paddingRight: handle ? `calc(${SIDE_PADDING} + 48px)` : SIDE_PADDING,
+        },
+        '& > .MuiListItemSecondaryAction-root': { right: SIDE_PADDING },
+      }}
+    >
+      <ListItemButton
+        {...gestures}
+        aria-pressed={multiMode ? selected : undefined}
+        sx={{
+          touchAction: 'manipulation',
+          userSelect: 'none',
+          WebkitUserSelect: 'none',
+          WebkitTouchCallout: 'none',
+          ...(dragging && { '&:hover': { bgcolor: 'transparent' } }),
+        }}
+      >
+        <ListItemAvatar>
+          <PlayerAvatar data-row-avatar="" color={player.color} name={player.name} selected={multiMode && selected} />
+        </ListItemAvatar>
+        <PlayerStatsLine player={player} />
+      </ListItemButton>
+    </ListItem>
+  );
+}
+
+export default memo(HomePlayerListItem);

@@ -1,0 +1,78 @@
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { ScreenModal } from '../../components';
+import ThemeDialog from '../../dialogs/ThemeDialog';
+import { DrawerMenu, SidebarMenu } from '../../menu';
+import { matchLocationPath, useLocation } from '../../navigation';
+import { useAppSelector } from '../../store';
+import PlayerScreen from '../player/PlayerScreen';
+import AddButton from './AddButton';
+import EmptyListView from './EmptyListView';
+import HomeAppBar from './HomeAppBar';
+import HomePlayerList from './HomePlayerList';
+import SingleModeScreen from './single/SingleModeScreen';
+
+function Sidebar() {
+  const collapsed = useAppSelector((state) => state.ui.menuCollapsed);
+  return (
+    <Box
+      sx={(theme) => ({
+        flex: 'none',
+        width: collapsed ? 72 : 320,
+        transition: theme.transitions.create('width', { duration: theme.transitions.duration.shorter }),
+        position: 'relative',
+        zIndex: 1,
+        overflow: 'hidden',
+        display: 'flex',
+        flexDirection: 'column',
+      })}
+    >
+      <SidebarMenu />
+    </Box>
+  );
+}
+
+function PlayerListContent() {
+  return (
+    <Box
+      sx={{
+        flex: '1 1 auto',
+        minWidth: 0,
+        overflowY: 'auto',
+        WebkitOverflowScrolling: 'touch',
+        // Room below the last row so the add button never covers it.
+        paddingBottom: { xs: 7, sm: 8 },
+      }}
+    >
+      <HomePlayerList />
+    </Box>
+  );
+}
+
+export default function HomeScreen() {
+  const theme = useTheme();
+  const medium = useMediaQuery(theme.breakpoints.up('md'), { noSsr: true });
+  const empty = useAppSelector((state) => state.playerList.length === 0);
+  const singleMode = useAppSelector((state) => state.settings.singleMode);
+  const { path } = useLocation();
+  const playerMatch = matchLocationPath('/player/:id', path, { prefix: true });
+
+  return (
+    <Box sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+      <HomeAppBar empty={empty} singleMode={singleMode} />
+      <Box sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', overflow: 'hidden' }}>
+        {medium && <Sidebar />}
+        {singleMode ? <SingleModeScreen /> : empty ? <EmptyListView /> : <PlayerListContent />}
+      </Box>
+      <AddButton visible={!singleMode} />
+      <DrawerMenu />
+      <ThemeDialog />
+      <ScreenModal open={playerMatch !== null}>
+        <PlayerScreen playerId={playerMatch?.id} />
+      </ScreenModal>
+    </Box>
+  );
+}
+
+export { HomeScreen };

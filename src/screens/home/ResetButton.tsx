@@ -1,0 +1,44 @@
+import { Icons, TopIconButton, type TopIconButtonProps } from '../../components';
+import { useUndo } from '../../components/undo';
+import { useFormat } from '../../i18n';
+import { getRecord, resetPlayers, type RootState } from '../../reducers';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store';
+import messages from './messages';
+import { useSingleModeReset } from './single/singleModeReset';
+
+/** Something to reset: a listed player above level 1 or with gear. */
+export function canResetPlayerList(state: RootState): boolean {
+  return state.playerList.some((id) => {
+    const player = getRecord(state.players, id);
+    return player !== undefined && (player.level !== 1 || player.gear !== 0);
+  });
+}
+
+export interface ResetButtonProps extends Omit<TopIconButtonProps, 'label' | 'tooltip' | 'children' | 'onClick' | 'disabled'> {
+  readonly singleMode?: boolean;
+}
+
+export default function ResetButton({ singleMode = false, ...props }: ResetButtonProps) {
+  const listEnabled = useAppSelector(canResetPlayerList);
+  const single = useSingleModeReset();
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const { setMessage } = useUndo();
+  const format = useFormat();
+
+  const handleClick = () => {
+    if (singleMode) {
+      single.reset();
+      return;
+    }
+    setMessage(format(messages.resetPlayers));
+    dispatch(resetPlayers(store.getState().present.playerList));
+  };
+  const disabled = singleMode ? single.disabled : !listEnabled;
+
+  return (
+    <TopIconButton label={format(messages.reset)} tooltip disabled={disabled} {...props} onClick={handleClick}>
+      <Icons.reset />
+    </TopIconButton>
+  );
+}

@@ -1,0 +1,185 @@
+import Box from '@mui/material/Box';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import Fade from '@mui/material/Fade';
+import IconButton from '@mui/material/IconButton';
+import Slide, { type SlideProps } from '@mui/material/Slide';
+import { useTheme } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { useId, useState, type FormEvent } from 'react';
+import { CancelButton, Icons, OkButton } from '../../../components';
+import { useRemovePlayersWithNotice } from '../../../components/undo';
+import { useFormat } from '../../../i18n';
+import { useNavigation, useOverlayParams } from '../../../navigation';
+import { IS_IOS } from '../../../platform';
+import {
+  PlayerColorPalette,
+  addPlayer,
+  addPlayerToList,
+  createPlayer,
+  getRecord,
+  updatePlayer,
+  type Player,
+  type Sex,
+} from '../../../reducers';
+import { useAppDispatch, useAppStore } from '../../../store';
+import messages from '../messages';
+import { defaultColorFor } from './pickDefaultColor';
+import PlayerFormAppBar from './PlayerFormAppBar';
+import PlayerFormFields from './PlayerFormFields';
+
+function SlideUp(props: SlideProps) {
+  return <Slide {...props} direction="up" />;
+}
+
+/** What the form shows from its opening until its closing transition ends. */
+interface Session {
+  readonly open: boolean;
+  /** Remounts the fields for every opening, so each starts from its initial values. */
+  readonly key: number;
+  readonly editId: string | null;
+  readonly player: Player | undefined;
+  readonly defaultColor: string;
+}
+
+function editIdOf(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+export interface FormValues {
+  readonly name: string;
+  readonly sex: Sex;
+  readonly color: string;
+}
+
+/** Reads the three fields; null when the name is missing or blank. */
+export function readFormValues(data: FormData, fallbackColor: string): FormValues | null {
+  const name = data.get('name');
+  if (typeof name !== 'string' || name.trim() === '') return null;
+  const sex = data.get('sex') === 'female' ? 'female' : 'male';
+  const color = data.get('color');
+  return { name, sex, color: typeof color === 'string' && PlayerColorPalette.includes(color) ? color : fallbackColor };
+}
+
+export default function PlayerForm() {
+  const params = useOverlayParams();
+  const open = params.has('player');
+  const editId = open ? editIdOf(params.get('player')) : null;
+  const { goBack } = useNavigation();
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const removeWithNotice = useRemovePlayersWithNotice();
+  const format = useFormat();
+  const theme = useTheme();
+  const large = useMediaQuery(theme.breakpoints.up('lg'), { noSsr: true });
+  const titleId = useId();
+
+  const startSession = (key: number): Session => {
+    const { players } = store.getState().present;
+    return { open: true, key, editId, player: getRecord(players, editId), defaultColor: defaultColorFor(players) };
+  };
+  const [initiallyOpen] = useState(open);
+  const [session, setSession] = useState<Session>(() =>
+    open ? startSession(0) : { open: false, key: 0, editId: null, player: undefined, defaultColor: PlayerColorPalette[0] },
+  );
+  if (open && (!session.open || session.editId !== editId)) setSession(startSession(session.key + 1));
+  else if (!open && session.open) setSession({ ...session, open: false });
+
+  const { player } = session;
+  const fullScreen = !large;
+  const title = format(player ? messages.formTitleEdit : messages.formTitle);
+
+  const close = () => {
+    if (open) goBack();
+  };
+  const submit = (event: FormEvent<HTMLFormElement>) => {
+    event.preventDefault();
+    if (!open) return;
+    const values = readFormValues(new FormData(event.currentTarget), session.defaultColor);
+    const current = getRecord(store.getState().present.players, session.editId);
+    if (values && current) {
+      const unchanged = values.name === current.name && values.sex === current.sex && values.color === current.color;
+      if (!unchanged) dispatch(updatePlayer({ ...current, ...values }));
+    } else if (values) {
+      const created = createPlayer(values);
+      dispatch(addPlayer(created));
+      dispatch(addPlayerToList(created.id));
+    }
+    goBack();
+  };
+  const remove =
+    player &&
+    (() => {
+      if (!open) return;
+      removeWithNotice([player.id]);
+      goBack();
+    });
+
+  const skipEnter = initiallyOpen && session.key === 0;
+  return (
+    <Dialog
+      open={open}
+      onClose={close}
+      fullScreen={fullScreen}
+      hideBackdrop={fullScreen}
+      disableRestoreFocus
+      aria-labelledby={titleId}
+      slots={{ transition: fullScreen && IS_IOS ? SlideUp : Fade }}
+      transitionDuration={{
+        enter: skipEnter ? 0 : theme.transitions.duration.enteringScreen,
+        exit: theme.transitions.duration.leavingScreen,
+      }}
+      slotProps={{
+        paper: {
+          sx: {
+            minWidth: 320,
+            ...(fullScreen && theme.palette.mode === 'dark'
+              ? { bgcolor: 'background.default', backgroundImage: 'none' }
+              : { bgcolor: 'background.paper' }),
+          },
+        },
+      }}
+    >
+      <Box
+        component="form"
+        noValidate
+        autoComplete="off"
+        onSubmit={submit}
+        sx={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}
+      >
+        {fullScreen ? (
+          <PlayerFormAppBar title={title} titleId={titleId} onBack={close} onDelete={remove} />
+        ) : (
+          <Box sx={{ display: 'flex', alignItems: 'center', px: 3, pt: 2, pb: 1 }}>
+            <Typography id={titleId} component="h2" variant="h6" noWrap sx={{ flex: '1 1 auto', minWidth: 0 }}>
+              {title}
+            </Typography>
+            {remove && (
+              <IconButton edge="end" aria-label={format(messages.delete)} onClick={remove}>
+                <Icons.delete />
+              </IconButton>
+            )}
+          </Box>
+        )}
+        <DialogContent sx={{ flex: '1 1 auto' }}>
+          <PlayerFormFields
+            key={session.key}
+            active={open}
+            player={player}
+            defaultColor={session.defaultColor}
+          />
+        </DialogContent>
+        {!fullScreen && (
+          <DialogActions>
+            <CancelButton onClick={close} />
+            <OkButton>{format(messages.save)}</OkButton>
+          </DialogActions>
+        )}
+      </Box>
+    </Dialog>
+  );
+}
+
+export { PlayerForm };

@@ -1,0 +1,112 @@
+import Box from '@mui/material/Box';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { useCallback } from 'react';
+import { Counter } from '../../../components';
+import { commonMessages } from '../../../components/messages';
+import { useFormat } from '../../../i18n';
+import {
+  decrementPlayerGear,
+  decrementPlayerLevel,
+  incrementPlayerGear,
+  incrementPlayerLevel,
+  isLevelDecrementBlocked,
+  isLevelIncrementBlocked,
+  selectSingleModePlayer,
+  togglePlayerSex,
+} from '../../../reducers';
+import type { RootState } from '../../../reducers';
+import { useAppDispatch, useAppSelector } from '../../../store';
+import { stepSingleModeModifier } from './modifier';
+import StrengthBlock from './StrengthBlock';
+
+const selectModifier = (state: RootState): number => state.combat.playerBonus;
+const selectLevelLimit = (state: RootState): boolean => state.settings.levelLimit;
+const selectEpic = (state: RootState): boolean => state.settings.epic;
+
+const counterCellSx = { flex: '1 1 0', minWidth: 0, overflow: 'hidden', display: 'flex', alignItems: 'center' } as const;
+
+/** One player's counters with the combat modifier, in place of the home list. */
+export default function SingleModeScreen() {
+  const format = useFormat();
+  const dispatch = useAppDispatch();
+  const player = useAppSelector(selectSingleModePlayer);
+  const modifier = useAppSelector(selectModifier);
+  const levelLimit = useAppSelector(selectLevelLimit);
+  const epic = useAppSelector(selectEpic);
+  const portrait = useMediaQuery('(orientation: portrait)', { noSsr: true });
+  const id = player?.id;
+
+  const onLevelDown = useCallback(() => id && dispatch(decrementPlayerLevel(id)), [dispatch, id]);
+  const onLevelUp = useCallback(() => id && dispatch(incrementPlayerLevel(id)), [dispatch, id]);
+  const onGearDown = useCallback(() => id && dispatch(decrementPlayerGear(id)), [dispatch, id]);
+  const onGearUp = useCallback(() => id && dispatch(incrementPlayerGear(id)), [dispatch, id]);
+  const onModifierDown = useCallback(() => dispatch(stepSingleModeModifier(-1)), [dispatch]);
+  const onModifierUp = useCallback(() => dispatch(stepSingleModeModifier(1)), [dispatch]);
+  const onToggleSex = useCallback(() => id && dispatch(togglePlayerSex(id)), [dispatch, id]);
+
+  if (!player) return null;
+
+  const counters = (
+    <Box sx={{ display: 'flex', flex: portrait ? '1 1 0' : '3 1 0', minWidth: 0, minHeight: 0 }}>
+      <Box sx={counterCellSx}>
+        <Counter
+          title={format(commonMessages.level)}
+          value={player.level}
+          onDecrement={onLevelDown}
+          onIncrement={onLevelUp}
+          decrementDisabled={isLevelDecrementBlocked(player.level, levelLimit)}
+          incrementDisabled={isLevelIncrementBlocked(player.level, levelLimit, epic)}
+        />
+      </Box>
+      <Box sx={counterCellSx}>
+        <Counter title={format(commonMessages.gear)} value={player.gear} onDecrement={onGearDown} onIncrement={onGearUp} />
+      </Box>
+      <Box sx={counterCellSx}>
+        <Counter
+          title={format(commonMessages.modifier)}
+          value={modifier}
+          onDecrement={onModifierDown}
+          onIncrement={onModifierUp}
+        />
+      </Box>
+    </Box>
+  );
+  const strength = (
+    <StrengthBlock
+      strength={player.level + player.gear + modifier}
+      sex={player.sex}
+      portrait={portrait}
+      onToggleSex={onToggleSex}
+    />
+  );
+
+  return (
+    <Box
+      sx={{
+        flex: '1 1 auto',
+        alignSelf: 'stretch',
+        minWidth: 0,
+        minHeight: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Box
+        sx={{
+          width: '100%',
+          height: '100%',
+          maxWidth: 800,
+          maxHeight: 600,
+          display: 'flex',
+          flexDirection: portrait ? 'column' : 'row',
+        }}
+      >
+        {portrait ? strength : counters}
+        {portrait ? counters : strength}
+      </Box>
+    </Box>
+  );
+}
+
+export { SingleModeScreen };

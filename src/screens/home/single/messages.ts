@@ -1,0 +1,6 @@
+import { defineMessages } from '../../../i18n';
+
+export default defineMessages({
+  resetModifier: { id: 'a11y.resetModifier', defaultMessage: 'Reset modifier' },
+  switchSex: { id: 'a11y.switchSex', defaultMessage: 'Switch sex' },
+});

@@ -1,0 +1,34 @@
+import { Icons, ScreenFab } from '../../components';
+import { useFormat } from '../../i18n';
+import { useNavigation } from '../../navigation';
+import type { Thunk } from '../../reducers';
+import { startCombat } from '../../reducers';
+import { useAppDispatch } from '../../store';
+import messages from './messages';
+
+/** Starts a fresh combat unless this player's combat is still running, which is resumed as it was left. */
+export const startOrResumeCombat =
+  (playerId: string): Thunk =>
+  (dispatch, getState) => {
+    const { combat } = getState().present;
+    if (combat.finished || combat.playerId !== playerId) dispatch(startCombat(playerId));
+  };
+
+export interface CombatButtonProps {
+  readonly playerId: string;
+}
+
+export default function CombatButton({ playerId }: CombatButtonProps) {
+  const format = useFormat();
+  const dispatch = useAppDispatch();
+  const { navigateTo } = useNavigation();
+  const onClick = () => {
+    dispatch(startOrResumeCombat(playerId));
+    navigateTo(`/player/${playerId}/combat`);
+  };
+  return (
+    <ScreenFab aria-label={format(messages.combat)} onClick={onClick}>
+      <Icons.combat />
+    </ScreenFab>
+  );
+}

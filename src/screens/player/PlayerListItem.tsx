@@ -1,0 +1,28 @@
+import ListItemAvatar from '@mui/material/ListItemAvatar';
+import ListItemButton from '@mui/material/ListItemButton';
+import { memo, useCallback } from 'react';
+import { PlayerAvatar, PlayerStatsLine } from '../../components';
+import { useNavigation } from '../../navigation';
+import type { Player } from '../../reducers';
+
+export interface PlayerListItemProps {
+  readonly player: Player;
+  readonly selected: boolean;
+}
+
+function PlayerListItem({ player, selected }: PlayerListItemProps) {
+  const { navigateTo } = useNavigation();
+  const id = player.id;
+  // Replace: switching players never adds a history entry.
+  const onClick = useCallback(() => navigateTo(`/player/${id}`, true), [navigateTo, id]);
+  return (
+    <ListItemButton selected={selected} aria-current={selected || undefined} onClick={onClick}>
+      <ListItemAvatar>
+        <PlayerAvatar color={player.color} name={player.name} />
+      </ListItemAvatar>
+      <PlayerStatsLine player={player} />
+    </ListItemButton>
+  );
+}
+
+export default memo(PlayerListItem);

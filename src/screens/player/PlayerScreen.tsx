@@ -1,0 +1,108 @@
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { ScreenModal } from '../../components';
+import { matchLocationPath, useLocation, useNavigation } from '../../navigation';
+import { hasRecord, type RootState } from '../../reducers';
+import { useAppSelector } from '../../store';
+import CombatButton from './CombatButton';
+import { useTallWindow } from './layout';
+import PlayerAppBar from './PlayerAppBar';
+import PlayerList from './PlayerList';
+import PlayerSlider from './PlayerSlider';
+
+const loadCombatScreen = () => import('../combat/CombatScreen');
+const CombatScreen = lazy(loadCombatScreen);
+
+const selectPlayerList = (state: RootState): readonly string[] => state.playerList;
+const selectCombatPlayerExists = (state: RootState): boolean =>
+  state.combat.playerId !== null && hasRecord(state.players, state.combat.playerId);
+
+export interface PlayerScreenProps {
+  /** The id of the path; absent while the screen's modal closes. */
+  readonly playerId?: string;
+}
+
+/** One listed player at full size, with swiping to the neighbours and the way into combat. */
+export default function PlayerScreen({ playerId }: PlayerScreenProps) {
+  const playerList = useAppSelector(selectPlayerList);
+  const combatPlayerExists = useAppSelector(selectCombatPlayerExists);
+  const { navigateTo, getLocation } = useNavigation();
+  const { path } = useLocation();
+  const unlisted = playerId !== undefined && !playerList.includes(playerId);
+  const [rememberedId, setRememberedId] = useState(unlisted ? undefined : playerId);
+
+  if (playerId !== undefined && !unlisted && playerId !== rememberedId) setRememberedId(playerId);
+  const shownId = unlisted ? undefined : (playerId ?? rememberedId);
+
+  useEffect(() => {
+    // Only from a player address: once home, a closing screen has nothing left to redirect.
+    if (shownId === undefined && matchLocationPath('/player/:id', getLocation().path, { prefix: true })) navigateTo('/');
+  }, [shownId, navigateTo, getLocation]);
+
+  const combatPath = matchLocationPath('/player/:id/combat', path, { prefix: true });
+  // A typed combat address without a combat player to show falls back to the player screen of the path.
+  const combatUnavailable = combatPath !== null && !combatPlayerExists && playerId !== undefined && !unlisted;
+  useEffect(() => {
+    if (combatUnavailable) navigateTo(`/player/${playerId}`, true);
+  }, [combatUnavailable, playerId, navigateTo]);
+
+  // Fetched once the player screen is up, so the first press of the combat button does not wait for it.
+  useEffect(() => {
+    void loadCombatScreen();
+  }, []);
+
+  if (shownId === undefined) return null;
+  return (
+    <>
+      <PlayerAppBar playerId={shownId} />
+      <PlayerBody playerId={shownId} showList={playerList.length > 1} />
+      <CombatButton playerId={shownId} />
+      <ScreenModal open={combatPath !== null && combatPlayerExists}>
+        <Suspense fallback={null}>
+          <CombatScreen />
+        </Suspense>
+      </ScreenModal>
+    </>
+  );
+}
+
+interface PlayerBodyProps {
+  readonly playerId: string;
+  readonly showList: boolean;
+}
+
+function PlayerBody({ playerId, showList }: PlayerBodyProps) {
+  const theme = useTheme();
+  const medium = useMediaQuery(theme.breakpoints.up('md'), { noSsr: true });
+  const tall = useTallWindow();
+  const layout = !showList ? 'alone' : medium ? 'side' : tall ? 'below' : 'alone';
+
+  return (
+    <Box
+      sx={{
+        flex: '1 1 auto',
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: layout === 'side' ? 'row' : 'column',
+        overflow: layout === 'below' ? 'hidden' : 'auto',
+      }}
+    >
+      {layout === 'side' && (
+        <PlayerList selectedPlayerId={playerId} sx={{ flex: 'none', width: theme.spacing(50), overflowY: 'auto' }} />
+      )}
+      <Box sx={{ display: 'flex', flexDirection: 'column', minWidth: 0, flex: layout === 'side' ? '1 1 0' : '1 0 auto' }}>
+        <PlayerSlider playerId={playerId} />
+      </Box>
+      {layout === 'below' && (
+        <PlayerList
+          selectedPlayerId={playerId}
+          sx={{ flex: '0 1 auto', minHeight: 0, overflowY: 'auto', paddingBottom: { xs: 7, sm: 8 } }}
+        />
+      )}
+    </Box>
+  );
+}
+
+export { PlayerScreen };

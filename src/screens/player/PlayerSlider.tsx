@@ -1,0 +1,128 @@
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { animated, useSpring, type SpringConfig } from '@react-spring/web';
+import { useDrag } from '@use-gesture/react';
+import { memo, useLayoutEffect, useRef } from 'react';
+import { useNavigation } from '../../navigation';
+import type { RootState } from '../../reducers';
+import { useAppSelector } from '../../store';
+import { useLandscape, useTallWindow } from './layout';
+import PlayerCounters from './PlayerCounters';
+import { releaseDirection, switchTarget, wrapIndex } from './switching';
+
+/** Mass 0.1 is fixed; tension and friction make it critically damped, so the new page never overshoots. */
+const SETTLE: SpringConfig = { mass: 0.1, tension: 250, friction: 10 };
+const SPRING_BACK: SpringConfig = { mass: 1, tension: 300, friction: 35 };
+
+const selectPlayerList = (state: RootState): readonly string[] => state.playerList;
+
+/** Reading positions of the three pages: before, current, after. */
+const PAGES = [-1, 0, 1] as const;
+
+interface Settle {
+  /** Strip position (px) at which the new current page already stands. */
+  readonly from: number;
+  /** Release velocity (px/ms). */
+  readonly velocity: number;
+}
+
+export interface PlayerSliderProps {
+  readonly playerId: string;
+}
+
+/** Three pages around the shown player; a swipe replaces the location with a neighbour's. */
+function PlayerSlider({ playerId }: PlayerSliderProps) {
+  const rtl = useTheme().direction === 'rtl';
+  const landscape = useLandscape();
+  const tall = useTallWindow();
+  const playerList = useAppSelector(selectPlayerList);
+  const { navigateTo } = useNavigation();
+  const viewportRef = useRef<HTMLDivElement>(null);
+  const pendingSettle = useRef<Settle | null>(null);
+  const [{ x }, api] = useSpring(() => ({ x: 0 }));
+
+  const n = playerList.length;
+  const index = Math.max(0, playerList.indexOf(playerId));
+  const draggable = n > 1;
+
+  // Same commit as the re-laid pages, so the new current page does not jump.
+  useLayoutEffect(() => {
+    const settle = pendingSettle.current;
+    pendingSettle.current = null;
+    if (settle) {
+      void api.start({ from: { x: settle.from }, to: { x: 0 }, config: { ...SETTLE, velocity: settle.velocity } });
+    } else {
+      void api.start({ x: 0, immediate: true });
+    }
+  }, [playerId, api]);
+
+  const bind = useDrag(
+    ({ last, movement: [dx], offset: [ox], velocity: [speed], direction: [sign] }) => {
+      if (!last) {
+        void api.start({ x: ox, immediate: true });
+        return;
+      }
+      const width = viewportRef.current?.clientWidth ?? 0;
+      const vx = speed * sign * 1000;
+      const d = releaseDirection(dx, vx, width);
+      const position = x.get();
+      if (d === 0 || !draggable) {
+        void api.start({ x: 0, config: { ...SPRING_BACK, velocity: vx / 1000 } });
+        return;
+      }
+      pendingSettle.current = { from: width * -d + position, velocity: vx / 1000 };
+      navigateTo(`/player/${playerList[switchTarget(index, d, n, rtl)]}`, true);
+    },
+    {
+      axis: 'x',
+      enabled: draggable,
+      filterTaps: true,
+      from: () => [x.get(), 0],
+      bounds: () => {
+        const width = viewportRef.current?.clientWidth ?? 0;
+        return { left: -width, right: width };
+      },
+      rubberband: 1,
+    },
+  );
+
+  // Screen offset of each page in viewport widths: the page before the current one is on the reading-start side.
+  const side = rtl ? -1 : 1;
+  const pageIds = PAGES.map((k) => (n > 0 ? playerList[wrapIndex(index + k, n)] : playerId));
+
+  return (
+    <Box
+      ref={viewportRef}
+      {...bind()}
+      sx={{ overflow: 'hidden', flex: '1 1 auto', display: 'flex', touchAction: 'pan-y', userSelect: 'none' }}
+    >
+      <animated.div style={{ x, flex: '1 1 auto', display: 'grid', willChange: 'transform' }}>
+        {PAGES.map((k, slot) => (
+          <Box
+            // Keyed by slot, not player: a switch redraws three pages instead of remounting them.
+            key={slot}
+            aria-hidden={k !== 0 || undefined}
+            inert={k !== 0 || undefined}
+            style={{ transform: `translateX(${k * side * 100}%)` }}
+            sx={{
+              gridArea: '1 / 1',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              paddingTop: 2,
+              paddingX: 2,
+              paddingBottom: tall ? 2 : 7,
+              minWidth: 0,
+            }}
+          >
+            <Box sx={{ width: '100%', height: '100%', maxWidth: 600, maxHeight: 600 }}>
+              <PlayerCounters playerId={pageIds[slot]} landscape={landscape} />
+            </Box>
+          </Box>
+        ))}
+      </animated.div>
+    </Box>
+  );
+}
+
+export default memo(PlayerSlider);

@@ -1,0 +1,29 @@
+import { initialRootState } from '../reducers';
+import { createHistory, historyReducer } from './history';
+import { createMemoryStorage } from './memoryStorage';
+import { REPAIR_WARNING, loadState, subscribeSaver } from './persistence';
+import { createStore } from './store';
+import type { AppStore, AppStoreOptions, KeyValueStorage, TimerFunction } from './types';
+
+function defaultStorage(): KeyValueStorage {
+  try {
+    // Reading localStorage throws where the page may not use it (sandboxed frames, blocked cookies).
+    if (typeof window !== 'undefined' && window.localStorage) return window.localStorage;
+  } catch {
+    /* fall through */
+  }
+  return createMemoryStorage();
+}
+
+const defaultTimer: TimerFunction = (callback, ms) => globalThis.setTimeout(callback, ms);
+
+/** Loads the saved document, repairs it where needed, and returns the Store with its saver subscribed. */
+export function createAppStore(options: AppStoreOptions = {}): AppStore {
+  const storage = options.storage ?? defaultStorage();
+  const now = options.now ?? Date.now;
+  const { state, backup } = loadState(storage);
+  if (backup !== null) console.warn(REPAIR_WARNING);
+  const store = createStore(historyReducer, createHistory(state ?? initialRootState), options.crashReporter);
+  subscribeSaver(store, { storage, now, setTimeout: options.setTimeout ?? defaultTimer, backup });
+  return store;
+}

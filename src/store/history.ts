@@ -1,0 +1,34 @@
+import { ActionType, rootReducer, type AnyAction, type HistoryState, type PlainAction, type RootState } from '../reducers';
+
+export const HistoryActionType = {
+  undo: 'history/undo',
+  clearHistory: 'history/clearHistory',
+} as const;
+
+export const undo = (): PlainAction<typeof HistoryActionType.undo> => ({ type: HistoryActionType.undo });
+export const clearHistory = (): PlainAction<typeof HistoryActionType.clearHistory> => ({ type: HistoryActionType.clearHistory });
+
+const UNDOABLE: ReadonlySet<string> = new Set([ActionType.killPlayer, ActionType.removePlayers, ActionType.resetPlayers]);
+
+export const isUndoable = (action: AnyAction): boolean => UNDOABLE.has(action.type);
+
+export const createHistory = (present: RootState): HistoryState => ({ past: [], present, future: [] });
+
+/** Keeps one step to take back: the present state of just before the last undoable action that changed it. */
+export function historyReducer(history: HistoryState, action: AnyAction): HistoryState {
+  switch (action.type) {
+    case HistoryActionType.undo:
+      if (history.past.length === 0) return history;
+      return { past: [], present: history.past[history.past.length - 1], future: [history.present, ...history.future] };
+    case HistoryActionType.clearHistory:
+      return history.past.length === 0 && history.future.length === 0 ? history : { past: [], present: history.present, future: [] };
+    default: {
+      const present = rootReducer(history.present, action);
+      if (present === history.present) return history;
+      if (isUndoable(action)) return { past: [history.present], present, future: [] };
+      return { past: history.past, present, future: history.future };
+    }
+  }
+}
+
+export const selectCanUndo = (history: HistoryState): boolean => history.past.length > 0;

@@ -1,0 +1,132 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { addPlayer, createPlayer, incrementPlayerLevel, initialRootState, killPlayer, type RootState } from '../reducers';
+import { createAppStore } from './createAppStore';
+import { createMemoryStorage } from './memoryStorage';
+import { BACKUP_KEY, LOAD_WARNING, SAVE_WARNING, STORAGE_KEY } from './persistence';
+
+const ann = createPlayer({ id: 'a', name: 'Ann', gear: 2 });
+const saved: RootState = { ...initialRootState, players: { a: ann }, playerList: ['a'] };
+
+/** Storage that records each write with the time of the fake clock. */
+function recordingStorage(text?: string) {
+  const memory = createMemoryStorage(text === undefined ? {} : { [STORAGE_KEY]: text });
+  const writes: { at: number; key: string; value: string }[] = [];
+  return {
+    writes,
+    getItem: memory.getItem,
+    setItem: (key: string, value: string) => {
+      writes.push({ at: Date.now(), key, value });
+      memory.setItem(key, value);
+    },
+  };
+}
+
+/** A clock on which a second passes between any two readings, so every save happens at once. */
+const slowClock = () => {
+  let t = 0;
+  return () => (t += 1000);
+};
+
+const levelOf = (value: string) => (JSON.parse(value) as RootState).players.a.level;
+
+describe('saving', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ now: 0 });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['two changes 50 ms apart after a quiet period', [200, 250], [[200, 2], [350, 3]]],
+    ['a change exactly 100 ms after the last save', [100], [[200, 2]]],
+    ['ten changes within 100 ms after a quiet period', [200, 210, 220, 230, 240, 250, 260, 270, 280, 290], [[200, 2], [310, 11]]],
+    ['a change soon after the start', [50], [[150, 2]]],
+    ['a save at once beside a pending one', [50, 120], [[120, 3], [150, 3]]],
+    ['changes far apart', [500, 1000], [[500, 2], [1000, 3]]],
+  ])('%s', (_name, changesAt, expected) => {
+    const storage = recordingStorage(JSON.stringify(saved));
+    const store = createAppStore({ storage, now: Date.now });
+    for (const at of changesAt) {
+      vi.advanceTimersByTime(at - Date.now());
+      store.dispatch(incrementPlayerLevel('a'));
+    }
+    vi.advanceTimersByTime(1000);
+    expect(storage.writes.map((w) => [w.at, levelOf(w.value)])).toEqual(expected);
+    expect(storage.writes.every((w) => w.key === STORAGE_KEY)).toBe(true);
+  });
+
+  it('warns when a write fails and tries again on the next change', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const memory = createMemoryStorage();
+    let full = true;
+    const storage = {
+      getItem: memory.getItem,
+      setItem: (key: string, value: string) => {
+        if (full) throw new Error('QuotaExceededError');
+        memory.setItem(key, value);
+      },
+    };
+    const store = createAppStore({ storage, now: Date.now });
+    vi.advanceTimersByTime(200);
+    store.dispatch(addPlayer(ann));
+    expect(warn).toHaveBeenCalledWith(SAVE_WARNING);
+    expect(store.getState().present.players.a).toBe(ann);
+    full = false;
+    store.dispatch(killPlayer('a'));
+    vi.advanceTimersByTime(100);
+    expect(JSON.parse(memory.getItem(STORAGE_KEY)!)).toMatchObject({ players: { a: { gear: 0 } } });
+  });
+});
+
+describe('loading', () => {
+  it('warns and starts afresh when storage cannot be read; the next save writes over it', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const written = new Map<string, string>();
+    const storage = {
+      getItem: (): string | null => {
+        throw new Error('SecurityError');
+      },
+      setItem: (key: string, value: string) => void written.set(key, value),
+    };
+    const store = createAppStore({ storage, now: slowClock() });
+    expect(warn).toHaveBeenCalledWith(LOAD_WARNING);
+    expect(store.getState().present).toBe(initialRootState);
+    store.dispatch(addPlayer(ann));
+    expect([...written.keys()]).toEqual([STORAGE_KEY]);
+  });
+
+  it.each([
+    ['no document', undefined, initialRootState],
+    ['a theme with type', { theme: { id: 'ocean', type: 'dark', pureBlack: false } }, { ...initialRootState, theme: { id: 'ocean', mode: 'dark', pureBlack: false } }],
+    ['type over an existing mode', { theme: { id: 'ocean', mode: 'light', type: 'dark', pureBlack: true } }, { ...initialRootState, theme: { id: 'ocean', mode: 'dark', pureBlack: true } }],
+    ['no dice and an extra member', { ...saved, dice: undefined, extra: { any: 1 } }, saved],
+    ['a dice throw', { ...saved, dice: 4 }, { ...saved, dice: 4 }],
+    ['missing true/false fields', { settings: {}, ui: { selectedPlayerIds: [] } }, { ...initialRootState, ui: { menuCollapsed: false, selectedPlayerIds: [] } }],
+  ])('loads %s', (_name, document, expected) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const storage = createMemoryStorage(document === undefined ? {} : { [STORAGE_KEY]: JSON.stringify(document) });
+    const store = createAppStore({ storage });
+    expect(store.getState()).toEqual({ past: [], present: expected, future: [] });
+    expect(warn).not.toHaveBeenCalled();
+    expect(storage.items.has(BACKUP_KEY)).toBe(false);
+  });
+
+  it('writes what it loaded without extra members and without an absent colour', () => {
+    const storage = createMemoryStorage({ [STORAGE_KEY]: JSON.stringify({ ...saved, extra: true }) });
+    const store = createAppStore({ storage, now: slowClock() });
+    store.dispatch(incrementPlayerLevel('a'));
+    const written = JSON.parse(storage.getItem(STORAGE_KEY)!) as Record<string, unknown>;
+    expect(Object.keys(written).sort()).toEqual(Object.keys(initialRootState).sort());
+    expect(written.players).toEqual({ a: { id: 'a', name: 'Ann', sex: 'male', level: 2, gear: 2 } });
+  });
+
+  it('has nothing to undo after a restart', () => {
+    const first = createAppStore({ storage: createMemoryStorage(), now: slowClock() });
+    first.dispatch(addPlayer(ann));
+    first.dispatch(killPlayer('a'));
+    expect(first.getState().past).toHaveLength(1);
+    const storage = createMemoryStorage({ [STORAGE_KEY]: JSON.stringify(first.getState().present) });
+    expect(createAppStore({ storage }).getState().past).toEqual([]);
+  });
+});

@@ -1,0 +1,90 @@
+import type { RootState } from '../reducers';
+import { isJsonObject, migrate, repairState } from './repair';
+import type { AppStore, KeyValueStorage, TimerFunction } from './types';
+
+export const STORAGE_KEY = 'redux';
+export const BACKUP_KEY = 'redux.backup';
+export const SAVE_INTERVAL_MS = 100;
+
+export const LOAD_WARNING = "Can't load state from localStorage";
+export const SAVE_WARNING = "Can't save state to localStorage";
+export const REPAIR_WARNING = `Stored state could not be used as it was; its original text is kept under "${BACKUP_KEY}"`;
+export const BACKUP_WARNING = `Can't back up state to localStorage; "${STORAGE_KEY}" is left as it was`;
+
+export interface LoadResult {
+  /** The state to start from; null: start from the initial state. */
+  readonly state: RootState | null;
+  /** The stored text, when it has to be kept before the first save overwrites it. */
+  readonly backup: string | null;
+}
+
+export function loadState(storage: KeyValueStorage): LoadResult {
+  let text: unknown;
+  try {
+    text = storage.getItem(STORAGE_KEY);
+  } catch {
+    console.warn(LOAD_WARNING);
+    return { state: null, backup: null };
+  }
+  if (typeof text !== 'string') return { state: null, backup: null };
+  let document: unknown;
+  try {
+    document = JSON.parse(text);
+  } catch {
+    return { state: null, backup: text };
+  }
+  if (!isJsonObject(document)) return { state: null, backup: text };
+  const { state, repaired } = repairState(migrate(document));
+  return { state, backup: repaired ? text : null };
+}
+
+export interface SaverOptions {
+  readonly storage: KeyValueStorage;
+  readonly now: () => number;
+  readonly setTimeout: TimerFunction;
+  readonly backup: string | null;
+}
+
+/** Writes the present state at once, or at most 100 ms after the last save when changes come quickly. */
+export function subscribeSaver(store: AppStore, { storage, now, setTimeout, backup }: SaverOptions): () => void {
+  let lastSave = now();
+  let pending = false;
+  let unsavedBackup = backup;
+
+  // The original text must be safe before "redux" is overwritten; until then saves leave it alone.
+  function keepBackup(): boolean {
+    if (unsavedBackup === null) return true;
+    try {
+      storage.setItem(BACKUP_KEY, unsavedBackup);
+      unsavedBackup = null;
+      return true;
+    } catch {
+      console.warn(BACKUP_WARNING);
+      return false;
+    }
+  }
+
+  function save(): void {
+    if (keepBackup()) {
+      try {
+        storage.setItem(STORAGE_KEY, JSON.stringify(store.getState().present));
+      } catch {
+        console.warn(SAVE_WARNING);
+      }
+    }
+    lastSave = now();
+  }
+
+  keepBackup();
+  return store.subscribe(() => {
+    if (now() - lastSave > SAVE_INTERVAL_MS) {
+      save();
+    } else if (!pending) {
+      pending = true;
+      setTimeout(() => {
+        pending = false;
+        save();
+      }, SAVE_INTERVAL_MS);
+    }
+  });
+}

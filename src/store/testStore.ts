@@ -1,0 +1,13 @@
+// Test helper: a store on in-memory storage with a hand-driven clock and timers.
+import type { RootState } from '../reducers';
+import { createAppStore } from './createAppStore';
+import { createMemoryStorage } from './memoryStorage';
+import { STORAGE_KEY } from './persistence';
+import type { AppStoreOptions } from './types';
+
+export function createTestStore(saved?: RootState | string, options: AppStoreOptions = {}) {
+  const storage = createMemoryStorage();
+  if (saved !== undefined) storage.setItem(STORAGE_KEY, typeof saved === 'string' ? saved : JSON.stringify(saved));
+  const store = createAppStore({ storage, now: () => 0, setTimeout: () => undefined, ...options });
+  return { store, storage, present: () => store.getState().present };
+}

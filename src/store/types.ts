@@ -1,0 +1,31 @@
+import type { AnyAction, AppDispatch, HistoryState } from '../reducers';
+
+/** What the store needs of a local key-value storage; both calls may throw. */
+export interface KeyValueStorage {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+}
+
+export interface CrashReportHook {
+  addActionBreadcrumb(action: AnyAction): void;
+  setStateContext(state: HistoryState | null): void;
+}
+
+export interface AppStore {
+  dispatch: AppDispatch;
+  getState(): HistoryState;
+  /** Listeners run after every dispatched action, in the order they subscribed. */
+  subscribe(listener: () => void): () => void;
+}
+
+export type TimerFunction = (callback: () => void, ms: number) => unknown;
+
+export interface AppStoreOptions {
+  /** Default: window.localStorage where it can be used, otherwise storage in memory. */
+  storage?: KeyValueStorage;
+  /** Millisecond clock. Default: Date.now. */
+  now?: () => number;
+  /** One-shot timer for the save throttle. Default: the global setTimeout. */
+  setTimeout?: TimerFunction;
+  crashReporter?: CrashReportHook;
+}

@@ -1,0 +1,116 @@
+import { act, render } from '@testing-library/react';
+import { useTheme } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import english from '../../languages/en.json';
+import { StaticLocaleProvider } from '../i18n';
+import { createLocationHistory, LocationProvider } from '../navigation';
+import { createTestBridge, PlatformProvider } from '../platform';
+import type { TestBridge } from '../platform';
+import type * as Platform from '../platform';
+import { setTheme } from '../reducers';
+import { createAppStore, StoreProvider } from '../store';
+import { AugmentedThemeProvider } from './AugmentedThemeProvider';
+
+vi.mock('../platform', async (importOriginal) => ({ ...(await importOriginal<typeof Platform>()), IS_IOS: true }));
+
+/** A colour-scheme query the test can flip, as the system would. */
+function stubColourScheme(dark: boolean) {
+  const listeners = new Set<() => void>();
+  let matches = dark;
+  vi.stubGlobal('matchMedia', (query: string) => ({
+    get matches() {
+      return query.includes('prefers-color-scheme: dark') && matches;
+    },
+    media: query,
+    addEventListener: (_: string, listener: () => void) => listeners.add(listener),
+    removeEventListener: (_: string, listener: () => void) => listeners.delete(listener),
+    addListener: (listener: () => void) => listeners.add(listener),
+    removeListener: (listener: () => void) => listeners.delete(listener),
+  }));
+  return (next: boolean) => {
+    matches = next;
+    act(() => listeners.forEach((listener) => listener()));
+  };
+}
+
+function renderProvider(bridge: TestBridge, query = '') {
+  const store = createAppStore({ storage: { getItem: () => null, setItem: () => undefined } });
+  const history = createLocationHistory({ path: '/', query });
+  const themes: Theme[] = [];
+  function Probe() {
+    themes.push(useTheme());
+    return null;
+  }
+  render(
+    <StoreProvider store={store}>
+      <LocationProvider history={history}>
+        <PlatformProvider bridge={bridge}>
+          <StaticLocaleProvider locale="en" messages={english}>
+            <AugmentedThemeProvider>
+              <Probe />
+            </AugmentedThemeProvider>
+          </StaticLocaleProvider>
+        </PlatformProvider>
+      </LocationProvider>
+    </StoreProvider>,
+  );
+  const go = (next: string) => act(() => history.replace({ path: '/', query: next }));
+  return { store, go, theme: () => themes[themes.length - 1], themes };
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+describe('AugmentedThemeProvider', () => {
+  it('previews the pending theme over the stored one and styles the Android status bar', () => {
+    stubColourScheme(false);
+    const bridge = createTestBridge({ platformId: 'android', statusBar: true });
+    const { store, go, theme } = renderProvider(bridge, '?theme[id]=oldstone&theme[mode]=dark&theme[pureBlack]=true');
+    expect(theme().palette).toMatchObject({ mode: 'dark', background: { default: '#000', paper: '#000' } });
+
+    go('?theme[id]=oldstone&theme[mode]=light&theme[pureBlack]=true');
+    expect(theme().palette.mode).toBe('light');
+
+    go('');
+    act(() => {
+      store.dispatch(setTheme({ id: 'saltmark', mode: 'dark' }));
+    });
+    expect(theme().palette.avatar.default).toBe('#d32f2f');
+    expect(bridge.callsTo('statusBar.setStyle')).toEqual([['light'], ['dark'], ['light'], ['light']]);
+    expect(bridge.callsTo('statusBar.setBackgroundColor')).toEqual([['#101010'], ['#777777'], ['#3c2a24'], ['#101010']]);
+  });
+
+  it('keeps the same theme object while its inputs stay the same', () => {
+    stubColourScheme(false);
+    const { go, themes } = renderProvider(createTestBridge());
+    go('?menu');
+    go('?theme');
+    go('?theme[id]=questlet&theme[pureBlack]=false');
+    expect(new Set(themes).size).toBe(1);
+  });
+
+  it('follows the system scheme live, with the iOS keyboard', () => {
+    const setSystemDark = stubColourScheme(false);
+    const bridge = createTestBridge({ platformId: 'ios', statusBar: true, keyboard: true });
+    const { theme } = renderProvider(bridge);
+    setSystemDark(true);
+    expect(theme().palette.mode).toBe('dark');
+    setSystemDark(false);
+    expect(bridge.callsTo('keyboard.setAppearance')).toEqual([['light'], ['dark'], ['light']]);
+    expect(bridge.callsTo('statusBar.setStyle')).toEqual([['light'], ['light'], ['light']]);
+    expect(bridge.callsTo('statusBar.setBackgroundColor')).toEqual([]);
+  });
+
+  it("keeps the browser's theme-color in step with the app bar where there is no status bar", () => {
+    stubColourScheme(false);
+    const { go } = renderProvider(createTestBridge());
+    const meta = () => document.head.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content;
+    expect(meta()).toBe('#795548');
+    go('?theme[id]=oldstone&theme[mode]=light');
+    expect(meta()).toBe('#eeeeee');
+    go('?theme[id]=oldstone&theme[mode]=dark');
+    expect(meta()).toBe('#212121');
+  });
+});

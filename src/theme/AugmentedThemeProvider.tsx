@@ -1,0 +1,80 @@
+import { useEffect, useMemo } from 'react';
+import type { ReactNode } from 'react';
+import CssBaseline from '@mui/material/CssBaseline';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { ThemeProvider } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
+import { getDirection, useLocale } from '../i18n';
+import { useOverlayParams } from '../navigation';
+import { IS_IOS, usePlatform } from '../platform';
+import type { RootState } from '../reducers/types';
+import { useAppSelector } from '../store';
+import { effectiveThemeChoice, readPendingTheme, resolvePaletteMode } from './choice';
+import { createAppTheme } from './createAppTheme';
+import { appBarColor, decideStatusBar, statusBarInputs } from './statusBar';
+
+export interface AugmentedThemeProviderProps {
+  readonly children?: ReactNode;
+}
+
+const selectThemeChoice = (present: RootState) => present.theme;
+
+function useSystemScheme() {
+  return useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true }) ? 'dark' : 'light';
+}
+
+/** The theme in force: the stored choice, previewed over by the theme dialog's pending choices. */
+function useAppTheme(): Theme {
+  const stored = useAppSelector(selectThemeChoice);
+  const pending = readPendingTheme(useOverlayParams().get('theme'));
+  const systemScheme = useSystemScheme();
+  const direction = getDirection(useLocale());
+  const choice = effectiveThemeChoice(stored, pending);
+  const { id } = choice;
+  const mode = resolvePaletteMode(choice.mode, systemScheme);
+  const pureBlack = choice.pureBlack === true;
+  return useMemo(
+    () => createAppTheme({ id, mode, pureBlack, direction, isIos: IS_IOS }),
+    [id, mode, pureBlack, direction],
+  );
+}
+
+/** Styles the phone's status bar and keyboard, or the browser's bar, after the theme reaches the screens. */
+function useSystemBars(theme: Theme) {
+  const { statusBar, keyboard, platformId } = usePlatform();
+  const { mode, appBarText, appBarBackground, darkBackground } = statusBarInputs(theme);
+
+  useEffect(() => {
+    if (!statusBar) return;
+    const { style, backgroundColor } = decideStatusBar({ mode, appBarText, appBarBackground, darkBackground }, platformId);
+    if (style) statusBar.setStyle(style);
+    if (backgroundColor) statusBar.setBackgroundColor(backgroundColor);
+  }, [statusBar, platformId, mode, appBarText, appBarBackground, darkBackground]);
+
+  useEffect(() => {
+    if (IS_IOS && keyboard) keyboard.setAppearance(mode);
+  }, [keyboard, mode]);
+
+  const browserBarColor = appBarColor({ mode, appBarText, appBarBackground, darkBackground });
+  useEffect(() => {
+    if (statusBar || typeof document === 'undefined') return;
+    let meta = document.head.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+    if (!meta) {
+      meta = document.createElement('meta');
+      meta.name = 'theme-color';
+      document.head.append(meta);
+    }
+    meta.content = browserBarColor;
+  }, [statusBar, browserBarColor]);
+}
+
+export function AugmentedThemeProvider({ children }: AugmentedThemeProviderProps) {
+  const theme = useAppTheme();
+  useSystemBars(theme);
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline enableColorScheme />
+      {children}
+    </ThemeProvider>
+  );
+}
