@@ -33,7 +33,8 @@ export default function PlayerAvatar({ color, name, selected = false, sx, ...pro
         ...(Array.isArray(sx) ? sx : [sx]),
       ]}
     >
-      {selected ? <Icons.check /> : avatarLetter(name)}
+      {/* Decorative: the name is always shown beside it. */}
+      {selected ? <Icons.check /> : <span aria-hidden>{avatarLetter(name)}</span>}
     </Avatar>
   );
 }

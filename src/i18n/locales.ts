@@ -23,11 +23,11 @@ function interfaceLanguage(): string | undefined {
 
 /**
  * Picks a supported locale from the preferred languages: an exact code first, else one equal to the entry's
- * first two characters. Codes are compared exactly, so "pt-br" gives "pt".
+ * first two characters. Codes are compared exactly, so "pt-br" gives "pt". `null` stands for "not available".
  */
 export function detectLocale(
-  languages: readonly string[] | undefined = deviceLanguages(),
-  uiLanguage: string | undefined = interfaceLanguage(),
+  languages: readonly string[] | null | undefined = deviceLanguages(),
+  uiLanguage: string | null | undefined = interfaceLanguage(),
 ): SupportedLocale | typeof DEFAULT_LOCALE {
   const entries = languages && languages.length > 0 ? languages : uiLanguage ? [uiLanguage] : [];
   for (const entry of entries) {

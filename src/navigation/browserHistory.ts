@@ -1,5 +1,5 @@
 import { notifyAll } from './history';
-import { backFromFirstEntry, locationText, normalizeQuery, resolveLocation } from './location';
+import { backFromFirstEntry, locationText, normalizePath, normalizeQuery, resolveLocation } from './location';
 import type { Location, LocationChange, LocationHistory, LocationListener } from './types';
 
 export type BrowserWindow = Pick<Window, 'history' | 'location' | 'addEventListener' | 'removeEventListener'>;
@@ -63,7 +63,9 @@ export function createBrowserLocationHistory(win: BrowserWindow = window): Locat
   };
   const write = (kind: 'push' | 'replace', entries: readonly Location[]) => {
     const state = entryState(entries);
-    const url = locationText(entries[entries.length - 1]);
+    const { path, query } = entries[entries.length - 1];
+    // Whatever a caller passes, the address stays on this origin.
+    const url = `${normalizePath(path)}${query}`;
     return () => {
       if (kind === 'push') win.history.pushState(state, '', url);
       else win.history.replaceState(state, '', url);

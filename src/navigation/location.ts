@@ -14,7 +14,7 @@ export function normalizeQuery(query: string): string {
  * Always one leading "/" so that no path can name another origin ("//host", "/\host"; URL
  * parsers drop tabs and newlines, so they go first).
  */
-function normalizePath(path: string): string {
+export function normalizePath(path: string): string {
   return `/${path.replace(/[\t\n\r]/g, '').replace(/^[/\\]+/, '')}`;
 }
 

@@ -5,6 +5,7 @@ export { newId } from './ids';
 export { MAX_EPIC_LEVEL, MAX_LEVEL, MIN_LEVEL, isLevelDecrementBlocked, isLevelIncrementBlocked } from './levels';
 export { PlayerColorPalette } from './palette';
 export { initialRootState, rootReducer } from './root';
+export { DEFAULT_THEME_ID } from './theme';
 export { monsterSideStrength, playerSideStrength } from './strength';
 export { changeCombatModifier, switchSingleMode } from './thunks';
 export * from './selectors';

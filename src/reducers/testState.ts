@@ -13,7 +13,10 @@ export function run(state: RootState, ...steps: Step[]): RootState {
     present = rootReducer(present, step);
     return step;
   }) as AppDispatch;
-  for (const step of steps) dispatch(step);
+  for (const step of steps) {
+    if (typeof step === 'function') dispatch(step);
+    else dispatch(step);
+  }
   return present;
 }
 

@@ -38,6 +38,15 @@ export function loadState(storage: KeyValueStorage): LoadResult {
   return { state, backup: repaired ? text : null };
 }
 
+/** One save: the present state as JSON under "redux"; a failed write is logged and otherwise ignored. */
+export function writeState(storage: KeyValueStorage, state: RootState): void {
+  try {
+    storage.setItem(STORAGE_KEY, JSON.stringify(state));
+  } catch {
+    console.warn(SAVE_WARNING);
+  }
+}
+
 export interface SaverOptions {
   readonly storage: KeyValueStorage;
   readonly now: () => number;
@@ -65,13 +74,7 @@ export function subscribeSaver(store: AppStore, { storage, now, setTimeout, back
   }
 
   function save(): void {
-    if (keepBackup()) {
-      try {
-        storage.setItem(STORAGE_KEY, JSON.stringify(store.getState().present));
-      } catch {
-        console.warn(SAVE_WARNING);
-      }
-    }
+    if (keepBackup()) writeState(storage, store.getState().present);
     lastSave = now();
   }
 

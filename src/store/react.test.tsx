@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { addPlayer, createPlayer, incrementPlayerLevel, killPlayer, selectPlayer } from '../reducers';
 import { undo } from './history';
 import { StoreProvider, useAppDispatch, useAppSelector, useHistorySelector } from './react';
@@ -55,6 +55,7 @@ describe('React binding', () => {
   });
 
   it('fails with a plain message outside the provider', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => render(<Row id="a" />)).toThrow('No <StoreProvider />');
   });
 });

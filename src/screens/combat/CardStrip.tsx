@@ -86,6 +86,7 @@ export default function CardStrip({ count, vertical, children }: CardStripProps)
       dir={rtl ? 'rtl' : 'ltr'}
       {...bind()}
       sx={{
+        flex: '1 1 auto',
         display: 'flex',
         flexDirection: vertical ? 'column' : 'row',
         overflow: 'hidden',

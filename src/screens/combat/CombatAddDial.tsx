@@ -29,7 +29,7 @@ function CombatAddDial() {
     else addNewMonster();
   };
   // Opening and closing follow the location only; the kit's own hover and focus changes are ignored.
-  const onClose = (_event: SyntheticEvent, reason: CloseReason) => {
+  const onClose = (_event: SyntheticEvent<object>, reason: CloseReason) => {
     if (reason === 'escapeKeyDown' && open) goBack();
   };
   const onMonster = () => {

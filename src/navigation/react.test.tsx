@@ -1,0 +1,46 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { createLocationHistory } from './history';
+import type { Navigation } from './navigation';
+import { LocationProvider, useEditMode, useLocation, useMultiMode, useNavigation, useOverlayParams } from './react';
+
+describe('LocationProvider', () => {
+  it('redraws on every change and keeps one navigation object', () => {
+    const history = createLocationHistory();
+    const seen = new Set<Navigation>();
+    function Probe() {
+      const { path, query } = useLocation();
+      const params = useOverlayParams();
+      seen.add(useNavigation());
+      return (
+        <p>
+          {`${path}${query}|${[...params.keys()].join(',')}|multi:${useMultiMode()}|edit:${useEditMode()}`}
+        </p>
+      );
+    }
+    render(
+      <LocationProvider history={history}>
+        <Probe />
+      </LocationProvider>,
+    );
+    expect(screen.getByText('/||multi:false|edit:false')).toBeInTheDocument();
+
+    const navigation = [...seen][0];
+    act(() => navigation.setEditMode(true));
+    expect(screen.getByText('/?edit|edit|multi:false|edit:true')).toBeInTheDocument();
+    act(() => navigation.setMultiMode(true));
+    expect(screen.getByText('/?edit=&multi=|edit,multi|multi:true|edit:true')).toBeInTheDocument();
+    act(() => navigation.goBack());
+    expect(screen.getByText('/?edit|edit|multi:false|edit:true')).toBeInTheDocument();
+    expect(seen.size).toBe(1);
+  });
+
+  it('raises an error outside the provider', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    function Orphan() {
+      useLocation();
+      return null;
+    }
+    expect(() => render(<Orphan />)).toThrow('No <LocationProvider />');
+  });
+});

@@ -1,0 +1,109 @@
+import { render, screen } from '@testing-library/react';
+import { Suspense } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LocationProvider, createLocationHistory } from '../navigation';
+import { createCrashReportHook, createCrashReporter } from './crashReport';
+import type { ReporterSdk } from './crashReport';
+import { DeviceReadyProvider } from './DeviceReadyProvider';
+import { PlatformProvider } from './PlatformProvider';
+import { createGate, createStartupGate } from './startupGate';
+import { createTestBridge } from './testBridge';
+
+function fakeSdk(): ReporterSdk & { init: ReturnType<typeof vi.fn> } {
+  return { init: vi.fn(), addBreadcrumb: vi.fn(), setContext: vi.fn() };
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('createStartupGate', () => {
+  it('opens on device-ready in a debug build and never loads the reporter', async () => {
+    const bridge = createTestBridge({ isDebug: true });
+    const sdk = fakeSdk();
+    const load = vi.fn(() => Promise.resolve(sdk));
+    const reporter = createCrashReporter({ dsn: 'https://key@reports.example/1', release: '1.0.0', load });
+    const gate = createStartupGate({ bridge, startCrashReporting: () => reporter.start() });
+    expect(gate.status).toBe('pending');
+
+    bridge.fireDeviceReady();
+    await gate.settled;
+    expect(gate.status).toBe('success');
+    const hook = createCrashReportHook(reporter);
+    hook.addActionBreadcrumb({ type: 'settings/setEpic', payload: true });
+    hook.setStateContext(null);
+    expect(load).not.toHaveBeenCalled();
+    expect(sdk.addBreadcrumb).not.toHaveBeenCalled();
+    expect(sdk.setContext).not.toHaveBeenCalled();
+  });
+
+  it('in a release build starts crash reporting only after device-ready, then opens', async () => {
+    const bridge = createTestBridge({ isDebug: false });
+    const order: string[] = [];
+    const gate = createStartupGate({
+      bridge,
+      startCrashReporting: () => {
+        order.push('reporter');
+        return Promise.resolve();
+      },
+    });
+    await Promise.resolve();
+    expect(order).toEqual([]);
+    bridge.fireDeviceReady();
+    bridge.fireDeviceReady();
+    await gate.settled;
+    order.push(gate.status);
+    expect(order).toEqual(['reporter', 'success']);
+  });
+
+  it.each([
+    ['rejects', () => Promise.reject(new Error('chunk failed'))],
+    ['throws', () => {
+      throw new Error('init failed');
+    }],
+  ])('opens without the reporter when starting it %s', async (_name, startCrashReporting) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const bridge = createTestBridge({ isDebug: false, deviceReady: true });
+    const gate = createStartupGate({ bridge, startCrashReporting });
+    await gate.settled;
+    expect(gate.status).toBe('success');
+  });
+
+  it('opens without the reporter when it never finishes loading', async () => {
+    vi.useFakeTimers();
+    const bridge = createTestBridge({ isDebug: false, deviceReady: true });
+    const gate = createStartupGate({ bridge, startCrashReporting: () => new Promise<void>(() => {}) });
+    await vi.runAllTimersAsync();
+    expect(gate.status).toBe('success');
+  });
+
+  it('read() suspends while pending and raises the failure after an error', async () => {
+    const failure = new Error('broken');
+    const gate = createGate(Promise.reject(failure));
+    expect(() => gate.read()).toThrow(Promise);
+    await gate.settled;
+    expect(gate.status).toBe('error');
+    expect(() => gate.read()).toThrow(failure);
+  });
+});
+
+describe('DeviceReadyProvider', () => {
+  it('shows nothing inside it until the gate opens', async () => {
+    const bridge = createTestBridge();
+    const gate = createStartupGate({ bridge, startCrashReporting: () => Promise.resolve() });
+    render(
+      <PlatformProvider bridge={bridge}>
+        <LocationProvider history={createLocationHistory()}>
+          <Suspense fallback={null}>
+            <DeviceReadyProvider gate={gate}>
+              <p>home</p>
+            </DeviceReadyProvider>
+          </Suspense>
+        </LocationProvider>
+      </PlatformProvider>,
+    );
+    expect(screen.queryByText('home')).toBeNull();
+    bridge.fireDeviceReady();
+    expect(await screen.findByText('home')).toBeInTheDocument();
+  });
+});

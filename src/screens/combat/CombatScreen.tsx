@@ -1,0 +1,66 @@
+import Box from '@mui/material/Box';
+import type { RootState } from '../../reducers';
+import { hasRecord } from '../../reducers';
+import { useAppSelector } from '../../store';
+import { useLandscape } from '../player/layout';
+import CombatAddDial from './CombatAddDial';
+import CombatAppBar from './CombatAppBar';
+import CombatPlayerSlider from './CombatPlayerSlider';
+import CombatTotals from './CombatTotals';
+import HelperSelector from './HelperSelector';
+import MonsterSlider from './MonsterSlider';
+
+/** The combat's own player, or null when it names nobody (a typed address, a removed player). */
+const selectFighterId = (state: RootState): string | null =>
+  hasRecord(state.players, state.combat.playerId) ? state.combat.playerId : null;
+const selectHelperId = (state: RootState): string | null =>
+  hasRecord(state.players, state.combat.helperId) ? state.combat.helperId : null;
+
+/** The combat calculator for the current combat, whichever player the path names. */
+export default function CombatScreen() {
+  const landscape = useLandscape();
+  const playerId = useAppSelector(selectFighterId);
+  const helperId = useAppSelector(selectHelperId);
+
+  return (
+    <>
+      <CombatAppBar />
+      {playerId !== null && (
+        <Box
+          sx={{
+            flex: '1 1 auto',
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: landscape ? 'row' : 'column',
+            overflowY: landscape ? 'hidden' : 'auto',
+            paddingLeft: 'env(safe-area-inset-left, 0px)',
+            paddingRight: 'env(safe-area-inset-right, 0px)',
+          }}
+        >
+          {landscape ? (
+            <>
+              <Box sx={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+                <CombatPlayerSlider playerId={playerId} helperId={helperId ?? undefined} />
+              </Box>
+              <CombatTotals />
+              <Box sx={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+                <MonsterSlider />
+              </Box>
+            </>
+          ) : (
+            // Auto margins centre the column and collapse once it no longer fits, so it scrolls from its top.
+            <Box sx={{ marginY: 'auto', paddingBottom: 7, display: 'flex', flexDirection: 'column' }}>
+              <CombatPlayerSlider playerId={playerId} helperId={helperId ?? undefined} />
+              <CombatTotals />
+              <MonsterSlider />
+            </Box>
+          )}
+        </Box>
+      )}
+      <CombatAddDial />
+      <HelperSelector />
+    </>
+  );
+}
+
+export { CombatScreen };

@@ -1,0 +1,93 @@
+import { act, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { UndoNotice, UndoProvider } from '../../../components/undo';
+import type { Player, RootState } from '../../../reducers';
+import { renderWithProviders } from '../../../test/render';
+import PlayerForm from './PlayerForm';
+
+const RED = '#f44336';
+const BLUE = '#2196f3';
+const anna: Player = { id: 'a', name: 'Anna', sex: 'female', color: BLUE, level: 4, gear: 2 };
+const state: Partial<RootState> = { players: { a: anna }, playerList: ['a'] };
+
+/** Opens the form from "/" so that closing it returns there. */
+function openForm(query: string) {
+  const result = renderWithProviders(
+    <UndoProvider>
+      <PlayerForm />
+      <UndoNotice />
+    </UndoProvider>,
+    { state },
+  );
+  act(() => result.history.push({ path: '/', query }));
+  const dispatched = vi.fn();
+  result.store.subscribe(dispatched);
+  const present = () => result.store.getState().present;
+  return { ...result, dispatched, present };
+}
+
+const nameField = () => screen.getByRole('textbox', { name: 'Name' });
+const save = () => screen.getByRole('button', { name: 'Save' });
+
+describe('PlayerForm', () => {
+  it.each(['', '   '])('a blank name (%j) closes the form and stores nothing', async (name) => {
+    const { user, history, dispatched } = openForm('?player');
+    if (name) await user.type(nameField(), name);
+    await user.click(save());
+    expect(history.location.query).toBe('');
+    expect(dispatched).not.toHaveBeenCalled();
+  });
+
+  it('creates a player at the end of the list with the chosen sex and colour, the name as typed', async () => {
+    const { user, history, present } = openForm('?player');
+    await user.type(nameField(), ' Bo ');
+    await user.click(screen.getByRole('radio', { name: 'Female' }));
+    await user.click(within(screen.getByRole('group', { name: 'Color' })).getByRole('button'));
+    expect(history.location.query).toBe('?player&color');
+    await user.click(screen.getByRole('button', { name: 'Red' }));
+    expect(history.location.query).toBe('?player');
+    // The form is hidden from assistive technology until the chooser has faded out.
+    await user.click(await screen.findByRole('button', { name: 'Save' }));
+
+    const { playerList, players } = present();
+    expect(playerList).toHaveLength(2);
+    const created = players[playerList[1]];
+    expect(created).toMatchObject({ name: ' Bo ', sex: 'female', color: RED, level: 1, gear: 0 });
+    expect(created.id).not.toBe('a');
+    expect(history.location.query).toBe('');
+  });
+
+  it('an unchanged edit dispatches nothing', async () => {
+    const { user, history, dispatched } = openForm('?player=a');
+    expect(nameField()).toHaveValue('Anna');
+    await user.click(save());
+    expect(history.location.query).toBe('');
+    expect(dispatched).not.toHaveBeenCalled();
+  });
+
+  it('changing only the colour updates the player once and keeps level and gear', async () => {
+    const { user, dispatched, present } = openForm('?player=a');
+    await user.click(within(screen.getByRole('group', { name: 'Color' })).getByRole('button', { name: 'Blue' }));
+    await user.click(screen.getByRole('button', { name: 'Red' }));
+    await user.click(await screen.findByRole('button', { name: 'Save' }));
+    expect(dispatched).toHaveBeenCalledTimes(1);
+    expect(present().players.a).toEqual({ ...anna, color: RED });
+  });
+
+  it('a "player" value naming no player opens a new-player form', async () => {
+    const { user, present } = openForm('?player=ghost');
+    expect(screen.getByRole('heading', { name: 'New questlet' })).toBeInTheDocument();
+    await user.type(nameField(), 'Cy');
+    await user.click(save());
+    expect(present().playerList).toHaveLength(2);
+    expect(present().players.ghost).toBeUndefined();
+  });
+
+  it('delete removes the player, offers the undo and closes the form', async () => {
+    const { user, history, present } = openForm('?player=a');
+    await user.click(screen.getByRole('button', { name: 'Delete' }));
+    expect(present().playerList).toEqual([]);
+    expect(history.location.query).toBe('');
+    expect(screen.getByText('Player has been removed')).toBeInTheDocument();
+  });
+});
