@@ -74,7 +74,8 @@ describe('ThemeDialog', () => {
   it('the Theme entry keeps the stored name while another theme is previewed', () => {
     renderDialog({ path: '/?menu&theme[id]=oldstone&theme[mode]=light&theme[pureBlack]=false' });
     expect(screen.getByRole('dialog', { name: 'Theme' })).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: /^Theme/ })).toHaveTextContent('ThemeQuestlet');
+    // The open dialog hides the menu behind it from assistive technology.
+    expect(screen.getByRole('button', { name: /^Theme/, hidden: true })).toHaveTextContent('ThemeQuestlet');
   });
 
   it('reads a hand-written pending theme without breaking', () => {

@@ -27,10 +27,11 @@ export const cellSx = { flex: '1 1 0', minWidth: 0, overflow: 'hidden' } as cons
 
 export interface CombatPlayerProps {
   readonly playerId: string;
+  readonly titleId?: string;
 }
 
 /** One fighting or helping player: name, sex toggle, Level, Gear and the combat modifier. */
-function CombatPlayer({ playerId }: CombatPlayerProps) {
+function CombatPlayer({ playerId, titleId }: CombatPlayerProps) {
   const format = useFormat();
   const dispatch = useAppDispatch();
   const player = useAppSelector(selectPlayer(playerId));
@@ -51,7 +52,7 @@ function CombatPlayer({ playerId }: CombatPlayerProps) {
 
   if (!player) return null;
   return (
-    <Box role="group" aria-label={player.name}>
+    <>
       {/* Physical side: the right-to-left style layer moves it to the start corner. */}
       <IconButton
         aria-label={format(messages.switchSex)}
@@ -60,7 +61,7 @@ function CombatPlayer({ playerId }: CombatPlayerProps) {
       >
         <SexIcon sex={player.sex} />
       </IconButton>
-      <Typography variant="h6" noWrap sx={{ textAlign: 'center', paddingX: 4, lineHeight: '36px' }}>
+      <Typography id={titleId} variant="h6" noWrap sx={{ textAlign: 'center', paddingX: 4, lineHeight: '36px' }}>
         {player.name}
       </Typography>
       <Box sx={{ display: 'flex' }}>
@@ -86,7 +87,7 @@ function CombatPlayer({ playerId }: CombatPlayerProps) {
           />
         </Box>
       </Box>
-    </Box>
+    </>
   );
 }
 

@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useId } from 'react';
 import { setCombatHelper, setCombatHelperBonus } from '../../reducers';
 import { useAppDispatch } from '../../store';
 import { useLandscape } from '../player/layout';
@@ -15,18 +15,19 @@ export interface CombatPlayerSliderProps {
 function CombatPlayerSlider({ playerId, helperId }: CombatPlayerSliderProps) {
   const dispatch = useAppDispatch();
   const landscape = useLandscape();
+  const baseId = useId();
   const removeHelper = useCallback(() => {
     dispatch(setCombatHelper(null));
     dispatch(setCombatHelperBonus(0));
   }, [dispatch]);
   return (
     <CardStrip count={helperId === undefined ? 1 : 2} vertical={landscape}>
-      <StripCard width={280} maxWidth={320} landscape={landscape}>
-        <CombatPlayer playerId={playerId} />
+      <StripCard titleId={`${baseId}-player`} width={280} maxWidth={320} landscape={landscape}>
+        <CombatPlayer playerId={playerId} titleId={`${baseId}-player`} />
       </StripCard>
       {helperId !== undefined && (
-        <StripCard width={280} maxWidth={320} landscape={landscape} onRemove={removeHelper}>
-          <CombatPlayer playerId={helperId} />
+        <StripCard titleId={`${baseId}-helper`} width={280} maxWidth={320} landscape={landscape} onRemove={removeHelper}>
+          <CombatPlayer playerId={helperId} titleId={`${baseId}-helper`} />
         </StripCard>
       )}
     </CardStrip>

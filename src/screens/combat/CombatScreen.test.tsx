@@ -110,7 +110,7 @@ describe('CombatScreen', () => {
 
   it('removing the helper clears the helper and its modifier', async () => {
     const { user, card, present } = setup(state({ combat: combat({ helperId: 'b', helperBonus: 3 }) }));
-    await user.click(within(card('Bert').parentElement as HTMLElement).getByRole('button', { name: 'Remove' }));
+    await user.click(within(card('Bert')).getByRole('button', { name: 'Remove' }));
     expect(present().combat).toMatchObject({ helperId: null, helperBonus: 0 });
     expect(screen.queryByRole('group', { name: 'Bert' })).toBeNull();
   });
@@ -199,7 +199,7 @@ describe('CombatAddDial and HelperSelector', () => {
 
   it('removing the helper makes the add button open the dial again', async () => {
     const { user, location, card } = setup(state({ combat: combat({ helperId: 'b' }) }));
-    await user.click(within(card('Bert').parentElement as HTMLElement).getByRole('button', { name: 'Remove' }));
+    await user.click(within(card('Bert')).getByRole('button', { name: 'Remove' }));
     await user.click(addButton());
     expect(location()).toBe('/player/a/combat?add');
   });

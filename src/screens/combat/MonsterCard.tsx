@@ -17,10 +17,11 @@ import messages from './messages';
 export interface MonsterCardProps {
   readonly monsterId: string;
   readonly title: string;
+  readonly titleId?: string;
 }
 
 /** One monster's Level and Modifier; neither is bounded by the level limit. */
-function MonsterCard({ monsterId, title }: MonsterCardProps) {
+function MonsterCard({ monsterId, title, titleId }: MonsterCardProps) {
   const format = useFormat();
   const dispatch = useAppDispatch();
   const monster = useAppSelector(selectMonster(monsterId));
@@ -32,8 +33,8 @@ function MonsterCard({ monsterId, title }: MonsterCardProps) {
 
   if (!monster) return null;
   return (
-    <Box role="group" aria-label={title}>
-      <Typography variant="h6" noWrap sx={{ textAlign: 'center', paddingX: 4, lineHeight: '36px' }}>
+    <>
+      <Typography id={titleId} variant="h6" noWrap sx={{ textAlign: 'center', paddingX: 4, lineHeight: '36px' }}>
         {title}
       </Typography>
       <Box sx={{ display: 'flex' }}>
@@ -44,7 +45,7 @@ function MonsterCard({ monsterId, title }: MonsterCardProps) {
           <CombatCounter title={format(messages.modifier)} value={monster.bonus} onDecrement={onBonusDown} onIncrement={onBonusUp} />
         </Box>
       </Box>
-    </Box>
+    </>
   );
 }
 

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useId } from 'react';
 import { useFormat } from '../../i18n';
 import { removeMonster, type RootState } from '../../reducers';
 import { useAppDispatch, useAppSelector } from '../../store';
@@ -15,6 +15,7 @@ function MonsterSlider() {
   const format = useFormat();
   const dispatch = useAppDispatch();
   const landscape = useLandscape();
+  const baseId = useId();
   const monsterIds = useAppSelector(selectMonsterIds);
   // The last monster stays: a combat always has one.
   const removable = monsterIds.length > 1;
@@ -23,12 +24,13 @@ function MonsterSlider() {
       {monsterIds.map((id, index) => (
         <StripCard
           key={id}
+          titleId={`${baseId}-${id}`}
           width={280}
           maxWidth={280}
           landscape={landscape}
           onRemove={removable ? () => dispatch(removeMonster(id)) : undefined}
         >
-          <MonsterCard monsterId={id} title={format(messages.monster, { number: index + 1 })} />
+          <MonsterCard monsterId={id} titleId={`${baseId}-${id}`} title={format(messages.monster, { number: index + 1 })} />
         </StripCard>
       ))}
     </CardStrip>

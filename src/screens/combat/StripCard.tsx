@@ -6,6 +6,8 @@ import { useFormat } from '../../i18n';
 import messages from './messages';
 
 export interface StripCardProps {
+  /** Id of the title that the content draws; it names the card. */
+  readonly titleId: string;
   /** Width in portrait; in landscape the card takes the strip's width up to `maxWidth`. */
   readonly width: number;
   readonly maxWidth: number;
@@ -15,10 +17,12 @@ export interface StripCardProps {
   readonly children?: ReactNode;
 }
 
-export default function StripCard({ width, maxWidth, landscape, onRemove, children }: StripCardProps) {
+export default function StripCard({ titleId, width, maxWidth, landscape, onRemove, children }: StripCardProps) {
   const format = useFormat();
   return (
     <Paper
+      role="group"
+      aria-labelledby={titleId}
       elevation={2}
       sx={{
         position: 'relative',

@@ -1,15 +1,22 @@
 import List from '@mui/material/List';
 import { lazy, Suspense } from 'react';
+import { useFormat } from '../../i18n';
 import { useEditMode } from '../../navigation';
 import { selectPlayerList } from '../../reducers';
 import { useAppSelector } from '../../store';
 import HomePlayerListItem from './HomePlayerListItem';
+import messages from './messages';
 
 const ReorderablePlayerList = lazy(() => import('./ReorderablePlayerList'));
 
-function PlainPlayerList({ playerIds }: { readonly playerIds: readonly string[] }) {
+interface PlayerListProps {
+  readonly playerIds: readonly string[];
+  readonly label: string;
+}
+
+function PlainPlayerList({ playerIds, label }: PlayerListProps) {
   return (
-    <List>
+    <List aria-label={label}>
       {playerIds.map((id) => (
         <HomePlayerListItem key={id} playerId={id} />
       ))}
@@ -20,10 +27,11 @@ function PlainPlayerList({ playerIds }: { readonly playerIds: readonly string[] 
 export default function HomePlayerList() {
   const playerIds = useAppSelector(selectPlayerList);
   const editMode = useEditMode();
-  if (!editMode) return <PlainPlayerList playerIds={playerIds} />;
+  const label = useFormat()(messages.title);
+  if (!editMode) return <PlainPlayerList playerIds={playerIds} label={label} />;
   return (
-    <Suspense fallback={<PlainPlayerList playerIds={playerIds} />}>
-      <ReorderablePlayerList playerIds={playerIds} />
+    <Suspense fallback={<PlainPlayerList playerIds={playerIds} label={label} />}>
+      <ReorderablePlayerList playerIds={playerIds} label={label} />
     </Suspense>
   );
 }

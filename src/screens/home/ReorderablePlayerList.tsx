@@ -7,10 +7,11 @@ import HomePlayerListItem from './HomePlayerListItem';
 
 export interface ReorderablePlayerListProps {
   readonly playerIds: readonly string[];
+  readonly label: string;
 }
 
 // Loaded on demand: the drag-and-drop library is only needed once edit mode opens.
-export default function ReorderablePlayerList({ playerIds }: ReorderablePlayerListProps) {
+export default function ReorderablePlayerList({ playerIds, label }: ReorderablePlayerListProps) {
   const dispatch = useAppDispatch();
   const handleDragEnd = useCallback(
     ({ source, destination }: DropResult) => {
@@ -24,7 +25,7 @@ export default function ReorderablePlayerList({ playerIds }: ReorderablePlayerLi
     <DragDropContext onDragEnd={handleDragEnd}>
       <Droppable droppableId="players" direction="vertical">
         {(provided) => (
-          <List ref={provided.innerRef} {...provided.droppableProps}>
+          <List ref={provided.innerRef} {...provided.droppableProps} aria-label={label}>
             {playerIds.map((id, index) => (
               <Draggable key={id} draggableId={id} index={index}>
                 {(draggable, snapshot) => (
