@@ -7,7 +7,7 @@ import ThemeDialog from './ThemeDialog';
 
 function recordChanges(history: LocationHistory): string[] {
   const changes: string[] = [];
-  history.listen((location, change) => changes.push(change));
+  history.listen((_location, change) => changes.push(change));
   return changes;
 }
 

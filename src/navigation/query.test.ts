@@ -44,7 +44,7 @@ describe('parseQuery', () => {
 });
 
 describe('stringifyQuery', () => {
-  const theme: QueryParams = new Map([
+  const theme: QueryParams = new Map<string, string | boolean>([
     ['id', 'questlet'],
     ['mode', 'dark'],
     ['pureBlack', false],
@@ -54,8 +54,8 @@ describe('stringifyQuery', () => {
     ['bare key', new Map([['menu', null]]), '?menu'],
     ['empty text', new Map([['player', '']]), '?player='],
     ['order kept', new Map<string, string | null>([['player', 'p1'], ['color', null]]), '?player=p1&color'],
-    ['absent value', new Map([['menu', undefined], ['dice', null]]), '?dice'],
-    ['true and false', new Map([['a', true], ['b', false]]), '?a=true&b=false'],
+    ['absent value', new Map<string, null | undefined>([['menu', undefined], ['dice', null]]), '?dice'],
+    ['true and false', new Map<string, boolean>([['a', true], ['b', false]]), '?a=true&b=false'],
     ['nested', new Map([['theme', theme]]), '?theme%5Bid%5D=questlet&theme%5Bmode%5D=dark&theme%5BpureBlack%5D=false'],
     ['escapes', new Map([['n a', 'é&=+/?#%']]), '?n%20a=%C3%A9%26%3D%2B%2F%3F%23%25'],
     ['unreserved kept', new Map([['k', "aZ09-._~!'()*"]]), "?k=aZ09-._~%21%27%28%29%2A"],

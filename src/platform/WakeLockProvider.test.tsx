@@ -11,6 +11,7 @@ import type { TestBridgeOptions } from './testBridge';
 import { WakeLockProvider, useWakeLock } from './WakeLockProvider';
 
 interface FakeHandle extends ScreenWakeLockHandle {
+  released: boolean;
   release: ReturnType<typeof vi.fn<() => Promise<void>>>;
   /** The platform ends the lock by itself (page hidden). */
   end(): void;

@@ -9,8 +9,8 @@ import { PlatformProvider } from './PlatformProvider';
 import { createGate, createStartupGate } from './startupGate';
 import { createTestBridge } from './testBridge';
 
-function fakeSdk(): ReporterSdk & { init: ReturnType<typeof vi.fn> } {
-  return { init: vi.fn(), addBreadcrumb: vi.fn(), setContext: vi.fn() };
+function fakeSdk() {
+  return { init: vi.fn(), addBreadcrumb: vi.fn(), setContext: vi.fn() } satisfies ReporterSdk;
 }
 
 afterEach(() => {
