@@ -140,6 +140,7 @@ test('a game survives every home action and a reload', async ({ page }, testInfo
   }
 
   // After a reload everything is as it was.
+  await expect(playerList(page).getByRole('listitem')).toHaveCount(3);
   const order = await names(page);
   await page.reload();
   await expect.poll(() => names(page)).toEqual(order);

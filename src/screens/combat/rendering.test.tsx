@@ -1,5 +1,5 @@
 import { screen, within } from '@testing-library/react';
-import type { MemoExoticComponent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { Player, RootState } from '../../reducers';
 import { renderWithProviders } from '../../test/render';
@@ -11,7 +11,7 @@ type Part = 'playerStrip' | 'monsterStrip' | 'addDial';
 // Each memoised part is replaced by a memoised wrapper that runs the original body, so its own selectors still drive it.
 const { renders, counted } = vi.hoisted(() => {
   const renders: Record<Part, number> = { playerStrip: 0, monsterStrip: 0, addDial: 0 };
-  async function counted<M extends { default: MemoExoticComponent<(props: never) => ReactNode> }>(module: M, part: Part) {
+  async function counted<M extends { default: { readonly type: unknown } }>(module: M, part: Part) {
     const { memo } = await import('react');
     const body = module.default.type as (props: object) => ReactNode;
     const Counted = memo((props: object) => {

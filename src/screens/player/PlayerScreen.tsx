@@ -39,7 +39,7 @@ export default function PlayerScreen({ playerId }: PlayerScreenProps) {
   useEffect(() => {
     // Only from a player address: once home, a closing screen has nothing left to redirect.
     if (shownId === undefined && matchLocationPath('/player/:id', getLocation().path, { prefix: true })) navigateTo('/');
-  }, [shownId, navigateTo, getLocation]);
+  }, [shownId, playerId, navigateTo, getLocation]);
 
   const combatPath = matchLocationPath('/player/:id/combat', path, { prefix: true });
   // A typed combat address without a combat player to show falls back to the player screen of the path.

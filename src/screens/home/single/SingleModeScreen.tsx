@@ -36,13 +36,23 @@ export default function SingleModeScreen() {
   const portrait = useMediaQuery('(orientation: portrait)', { noSsr: true });
   const id = player?.id;
 
-  const onLevelDown = useCallback(() => id && dispatch(decrementPlayerLevel(id)), [dispatch, id]);
-  const onLevelUp = useCallback(() => id && dispatch(incrementPlayerLevel(id)), [dispatch, id]);
-  const onGearDown = useCallback(() => id && dispatch(decrementPlayerGear(id)), [dispatch, id]);
-  const onGearUp = useCallback(() => id && dispatch(incrementPlayerGear(id)), [dispatch, id]);
+  const onLevelDown = useCallback(() => {
+    if (id) dispatch(decrementPlayerLevel(id));
+  }, [dispatch, id]);
+  const onLevelUp = useCallback(() => {
+    if (id) dispatch(incrementPlayerLevel(id));
+  }, [dispatch, id]);
+  const onGearDown = useCallback(() => {
+    if (id) dispatch(decrementPlayerGear(id));
+  }, [dispatch, id]);
+  const onGearUp = useCallback(() => {
+    if (id) dispatch(incrementPlayerGear(id));
+  }, [dispatch, id]);
   const onModifierDown = useCallback(() => dispatch(stepSingleModeModifier(-1)), [dispatch]);
   const onModifierUp = useCallback(() => dispatch(stepSingleModeModifier(1)), [dispatch]);
-  const onToggleSex = useCallback(() => id && dispatch(togglePlayerSex(id)), [dispatch, id]);
+  const onToggleSex = useCallback(() => {
+    if (id) dispatch(togglePlayerSex(id));
+  }, [dispatch, id]);
 
   if (!player) return null;
 

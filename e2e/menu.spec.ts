@@ -1,0 +1,145 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const BROWN_500 = 'rgb(121, 85, 72)';
+const LIGHT_GREEN_700 = 'rgb(104, 159, 56)';
+const LIGHT_BLUE_600 = 'rgb(3, 155, 229)';
+
+const menuButton = (page: Page) => page.getByRole('button', { name: 'Menu' });
+const drawer = (page: Page) => page.getByRole('presentation').getByRole('navigation', { name: 'Menu' });
+// By tag: while a dialog is open the app bar is hidden from the accessibility tree.
+const appBar = (page: Page) => page.locator('header').first();
+
+async function openDrawer(page: Page) {
+  await menuButton(page).click();
+  await expect(drawer(page)).toBeVisible();
+  await expect(page).toHaveURL(/\/\?menu$/);
+}
+
+/** A finger drawn from the start edge, through the browser's own touch input. */
+async function swipeFromEdge(page: Page) {
+  const client = await page.context().newCDPSession(page);
+  const y = 400;
+  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 4, y }] });
+  for (let x = 20; x <= 260; x += 20) {
+    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test.describe('at phone size', () => {
+  test.skip(({ isMobile }) => !isMobile, 'the drawer is the phone layout');
+
+  test('single mode from the drawer, on and off', async ({ page }) => {
+    await page.goto('/');
+    await openDrawer(page);
+    await drawer(page).getByRole('switch', { name: 'Single mode' }).click();
+    await expect(drawer(page)).toBeHidden();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByRole('heading', { name: 'Questlet' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Add' })).toBeHidden();
+
+    await page.getByRole('button', { name: 'Increase Level' }).click();
+    await page.getByRole('button', { name: 'Increase Gear' }).click();
+    await page.getByRole('button', { name: 'Increase Modifier' }).click();
+    await expect(page.getByTestId('single-strength')).toHaveText('4');
+
+    await openDrawer(page);
+    await expect(drawer(page).getByRole('switch', { name: 'Single mode' })).toHaveAttribute('aria-checked', 'true');
+    await drawer(page).getByRole('switch', { name: 'Single mode' }).click();
+    await expect(drawer(page)).toBeHidden();
+    await expect(page.getByRole('heading', { name: 'Questlets' })).toBeVisible();
+    await expect(page.getByText('No players in the list')).toBeVisible();
+  });
+
+  test('a swipe from the edge opens the drawer; the back button closes it and each dialog', async ({ page }) => {
+    await page.goto('/');
+    await swipeFromEdge(page);
+    await expect(drawer(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/\?menu$/);
+    await page.goBack();
+    await expect(drawer(page)).toBeHidden();
+    await expect(page).toHaveURL(/\/$/);
+
+    // A dialog opened from the drawer takes the drawer's place: one step back closes both.
+    await openDrawer(page);
+    await drawer(page).getByRole('button', { name: /^Level limit/ }).click();
+    await expect(page.getByRole('dialog', { name: 'Level limit' })).toBeVisible();
+    await expect(page).toHaveURL(/\/\?levelLimit$/);
+    await page.goBack();
+    await expect(page.getByRole('dialog', { name: 'Level limit' })).toBeHidden();
+    await expect(drawer(page)).toBeHidden();
+    await expect(page).toHaveURL(/\/$/);
+
+    await openDrawer(page);
+    await drawer(page).getByRole('button', { name: /^Theme/ }).click();
+    await page.getByRole('dialog', { name: 'Theme' }).getByRole('radio', { name: 'Cindral' }).click();
+    await page.goBack();
+    await expect(page.getByRole('dialog', { name: 'Theme' })).toBeHidden();
+    await expect(drawer(page)).toBeHidden();
+    await expect(page).toHaveURL(/\/$/);
+  });
+
+  test('a theme previewed and cancelled, then chosen and saved, survives a reload', async ({ page }) => {
+    await page.goto('/');
+    await expect(appBar(page)).toHaveCSS('background-color', BROWN_500);
+
+    await openDrawer(page);
+    await drawer(page).getByRole('button', { name: /^Theme/ }).click();
+    const dialog = page.getByRole('dialog', { name: 'Theme' });
+    await expect(dialog.getByRole('radio', { name: 'Questlet' })).toBeChecked();
+    await dialog.getByRole('radio', { name: 'Mirewood' }).click();
+    await expect(appBar(page)).toHaveCSS('background-color', LIGHT_GREEN_700);
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(appBar(page)).toHaveCSS('background-color', BROWN_500);
+
+    await openDrawer(page);
+    await drawer(page).getByRole('button', { name: /^Theme/ }).click();
+    await dialog.getByRole('radio', { name: 'Nightvane' }).click();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(appBar(page)).toHaveCSS('background-color', LIGHT_BLUE_600);
+
+    await page.reload();
+    await expect(appBar(page)).toHaveCSS('background-color', LIGHT_BLUE_600);
+    await openDrawer(page);
+    await expect(drawer(page).getByRole('button', { name: /^Theme/ })).toContainText('Nightvane');
+  });
+});
+
+test.describe('at desktop size', () => {
+  test.skip(({ isMobile }) => isMobile, 'the sidebar is the wide layout');
+
+  const sidebarWidth = async (page: Page) =>
+    (await page.getByRole('navigation', { name: 'Menu' }).boundingBox())?.width ?? 0;
+
+  test('the sidebar collapses and expands, and keeps its width across a reload', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('navigation', { name: 'Menu' })).toBeVisible();
+    await expect.poll(() => sidebarWidth(page)).toBeLessThan(80);
+
+    await menuButton(page).click();
+    await expect.poll(() => sidebarWidth(page)).toBeGreaterThan(300);
+    await expect(page).toHaveURL(/\/$/);
+    await page.reload();
+    await expect.poll(() => sidebarWidth(page)).toBeGreaterThan(300);
+
+    await menuButton(page).click();
+    await expect.poll(() => sidebarWidth(page)).toBeLessThan(80);
+    await page.reload();
+    await expect(page.getByRole('navigation', { name: 'Menu' })).toBeVisible();
+    await expect.poll(() => sidebarWidth(page)).toBeLessThan(80);
+  });
+
+  test('a dialog opened from the sidebar is pushed, and the back button closes it', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: /^Theme/ }).click();
+    await expect(page).toHaveURL(/\/\?theme$/);
+    await page.getByRole('dialog', { name: 'Theme' }).getByRole('radio', { name: 'Dark' }).click();
+    await page.goBack();
+    await expect(page.getByRole('dialog', { name: 'Theme' })).toBeHidden();
+    await expect(page).toHaveURL(/\/$/);
+  });
+});

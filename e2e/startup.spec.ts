@@ -1,0 +1,96 @@
+import { expect, test } from '@playwright/test';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const DIST = join(process.cwd(), 'dist');
+// A marker the crash reporter's code carries, minified or not.
+const REPORTER_MARKER = '__SENTRY__';
+
+/** Every script the page loads before any dynamic import: its entry, preloads and their static imports. */
+function firstDownload(): string[] {
+  const html = readFileSync(join(DIST, 'index.html'), 'utf8');
+  const queue = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((match) => match[1]);
+  const seen = new Set<string>();
+  while (queue.length) {
+    const file = queue.shift() as string;
+    if (seen.has(file) || !existsSync(join(DIST, file))) continue;
+    seen.add(file);
+    const code = readFileSync(join(DIST, file), 'utf8');
+    for (const match of code.matchAll(/(?:from|import)\s*["'`]\.\/([^"'`]+\.js)["'`]/g)) queue.push(`assets/${match[1]}`);
+  }
+  return [...seen];
+}
+
+test.describe('start-up', () => {
+  test('the crash reporter is not part of the first download', async ({ page }) => {
+    const files = firstDownload();
+    expect(files.length).toBeGreaterThan(0);
+    for (const file of files) expect(readFileSync(join(DIST, file), 'utf8'), file).not.toContain(REPORTER_MARKER);
+
+    const loaded: string[] = [];
+    page.on('response', async (response) => {
+      if (response.url().endsWith('.js')) loaded.push(await response.text());
+    });
+    await page.goto('/');
+    await expect(page.locator('#root > *').first()).toBeAttached();
+    expect(loaded.length).toBeGreaterThan(0);
+    for (const code of loaded) expect(code).not.toContain(REPORTER_MARKER);
+  });
+
+  test.describe('the page before any script runs', () => {
+    test.beforeEach(async ({ page }) => {
+      await page.route('**/*.js', (route) => route.abort());
+    });
+
+    for (const [scheme, background] of [
+      ['light', 'rgb(250, 250, 250)'],
+      ['dark', 'rgb(18, 18, 18)'],
+    ] as const) {
+      test(`shows the ${scheme} background and fixes the page`, async ({ page }) => {
+        await page.emulateMedia({ colorScheme: scheme });
+        await page.goto('/player/p1?dice');
+        await expect(page).toHaveTitle('Questlet');
+        const settings = await page.evaluate(() => {
+          const body = getComputedStyle(document.body);
+          const html = getComputedStyle(document.documentElement);
+          const root = document.getElementById('root');
+          return {
+            lang: document.documentElement.lang,
+            background: body.backgroundColor,
+            margin: body.margin,
+            overflow: [html.overflow, body.overflow],
+            userSelect: body.userSelect,
+            rootFills: root !== null && root.getBoundingClientRect().height === window.innerHeight,
+            viewport: document.querySelector('meta[name="viewport"]')?.getAttribute('content'),
+            telephone: document.querySelector('meta[name="format-detection"]')?.getAttribute('content'),
+          };
+        });
+        expect(settings).toEqual({
+          lang: 'en',
+          background,
+          margin: '0px',
+          overflow: ['hidden', 'hidden'],
+          userSelect: 'none',
+          rootFills: true,
+          viewport: 'width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no, viewport-fit=cover',
+          telephone: 'telephone=no',
+        });
+      });
+    }
+
+    test('the display font "Questlet" draws Latin and Cyrillic', async ({ page }) => {
+      await page.goto('/');
+      const result = await page.evaluate(async () => {
+        const faces = await document.fonts.load('40px Questlet', 'AžŁЖї');
+        const context = document.createElement('canvas').getContext('2d') as CanvasRenderingContext2D;
+        const width = (font: string, text: string) => {
+          context.font = font;
+          return context.measureText(text).width;
+        };
+        const drawnWithFace = (text: string) => width('40px Questlet, monospace', text) !== width('40px monospace', text);
+        return { faces: faces.length, latin: drawnWithFace('Questlet'), extended: drawnWithFace('žŁőş'), cyrillic: drawnWithFace('Жжїё') };
+      });
+      expect(result).toEqual({ faces: 1, latin: true, extended: true, cyrillic: true });
+    });
+  });
+});
