@@ -9,6 +9,12 @@ const drawer = (page: Page) => page.getByRole('presentation').getByRole('navigat
 // By tag: while a dialog is open the app bar is hidden from the accessibility tree.
 const appBar = (page: Page) => page.locator('header').first();
 
+/** Saving trails a change by up to 100 ms; a reload waits until the stored state shows it. */
+async function reloadOnceSaved(page: Page, saved: RegExp) {
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('redux') ?? '')).toMatch(saved);
+  await page.reload();
+}
+
 async function openDrawer(page: Page) {
   await menuButton(page).click();
   await expect(drawer(page)).toBeVisible();
@@ -102,7 +108,7 @@ test.describe('at phone size', () => {
     await expect(page).toHaveURL(/\/$/);
     await expect(appBar(page)).toHaveCSS('background-color', LIGHT_BLUE_600);
 
-    await page.reload();
+    await reloadOnceSaved(page, /"id":"nightvane"/);
     await expect(appBar(page)).toHaveCSS('background-color', LIGHT_BLUE_600);
     await openDrawer(page);
     await expect(drawer(page).getByRole('button', { name: /^Theme/ })).toContainText('Nightvane');
@@ -123,12 +129,12 @@ test.describe('at desktop size', () => {
     await menuButton(page).click();
     await expect.poll(() => sidebarWidth(page)).toBeGreaterThan(300);
     await expect(page).toHaveURL(/\/$/);
-    await page.reload();
+    await reloadOnceSaved(page, /"menuCollapsed":false/);
     await expect.poll(() => sidebarWidth(page)).toBeGreaterThan(300);
 
     await menuButton(page).click();
     await expect.poll(() => sidebarWidth(page)).toBeLessThan(80);
-    await page.reload();
+    await reloadOnceSaved(page, /"menuCollapsed":true/);
     await expect(page.getByRole('navigation', { name: 'Menu' })).toBeVisible();
     await expect.poll(() => sidebarWidth(page)).toBeLessThan(80);
   });

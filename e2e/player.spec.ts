@@ -1,12 +1,60 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
-import { seedGame, swipe } from './playerTools';
 
-/** Path and query of the page. */
+interface Seed {
+  readonly locale?: string;
+}
+
+/** Three players saved before the app loads (each test has its own storage). */
+async function start(page: Page, { locale }: Seed = {}) {
+  const player = (id: string, name: string, sex: string) => ({ id, name, sex, level: 1, gear: 0 });
+  const saved = {
+    players: { a: player('a', 'Anna', 'female'), b: player('b', 'Bert', 'male'), c: player('c', 'Cleo', 'female') },
+    playerList: ['a', 'b', 'c'],
+    settings: { epic: false, keepAwake: false, levelLimit: false, singleMode: false, ...(locale ? { locale } : {}) },
+  };
+  await page.addInitScript((text) => {
+    if (!localStorage.getItem('redux')) localStorage.setItem('redux', text);
+  }, JSON.stringify(saved));
+  await page.goto('/');
+}
+
+/** A horizontal swipe across `fraction` of the target's width (negative: to the left), with real touch input on touch devices. */
+async function swipe(page: Page, testInfo: TestInfo, target: Locator, fraction: number, { slow = false } = {}) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to swipe');
+  const dx = box.width * fraction;
+  const x = box.x + box.width / 2 - dx / 2;
+  const y = box.y + Math.min(box.height / 2, 200);
+  const steps = 12;
+  const pause = slow ? 40 : 12;
+  if (testInfo.project.use.hasTouch) {
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at === undefined ? [] : [{ x: at, y }] });
+    await touch('touchStart', x);
+    for (let i = 1; i <= steps; i += 1) {
+      await touch('touchMove', x + (dx * i) / steps);
+      await page.waitForTimeout(pause);
+    }
+    if (slow) await page.waitForTimeout(120);
+    await touch('touchEnd');
+    await cdp.detach();
+  } else {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let i = 1; i <= steps; i += 1) {
+      await page.mouse.move(x + (dx * i) / steps, y);
+      await page.waitForTimeout(pause);
+    }
+    if (slow) await page.waitForTimeout(120);
+    await page.mouse.up();
+  }
+}
+
 const address = (page: Page) => {
   const url = new URL(page.url());
   return url.pathname + url.search;
 };
-
 const title = (page: Page) => page.getByRole('heading', { level: 1 });
 const counter = (page: Page, name: string) => page.getByRole('group', { name, exact: true });
 // The neighbours' pages are hidden from assistive technology; the current one is not.
@@ -14,41 +62,39 @@ const strength = (page: Page) => page.locator('[data-testid="player-strength"]:n
 const slider = (page: Page) => page.getByTestId('player-slider');
 
 async function openPlayer(page: Page, name: string) {
-  await page.getByRole('list', { name: 'Questlets' }).getByRole('button', { name: new RegExp(name) }).click();
+  await page.getByRole('button', { name: new RegExp(name) }).first().click();
   await expect(title(page)).toHaveText(name);
 }
 
-async function swipeTo(page: Page, testInfo: TestInfo, direction: 'left' | 'right', expected: string, id: string) {
+async function swipeTo(page: Page, testInfo: TestInfo, direction: 'left' | 'right', name: string, id: string) {
   await swipe(page, testInfo, slider(page), direction === 'left' ? -0.6 : 0.6);
-  await expect(title(page)).toHaveText(expected);
+  await expect(title(page)).toHaveText(name);
   await expect.poll(() => address(page)).toBe(`/player/${id}`);
 }
 
-test.beforeEach(async ({ page }) => {
-  await seedGame(page);
-  await page.goto('/');
-});
-
 test('swiping runs through the players both ways, wraps around and leaves no history behind', async ({ page }, testInfo) => {
+  await start(page);
   await openPlayer(page, 'Anna');
   await swipeTo(page, testInfo, 'left', 'Bert', 'b');
   await swipeTo(page, testInfo, 'left', 'Cleo', 'c');
   await swipeTo(page, testInfo, 'left', 'Anna', 'a');
   await swipeTo(page, testInfo, 'right', 'Cleo', 'c');
-  await swipeTo(page, testInfo, 'right', 'Anna', 'a');
-  await expect(counter(page, 'Level')).toContainText('1');
+  await swipeTo(page, testInfo, 'right', 'Bert', 'b');
 
   // A short slow drag springs back to the same player.
   await swipe(page, testInfo, slider(page), -0.2, { slow: true });
-  await expect(title(page)).toHaveText('Anna');
-  await expect.poll(() => address(page)).toBe('/player/a');
+  await page.waitForTimeout(300);
+  await expect(title(page)).toHaveText('Bert');
+  expect(address(page)).toBe('/player/b');
+  await expect(counter(page, 'Level')).toBeInViewport({ ratio: 1 });
 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect.poll(() => address(page)).toBe('/');
-  await expect(page.getByRole('list', { name: 'Questlets' })).toBeVisible();
+  await expect(title(page)).toHaveText('Questlets');
 });
 
 test('a kill sets the gear to 0 and can be undone', async ({ page }) => {
+  await start(page);
   await openPlayer(page, 'Bert');
   const kill = page.getByRole('button', { name: 'Kill' });
   await expect(kill).toBeDisabled();
@@ -56,34 +102,32 @@ test('a kill sets the gear to 0 and can be undone', async ({ page }) => {
   await gear.getByRole('button', { name: 'Increase Gear' }).click();
   await gear.getByRole('button', { name: 'Increase Gear' }).click();
   await counter(page, 'Level').getByRole('button', { name: 'Increase Level' }).click();
-  await expect(strength(page)).toHaveText('5');
+  await expect(strength(page)).toHaveText('4');
 
   await kill.click();
   await expect(page.getByText('Bert has died')).toBeVisible();
   await expect(gear).toContainText('0');
-  await expect(strength(page)).toHaveText('3');
+  await expect(strength(page)).toHaveText('2');
   await expect(kill).toBeDisabled();
 
-  await page.getByRole('button', { name: 'Undo' }).click();
+  // By its text: the notice lives outside the player screen's modal layer, which hides its siblings from the accessibility tree.
+  await page.locator('button', { hasText: /^Undo$/ }).click();
   await expect(gear).toContainText('2');
-  await expect(strength(page)).toHaveText('5');
+  await expect(strength(page)).toHaveText('4');
 });
 
-test('an unknown player address leads home', async ({ page }) => {
+test('an address of a player who is not listed leads home', async ({ page }) => {
+  await start(page);
   await page.goto('/player/nobody');
   await expect.poll(() => address(page)).toBe('/');
-  await expect(page.getByRole('list', { name: 'Questlets' })).toBeVisible();
+  await expect(title(page)).toHaveText('Questlets');
 });
 
 test('Hebrew: a swipe to the right shows the next player', async ({ page }, testInfo) => {
-  await seedGame(page, { locale: 'he' });
-  await page.goto('/');
+  await start(page, { locale: 'he' });
   await expect(page.locator('body')).toHaveAttribute('dir', 'rtl');
-  await page.getByRole('button', { name: /Anna/ }).click();
-  await expect(title(page)).toHaveText('Anna');
+  await openPlayer(page, 'Anna');
   await swipeTo(page, testInfo, 'right', 'Bert', 'b');
   await swipeTo(page, testInfo, 'left', 'Anna', 'a');
   await swipeTo(page, testInfo, 'left', 'Cleo', 'c');
 });
-
-export type { Locator };

@@ -14,14 +14,13 @@ export default function SidebarMenu() {
   return (
     <MenuContext value={context}>
       <Box
-        data-collapsed={collapsed}
         sx={{
           flex: '1 1 auto',
           minHeight: 0,
           overflowX: 'hidden',
           overflowY: 'auto',
           bgcolor: 'background.paper',
-          borderInlineEnd: 1,
+          borderRight: 1,
           borderColor: 'divider',
         }}
       >

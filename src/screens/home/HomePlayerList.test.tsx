@@ -97,9 +97,14 @@ describe('HomePlayerList row gestures', () => {
     expect(location()).toBe('/?edit&player=a');
   });
 
-  it('Enter on a focused row opens the player', () => {
-    const { row, location } = setup();
-    fireEvent.keyDown(row('Bert'), { key: 'Enter' });
-    expect(location()).toBe('/player/b');
+  it.each([
+    ['Enter opens the player', { key: 'Enter' }, '/player/b', []],
+    ['the context-menu key selects the player', { key: 'ContextMenu' }, '/?multi=', ['b']],
+    ['Shift+F10 selects the player', { key: 'F10', shiftKey: true }, '/?multi=', ['b']],
+  ])('on a focused row, %s', (_case, key, expectedLocation, expectedSelection) => {
+    const { row, location, selected } = setup();
+    fireEvent.keyDown(row('Bert'), key);
+    expect(location()).toBe(expectedLocation);
+    expect(selected()).toEqual(expectedSelection);
   });
 });

@@ -8,7 +8,7 @@ export const TAP_SLOP_PX = 3;
 export const PAN_START_PX = 8;
 
 export interface RowGestureHandlers {
-  /** The press was held for the long-press time without moving away. */
+  /** The press was held for the long-press time without moving away (or its key was pressed). */
   onLongPress: (startedOnAvatar: boolean) => void;
   /** A tap or the Enter key; `target` is the element under the pointer (the row itself for keys). */
   onActivate: (target: Element) => void;
@@ -101,6 +101,11 @@ export function useRowGestures(handlers: RowGestureHandlers) {
   const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
     if (event.target !== event.currentTarget) return;
     if (event.key === ' ') event.preventDefault();
+    // The keyboard's way to a long press: the context-menu key or Shift+F10.
+    if (event.key === 'ContextMenu' || (event.key === 'F10' && event.shiftKey)) {
+      event.preventDefault();
+      handlersRef.current.onLongPress(false);
+    }
     if (event.key === 'Enter' && !event.repeat) {
       event.preventDefault();
       handlersRef.current.onActivate(event.currentTarget);

@@ -93,6 +93,7 @@ function PlayerSlider({ playerId }: PlayerSliderProps) {
   return (
     <Box
       ref={viewportRef}
+      data-testid="player-slider"
       {...bind()}
       sx={{ overflow: 'hidden', flex: '1 1 auto', display: 'flex', touchAction: 'pan-y', userSelect: 'none' }}
     >

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { memo } from 'react';
+import { memo, useId } from 'react';
 import { DisplayText, SexIcon, displayFontFamily } from '../../../components';
 import { commonMessages } from '../../../components/messages';
 import { useFormat } from '../../../i18n';
@@ -16,8 +16,11 @@ export interface StrengthBlockProps {
 
 function StrengthBlock({ strength, sex, portrait, onToggleSex }: StrengthBlockProps) {
   const format = useFormat();
+  const titleId = useId();
   return (
     <Box
+      role="group"
+      aria-labelledby={titleId}
       sx={{
         display: 'flex',
         flexDirection: 'column',
@@ -29,7 +32,7 @@ function StrengthBlock({ strength, sex, portrait, onToggleSex }: StrengthBlockPr
         overflow: 'hidden',
       }}
     >
-      <DisplayText sx={{ fontSize: 24, textAlign: 'center', maxWidth: '100%' }}>{format(commonMessages.strength)}</DisplayText>
+      <DisplayText id={titleId} sx={{ fontSize: 24, textAlign: 'center', maxWidth: '100%' }}>{format(commonMessages.strength)}</DisplayText>
       <Box
         component="span"
         data-testid="single-strength"
