@@ -59,6 +59,8 @@ test.describe('at phone size', () => {
 
   test('a swipe from the edge opens the drawer; the back button closes it and each dialog', async ({ page }) => {
     await page.goto('/');
+    // The drawer listens for the swipe once the app is drawn.
+    await expect(menuButton(page)).toBeVisible();
     await swipeFromEdge(page);
     await expect(drawer(page)).toBeVisible();
     await expect(page).toHaveURL(/\/\?menu$/);

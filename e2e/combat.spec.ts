@@ -1,0 +1,127 @@
+import { expect, test, type Page } from '@playwright/test';
+
+/** Three players saved before the app loads; Anna starts with gear 1. */
+async function start(page: Page, { locale }: { readonly locale?: string } = {}) {
+  const player = (id: string, name: string, sex: string, gear = 0) => ({ id, name, sex, level: 1, gear });
+  const saved = {
+    players: { a: player('a', 'Anna', 'female', 1), b: player('b', 'Bert', 'male'), c: player('c', 'Cleo', 'female') },
+    playerList: ['a', 'b', 'c'],
+    settings: { epic: false, keepAwake: false, levelLimit: false, singleMode: false, ...(locale ? { locale } : {}) },
+  };
+  await page.addInitScript((text) => {
+    if (!localStorage.getItem('redux')) localStorage.setItem('redux', text);
+  }, JSON.stringify(saved));
+  await page.goto('/');
+}
+
+const address = (page: Page) => {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+};
+const at = (page: Page, expected: string) => expect.poll(() => address(page)).toBe(expected);
+const title = (page: Page) => page.getByRole('heading', { level: 1 });
+const card = (page: Page, name: string) => page.getByRole('group', { name, exact: true });
+const totals = async (page: Page) => [
+  await page.getByTestId('player-side-total').textContent(),
+  await page.getByTestId('monster-side-total').textContent(),
+];
+const expectTotals = (page: Page, player: number, monsters: number) => expect.poll(() => totals(page)).toEqual([`${player}`, `${monsters}`]);
+const press = (page: Page, cardName: string, button: string) => card(page, cardName).getByRole('button', { name: button }).click();
+const addButton = (page: Page) => page.getByRole('button', { name: 'Add', exact: true });
+
+test('a whole combat: monsters, a helper, both totals, removal, resume, finish and a new combat', async ({ page }) => {
+  await start(page);
+  await page.getByRole('button', { name: /Anna/ }).first().click();
+  await expect(title(page)).toHaveText('Anna');
+
+  await page.getByRole('button', { name: 'Combat' }).click();
+  await at(page, '/player/a/combat');
+  await expect(title(page)).toHaveText('Combat');
+  await expect(card(page, 'Anna')).toBeVisible();
+  await expect(card(page, 'Monster 1').getByRole('button', { name: 'Remove' })).toHaveCount(0);
+  await expectTotals(page, 2, 1);
+
+  // The dial opens by a push; the back button closes it.
+  await addButton(page).click();
+  await at(page, '/player/a/combat?add');
+  await page.goBack();
+  await at(page, '/player/a/combat');
+
+  for (const added of ['Monster 2', 'Monster 3']) {
+    await addButton(page).click();
+    await page.getByRole('menuitem', { name: 'Monster' }).click();
+    await at(page, '/player/a/combat');
+    // The strip scrolls the new card into view.
+    await expect(card(page, added)).toBeInViewport({ ratio: 0.9 });
+  }
+  await expectTotals(page, 2, 3);
+
+  await addButton(page).click();
+  await page.getByRole('menuitem', { name: 'Helper' }).click();
+  await at(page, '/player/a/combat?add=helper');
+  const selector = page.getByRole('dialog', { name: 'Choose helper' });
+  await expect(selector.getByRole('button')).toHaveText([/Bert/, /Cleo/]);
+  await selector.getByRole('button', { name: /Bert/ }).click();
+  await at(page, '/player/a/combat');
+  await expect(card(page, 'Bert')).toBeInViewport({ ratio: 0.9 });
+  await expectTotals(page, 3, 3);
+
+  await press(page, 'Monster 2', 'Increase Level');
+  await press(page, 'Bert', 'Increase Level');
+  await expectTotals(page, 4, 4);
+  await press(page, 'Anna', 'Increase Modifier');
+  await press(page, 'Bert', 'Increase Modifier');
+  await press(page, 'Monster 3', 'Increase Modifier');
+  await expectTotals(page, 6, 5);
+  await press(page, 'Anna', 'Decrease Gear');
+  await expectTotals(page, 5, 5);
+
+  // Removing the first monster renumbers the others.
+  await press(page, 'Monster 1', 'Remove');
+  await expect(card(page, 'Monster 3')).toHaveCount(0);
+  await expect(card(page, 'Monster 1').getByRole('group', { name: 'Level' })).toContainText('2');
+  await expectTotals(page, 5, 4);
+
+  // Back leaves the combat running; the combat button resumes it as it was.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await at(page, '/player/a');
+  await expect(title(page)).toHaveText('Anna');
+  await page.getByRole('button', { name: 'Combat' }).click();
+  await at(page, '/player/a/combat');
+  await expect(card(page, 'Bert')).toBeVisible();
+  await expectTotals(page, 5, 4);
+
+  await page.getByRole('button', { name: 'Finish combat' }).click();
+  await at(page, '/player/a');
+  await page.getByRole('button', { name: 'Combat' }).click();
+  await at(page, '/player/a/combat');
+  await expect(card(page, 'Bert')).toHaveCount(0);
+  await expect(card(page, 'Monster 2')).toHaveCount(0);
+  await expect(card(page, 'Monster 1').getByRole('group', { name: 'Level' })).toContainText('1');
+  await expectTotals(page, 1, 1);
+
+  // With the helper removed the add button opens the dial again; one step back from the combat reaches the player.
+  await page.goBack();
+  await at(page, '/player/a');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await at(page, '/');
+});
+
+test('a typed combat address without a combat shows the player screen of the path', async ({ page }) => {
+  await start(page);
+  await page.goto('/player/b/combat');
+  await at(page, '/player/b');
+  await expect(title(page)).toHaveText('Bert');
+});
+
+test('Hebrew: the totals are separated by a backslash', async ({ page }) => {
+  await start(page, { locale: 'he' });
+  await page.getByRole('button', { name: /Anna/ }).first().click();
+  await page.getByRole('button', { name: 'קרב' }).click();
+  await at(page, '/player/a/combat');
+  await expect(page.getByTestId('totals-separator')).toHaveText('\\');
+  const player = await page.getByTestId('player-side-total').boundingBox();
+  const monster = await page.getByTestId('monster-side-total').boundingBox();
+  // Right to left: the player's side stands on the right.
+  expect(player && monster && player.x > monster.x).toBe(true);
+});
