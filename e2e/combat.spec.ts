@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
 /** Three players saved before the app loads; Anna starts with gear 1. */
 async function start(page: Page, { locale }: { readonly locale?: string } = {}) {
@@ -26,7 +26,53 @@ const totals = async (page: Page) => [
   await page.getByTestId('monster-side-total').textContent(),
 ];
 const expectTotals = (page: Page, player: number, monsters: number) => expect.poll(() => totals(page)).toEqual([`${player}`, `${monsters}`]);
-const press = (page: Page, cardName: string, button: string) => card(page, cardName).getByRole('button', { name: button }).click();
+
+/** A slow drag by (dx, dy) from (x, y), with real touch input on touch devices, ending at rest (no glide). */
+async function drag(page: Page, testInfo: TestInfo, x: number, y: number, dx: number, dy: number) {
+  const steps = 12;
+  if (testInfo.project.use.hasTouch) {
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+    await touch('touchStart', [{ x, y }]);
+    for (let i = 1; i <= steps; i += 1) {
+      await touch('touchMove', [{ x: x + (dx * i) / steps, y: y + (dy * i) / steps }]);
+      await page.waitForTimeout(30);
+    }
+    await page.waitForTimeout(120);
+    await touch('touchEnd', []);
+    await cdp.detach();
+  } else {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x + dx, y + dy, { steps });
+    await page.waitForTimeout(120);
+    await page.mouse.up();
+  }
+}
+
+/** Drags the card's strip until the card is fully in view, as a person would before pressing on it. */
+async function reveal(page: Page, testInfo: TestInfo, name: string) {
+  const target = card(page, name);
+  const shift = (start: number, length: number, viewStart: number, viewLength: number) =>
+    start < viewStart ? viewStart - start + 4 : start + length > viewStart + viewLength ? viewStart + viewLength - start - length - 4 : 0;
+  for (let attempt = 0; attempt < 4; attempt += 1) {
+    const [box, view] = await Promise.all([target.boundingBox(), target.locator('xpath=../..').boundingBox()]);
+    if (!box || !view) throw new Error(`${name} is not on screen`);
+    // One finger's reach at a time: at most most of the strip's own length.
+    const reach = (value: number, length: number) => Math.max(-0.7 * length, Math.min(0.7 * length, value));
+    const dx = reach(shift(box.x, box.width, view.x, view.width), view.width);
+    const dy = reach(shift(box.y, box.height, view.y, view.height), view.height);
+    if (dx === 0 && dy === 0) return;
+    await drag(page, testInfo, view.x + view.width / 2 - dx / 2, view.y + view.height / 2 - dy / 2, dx, dy);
+  }
+  await expect(target).toBeInViewport({ ratio: 1 });
+}
+
+async function press(page: Page, cardName: string, button: string) {
+  await reveal(page, test.info(), cardName);
+  await card(page, cardName).getByRole('button', { name: button }).click();
+}
 const addButton = (page: Page) => page.getByRole('button', { name: 'Add', exact: true });
 
 test('a whole combat: monsters, a helper, both totals, removal, resume, finish and a new combat', async ({ page }) => {
@@ -34,7 +80,7 @@ test('a whole combat: monsters, a helper, both totals, removal, resume, finish a
   await page.getByRole('button', { name: /Anna/ }).first().click();
   await expect(title(page)).toHaveText('Anna');
 
-  await page.getByRole('button', { name: 'Combat' }).click();
+  await page.getByRole('button', { name: 'Combat', exact: true }).click();
   await at(page, '/player/a/combat');
   await expect(title(page)).toHaveText('Combat');
   await expect(card(page, 'Anna')).toBeVisible();
@@ -86,14 +132,14 @@ test('a whole combat: monsters, a helper, both totals, removal, resume, finish a
   await page.getByRole('button', { name: 'Back' }).click();
   await at(page, '/player/a');
   await expect(title(page)).toHaveText('Anna');
-  await page.getByRole('button', { name: 'Combat' }).click();
+  await page.getByRole('button', { name: 'Combat', exact: true }).click();
   await at(page, '/player/a/combat');
   await expect(card(page, 'Bert')).toBeVisible();
   await expectTotals(page, 5, 4);
 
   await page.getByRole('button', { name: 'Finish combat' }).click();
   await at(page, '/player/a');
-  await page.getByRole('button', { name: 'Combat' }).click();
+  await page.getByRole('button', { name: 'Combat', exact: true }).click();
   await at(page, '/player/a/combat');
   await expect(card(page, 'Bert')).toHaveCount(0);
   await expect(card(page, 'Monster 2')).toHaveCount(0);

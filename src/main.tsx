@@ -10,6 +10,11 @@ const bridge = createBrowserBridge();
 const reporter = createCrashReporter({ dsn: import.meta.env.VITE_CRASH_REPORT_DSN, release: __APP_VERSION__ });
 const store = createAppStore({ crashReporter: createCrashReportHook(reporter) });
 const history = createBrowserLocationHistory();
+// A reload or a closed tab within the save throttle would otherwise lose the last change.
+window.addEventListener('pagehide', () => store.flushSave?.());
+document.addEventListener('visibilitychange', () => {
+  if (document.visibilityState === 'hidden') store.flushSave?.();
+});
 const gate = createStartupGate({ bridge, startCrashReporting: () => reporter.start() });
 
 const container = document.getElementById('root');

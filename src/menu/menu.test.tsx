@@ -81,7 +81,7 @@ describe('switches', () => {
 
 describe('sharing', () => {
   function shareBridge(shareResult: boolean) {
-    return Object.assign(createTestBridge({ shareResult }), { canShare: true, pageOrigin: 'https://page.example' });
+    return createTestBridge({ shareResult, pageOrigin: 'https://page.example' });
   }
 
   it.each([
@@ -105,7 +105,7 @@ describe('sharing', () => {
   });
 
   it('is absent where no share sheet exists', () => {
-    const { sidebar } = renderMenus(Object.assign(createTestBridge(), { canShare: false }));
+    const { sidebar } = renderMenus(createTestBridge({ canShare: false }));
     expect(sidebar().queryByRole('button', { name: 'Share' })).toBeNull();
   });
 });
@@ -140,7 +140,7 @@ describe('outward entries', () => {
 
 describe('entries in order', () => {
   it('lists every entry that applies on a phone app, in the fixed order', () => {
-    const bridge = Object.assign(createTestBridge({ platformId: 'ios', keepAwake: true }), { canShare: true });
+    const bridge = createTestBridge({ platformId: 'ios', keepAwake: true });
     const { sidebar } = renderMenus(bridge);
     const names = sidebar()
       .getAllByRole('listitem')

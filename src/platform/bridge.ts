@@ -53,6 +53,10 @@ export interface PlatformBridge {
   readonly screenWakeLock?: ScreenWakeLock;
   readonly statusBar?: StatusBarFacility;
   readonly keyboard?: KeyboardFacility;
+  /** A share sheet exists here. */
+  readonly canShare: boolean;
+  /** Scheme, host and port of the page itself. */
+  readonly pageOrigin: string;
   /** true when the share was completed. */
   share(options: ShareOptions): Promise<boolean>;
   /** Opens an outward link with no opener and no referrer. */

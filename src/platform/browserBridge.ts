@@ -37,6 +37,8 @@ export function createBrowserBridge(): PlatformBridge {
     platformId: 'browser',
     isDebug: import.meta.env.DEV,
     screenWakeLock: browserScreenWakeLock(),
+    canShare: typeof navigator !== 'undefined' && typeof navigator.share === 'function',
+    pageOrigin: typeof window === 'undefined' ? '' : window.location.origin,
     onDeviceReady(callback) {
       if (ready) callback();
       else readyCallbacks.push(callback);

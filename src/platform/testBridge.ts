@@ -25,6 +25,10 @@ export interface TestBridgeOptions {
   screenWakeLock?: ScreenWakeLock;
   statusBar?: boolean;
   keyboard?: boolean;
+  /** Default true. */
+  canShare?: boolean;
+  /** Default "https://questlet.test". */
+  pageOrigin?: string;
   /** What `share` resolves to. Default true. */
   shareResult?: boolean;
 }
@@ -71,6 +75,8 @@ export function createTestBridge(options: TestBridgeOptions = {}): TestBridge {
     screenWakeLock: options.screenWakeLock,
     statusBar,
     keyboard,
+    canShare: options.canShare ?? true,
+    pageOrigin: options.pageOrigin ?? 'https://questlet.test',
     onDeviceReady(callback) {
       record('onDeviceReady');
       if (ready) callback();

@@ -24,6 +24,6 @@ export function createAppStore(options: AppStoreOptions = {}): AppStore {
   const { state, backup } = loadState(storage);
   if (backup !== null) console.warn(REPAIR_WARNING);
   const store = createStore(historyReducer, createHistory(state ?? initialRootState), options.crashReporter);
-  subscribeSaver(store, { storage, now, setTimeout: options.setTimeout ?? defaultTimer, backup });
-  return store;
+  const saver = subscribeSaver(store, { storage, now, setTimeout: options.setTimeout ?? defaultTimer, backup });
+  return { ...store, flushSave: saver.flush };
 }

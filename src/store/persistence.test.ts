@@ -56,6 +56,17 @@ describe('saving', () => {
     expect(storage.writes.every((w) => w.key === STORAGE_KEY)).toBe(true);
   });
 
+  it('a flush writes the pending save at once, and only then', () => {
+    const storage = recordingStorage(JSON.stringify(saved));
+    const store = createAppStore({ storage, now: Date.now });
+    store.flushSave?.();
+    vi.advanceTimersByTime(50);
+    store.dispatch(incrementPlayerLevel('a'));
+    store.flushSave?.();
+    vi.advanceTimersByTime(1000);
+    expect(storage.writes.map((w) => [w.at, levelOf(w.value)])).toEqual([[50, 2]]);
+  });
+
   it('warns when a write fails and tries again on the next change', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const memory = createMemoryStorage();

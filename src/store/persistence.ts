@@ -54,8 +54,14 @@ export interface SaverOptions {
   readonly backup: string | null;
 }
 
+export interface Saver {
+  unsubscribe(): void;
+  /** Writes a pending save at once (the page is going away); does nothing when none is pending. */
+  flush(): void;
+}
+
 /** Writes the present state at once, or at most 100 ms after the last save when changes come quickly. */
-export function subscribeSaver(store: AppStore, { storage, now, setTimeout, backup }: SaverOptions): () => void {
+export function subscribeSaver(store: AppStore, { storage, now, setTimeout, backup }: SaverOptions): Saver {
   let lastSave = now();
   let pending = false;
   let unsavedBackup = backup;
@@ -79,15 +85,25 @@ export function subscribeSaver(store: AppStore, { storage, now, setTimeout, back
   }
 
   keepBackup();
-  return store.subscribe(() => {
+  const unsubscribe = store.subscribe(() => {
     if (now() - lastSave > SAVE_INTERVAL_MS) {
       save();
     } else if (!pending) {
       pending = true;
       setTimeout(() => {
+        // A flush may have written it already.
+        if (!pending) return;
         pending = false;
         save();
       }, SAVE_INTERVAL_MS);
     }
   });
+  return {
+    unsubscribe,
+    flush() {
+      if (!pending) return;
+      pending = false;
+      save();
+    },
+  };
 }

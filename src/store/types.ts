@@ -16,6 +16,8 @@ export interface AppStore {
   getState(): HistoryState;
   /** Listeners run after every dispatched action, in the order they subscribed. */
   subscribe(listener: () => void): () => void;
+  /** Writes a pending save at once; for a page that is being hidden or unloaded. */
+  flushSave?(): void;
 }
 
 export type TimerFunction = (callback: () => void, ms: number) => unknown;

@@ -6,14 +6,14 @@ import { isDrawerOpen } from '../drawerRules';
 import { WEBSITE_URL } from '../links';
 import MenuEntry from '../MenuEntry';
 import messages from '../messages';
-import { hasPhoneBridge, isShareAvailable, pageOrigin } from '../platformFeatures';
+import { hasPhoneBridge } from '../platformFeatures';
 
 export default function ShareMenuItem() {
   const format = useFormat();
   const bridge = usePlatform();
   const navigation = useNavigation();
   const params = useOverlayParams();
-  if (!isShareAvailable(bridge)) return null;
+  if (!bridge.canShare) return null;
   const share = async () => {
     const fromDrawer = isDrawerOpen(params);
     let completed = false;
@@ -21,7 +21,7 @@ export default function ShareMenuItem() {
       completed = await bridge.share({
         title: format(messages.share),
         text: format(messages.shareText),
-        url: hasPhoneBridge(bridge) ? WEBSITE_URL : pageOrigin(bridge),
+        url: hasPhoneBridge(bridge) ? WEBSITE_URL : bridge.pageOrigin,
       });
     } catch {
       // A failed share is treated like a cancelled one.

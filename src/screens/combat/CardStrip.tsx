@@ -1,9 +1,9 @@
-import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, type FocusEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { animated, useSpring, type SpringConfig } from '@react-spring/web';
 import { useDrag } from '@use-gesture/react';
-import { fits, GLIDE_DURATION, glideEasing, glideTarget, layoutStep, type StripGeometry } from './cardStrip';
+import { clampShift, fits, GLIDE_DURATION, glideEasing, glideTarget, layoutStep, type StripGeometry } from './cardStrip';
 
 const GLIDE: SpringConfig = { duration: GLIDE_DURATION, easing: glideEasing };
 const SCROLL_TWEEN: SpringConfig = { duration: 250, easing: (t) => 1 - (1 - t) ** 3 };
@@ -79,12 +79,33 @@ export default function CardStrip({ count, vertical, children }: CardStripProps)
     { axis: vertical ? 'y' : 'x', from: () => [x.get(), y.get()], filterTaps: true },
   );
 
+  // Keyboard focus on a card outside the viewport brings that card in, by the strip's shift and not by native scrolling.
+  const onFocus = (event: FocusEvent<HTMLDivElement>) => {
+    const viewport = viewportRef.current;
+    const strip = stripRef.current;
+    if (!viewport || !strip) return;
+    viewport.scrollLeft = 0;
+    viewport.scrollTop = 0;
+    let card: Element | null = event.target;
+    while (card && card.parentElement !== strip) card = card.parentElement;
+    const geometry = measure();
+    if (!card || fits(geometry)) return;
+    const view = viewport.getBoundingClientRect();
+    const box = card.getBoundingClientRect();
+    const [start, end, cardStart, cardEnd] = vertical
+      ? [view.top, view.bottom, box.top, box.bottom]
+      : [view.left, view.right, box.left, box.right];
+    const delta = cardStart < start ? start - cardStart : cardEnd > end ? end - cardEnd : 0;
+    if (delta !== 0) moveTo(clampShift((vertical ? y : x).get() + delta, geometry), SCROLL_TWEEN);
+  };
+
   const spacer = { flex: '1 1 0', minWidth: 0, minHeight: 0 };
   return (
     <Box
       ref={viewportRef}
       dir={rtl ? 'rtl' : 'ltr'}
       {...bind()}
+      onFocus={onFocus}
       sx={{
         flex: '1 1 auto',
         display: 'flex',

@@ -138,7 +138,7 @@ describe('PlayerScreen', () => {
     [12, false, true],
     [1, true, false],
   ])('with the level limit, level %i: increment enabled %s, decrement enabled %s', (level, up, down) => {
-    setup('a', state({ players: { a: player('a', 'Anna', { level }) }, settings: { epic: false, keepAwake: false, levelLimit: true, singleMode: false } }));
+    setup('a', state({ players: { a: player('a', 'Anna', { level }) }, playerList: ['a'], settings: { epic: false, keepAwake: false, levelLimit: true, singleMode: false } }));
     expect(screen.getByRole('button', { name: 'Increase Level' })).toHaveProperty('disabled', !up);
     expect(screen.getByRole('button', { name: 'Decrease Level' })).toHaveProperty('disabled', !down);
   });
@@ -164,7 +164,11 @@ describe('PlayerScreen', () => {
   });
 
   it('turns a typed combat address without a combat player into the player’s address', async () => {
-    const { location, back } = setup('a', state({ combat: combat({ playerId: 'gone' }) }), '/player/a/combat');
+    const { location, back } = setup(
+      'a',
+      state({ combat: combat({ playerId: 'gone', monsters: ['m'] }), monsters: { m: { id: 'm', level: 1, bonus: 0 } } }),
+      '/player/a/combat',
+    );
     await waitFor(() => expect(location()).toBe('/player/a'));
     back();
     expect(location()).toBe('/');
