@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import {
   addPlayer,
   addPlayerToList,
+  createMonster,
   createPlayer,
   incrementPlayerGear,
   incrementPlayerLevel,
@@ -26,7 +27,8 @@ function singleState(level: number, gear: number, playerBonus: number): RootStat
     ...initialRootState,
     players: { [SOLO]: createPlayer({ id: SOLO, level, gear }) },
     settings: { ...initialRootState.settings, singleMode: true, singleModePlayerId: SOLO },
-    combat: { ...initialRootState.combat, playerId: SOLO, monsters: [], playerBonus },
+    combat: { ...initialRootState.combat, playerId: SOLO, monsters: ['m'], playerBonus },
+    monsters: { m: createMonster({ id: 'm' }) },
   };
 }
 
