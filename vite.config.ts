@@ -12,9 +12,28 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 const STATIC_DIRS = ['languages', 'fonts'];
 const MIME: Record<string, string> = { '.json': 'application/json', '.woff2': 'font/woff2', '.woff': 'font/woff', '.txt': 'text/plain' };
 
+// Declared after Vite has rewritten the page's asset addresses, so the face keeps its fixed
+// address under fonts/ instead of becoming a second, hashed copy of the font.
+const FONT_FACE = `<style>
+      @font-face {
+        font-family: 'Questlet';
+        font-style: normal;
+        font-weight: 400;
+        font-display: swap;
+        src:
+          url('/fonts/questlet.woff2') format('woff2'),
+          url('/fonts/questlet.woff') format('woff');
+      }
+    </style>
+  `;
+
 function staticFolders(): Plugin {
   return {
     name: 'questlet-static-folders',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => html.replace('</head>', `${FONT_FACE}</head>`),
+    },
     configureServer(server) {
       server.middlewares.use((req, res, next) => {
         const url = (req.url ?? '').split('?')[0];

@@ -27,12 +27,15 @@ test.describe('start-up', () => {
     expect(files.length).toBeGreaterThan(0);
     for (const file of files) expect(readFileSync(join(DIST, file), 'utf8'), file).not.toContain(REPORTER_MARKER);
 
-    const loaded: string[] = [];
-    page.on('response', async (response) => {
-      if (response.url().endsWith('.js')) loaded.push(await response.text());
+    const bodies: Promise<string>[] = [];
+    page.on('response', (response) => {
+      if (response.url().endsWith('.js')) bodies.push(response.text());
     });
     await page.goto('/');
     await expect(page.locator('#root > *').first()).toBeAttached();
+    // The form and dialogs load beside the first screen; wait until they are in too.
+    await page.waitForLoadState('networkidle');
+    const loaded = await Promise.all(bodies);
     expect(loaded.length).toBeGreaterThan(0);
     for (const code of loaded) expect(code).not.toContain(REPORTER_MARKER);
   });

@@ -1,8 +1,11 @@
+import { lazy, Suspense } from 'react';
 import { UndoNotice, UndoProvider } from './components/undo';
-import DiceDialog from './dialogs/DiceDialog';
-import LevelLimitDialog from './dialogs/LevelLimitDialog';
 import HomeScreen from './screens/home/HomeScreen';
-import PlayerForm from './screens/home/form/PlayerForm';
+
+// The form and the dialogs are not part of the first screen: they load beside it, while it draws.
+const PlayerForm = lazy(() => import('./screens/home/form/PlayerForm'));
+const DiceDialog = lazy(() => import('./dialogs/DiceDialog'));
+const LevelLimitDialog = lazy(() => import('./dialogs/LevelLimitDialog'));
 
 /**
  * Every path shows the home screen: player paths open their screens over it, and an unknown
@@ -13,9 +16,15 @@ export function App() {
   return (
     <UndoProvider>
       <HomeScreen />
-      <PlayerForm />
-      <DiceDialog />
-      <LevelLimitDialog />
+      <Suspense fallback={null}>
+        <PlayerForm />
+      </Suspense>
+      <Suspense fallback={null}>
+        <DiceDialog />
+      </Suspense>
+      <Suspense fallback={null}>
+        <LevelLimitDialog />
+      </Suspense>
       <UndoNotice />
     </UndoProvider>
   );

@@ -24,12 +24,14 @@ const contentSx = {
 } as const;
 
 // Only a change of location closes it, so there is no close handler (Escape does nothing).
+// Drawn in place rather than in a portal: the kit then hides only the screen beneath it from
+// assistive technology, and the undo notice, which lives beside the screens, stays reachable.
 export default function ScreenModal({ open, children }: ScreenModalProps) {
   const theme = useTheme();
   const large = useMediaQuery(theme.breakpoints.up('lg'), { noSsr: true });
   const content = <Box sx={contentSx}>{children}</Box>;
   return (
-    <Modal open={open} hideBackdrop closeAfterTransition>
+    <Modal open={open} hideBackdrop closeAfterTransition disablePortal disableEnforceFocus>
       {IS_IOS && !large ? (
         <Slide in={open} direction="left" appear>
           {content}

@@ -50,7 +50,7 @@ export function createBaseOptions({ mode, pureBlack, direction, isIos }: Omit<Ap
       MuiUseMediaQuery: { defaultProps: { noSsr: true } },
       MuiDialog: {
         styleOverrides: {
-          paper: { variants: [{ props: { scroll: 'paper' }, style: { maxHeight: 'calc(100% - 32px)' } }] },
+          paper: { variants: [{ props: { scroll: 'paper', fullScreen: false }, style: { maxHeight: 'calc(100% - 32px)' } }] },
         },
       },
       MuiSnackbar: {

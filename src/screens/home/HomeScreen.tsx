@@ -1,17 +1,21 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
+import { lazy, Suspense, useEffect } from 'react';
 import { ScreenModal } from '../../components';
-import ThemeDialog from '../../dialogs/ThemeDialog';
 import { DrawerMenu, SidebarMenu } from '../../menu';
 import { matchLocationPath, useLocation } from '../../navigation';
 import { useAppSelector } from '../../store';
-import PlayerScreen from '../player/PlayerScreen';
 import AddButton from './AddButton';
 import EmptyListView from './EmptyListView';
 import HomeAppBar from './HomeAppBar';
 import HomePlayerList from './HomePlayerList';
 import SingleModeScreen from './single/SingleModeScreen';
+
+// The player screen brings the gesture and spring libraries: it loads after the list has drawn.
+const loadPlayerScreen = () => import('../player/PlayerScreen');
+const PlayerScreen = lazy(loadPlayerScreen);
+const ThemeDialog = lazy(() => import('../../dialogs/ThemeDialog'));
 
 function Sidebar() {
   const collapsed = useAppSelector((state) => state.ui.menuCollapsed);
@@ -58,6 +62,10 @@ export default function HomeScreen() {
   const { path } = useLocation();
   const playerMatch = matchLocationPath('/player/:id', path, { prefix: true });
 
+  useEffect(() => {
+    void loadPlayerScreen();
+  }, []);
+
   return (
     <Box sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <HomeAppBar empty={empty} singleMode={singleMode} />
@@ -67,9 +75,13 @@ export default function HomeScreen() {
       </Box>
       <AddButton visible={!singleMode} />
       <DrawerMenu />
-      <ThemeDialog />
+      <Suspense fallback={null}>
+        <ThemeDialog />
+      </Suspense>
       <ScreenModal open={playerMatch !== null}>
-        <PlayerScreen playerId={playerMatch?.id} />
+        <Suspense fallback={null}>
+          <PlayerScreen playerId={playerMatch?.id} />
+        </Suspense>
       </ScreenModal>
     </Box>
   );

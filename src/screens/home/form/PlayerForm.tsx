@@ -135,8 +135,6 @@ export default function PlayerForm() {
         paper: {
           sx: {
             minWidth: 320,
-            // The theme caps dialog height for its margins; a full-screen form has none.
-            ...(fullScreen && { maxHeight: '100%' }),
             ...(fullScreen && theme.palette.mode === 'dark'
               ? { bgcolor: 'background.default', backgroundImage: 'none' }
               : { bgcolor: 'background.paper' }),
