@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const DIST = join(process.cwd(), 'dist');
+const DIST = process.env.E2E_DIST ?? join(process.cwd(), 'dist');
 // A marker the crash reporter's code carries, minified or not.
 const REPORTER_MARKER = '__SENTRY__';
 
