@@ -4,7 +4,7 @@ import Modal from '@mui/material/Modal';
 import Slide from '@mui/material/Slide';
 import { useTheme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { IS_IOS } from '../platform';
 
 export interface ScreenModalProps {
@@ -24,14 +24,24 @@ const contentSx = {
 } as const;
 
 // Only a change of location closes it, so there is no close handler (Escape does nothing).
-// Drawn in place rather than in a portal: the kit then hides only the screen beneath it from
-// assistive technology, and the undo notice, which lives beside the screens, stays reachable.
+// Drawn in place rather than in a portal, with its parent as the kit's container: the kit then
+// hides only the screen beneath it from assistive technology, and the undo notice, which lives
+// beside the screens, stays reachable even when it was already showing as the modal opened.
 export default function ScreenModal({ open, children }: ScreenModalProps) {
   const theme = useTheme();
   const large = useMediaQuery(theme.breakpoints.up('lg'), { noSsr: true });
+  const rootRef = useRef<HTMLDivElement>(null);
   const content = <Box sx={contentSx}>{children}</Box>;
   return (
-    <Modal open={open} hideBackdrop closeAfterTransition disablePortal disableEnforceFocus>
+    <Modal
+      ref={rootRef}
+      container={() => rootRef.current?.parentElement ?? null}
+      open={open}
+      hideBackdrop
+      closeAfterTransition
+      disablePortal
+      disableEnforceFocus
+    >
       {IS_IOS && !large ? (
         <Slide in={open} direction="left" appear>
           {content}

@@ -144,4 +144,9 @@ describe('createBrowserLocationHistory', () => {
     history.push({ path: '//evil.example/x', query: '' });
     expect(browser.address()).toBe('/evil.example/x');
   });
+
+  it('reads a hand-typed "//host" path as a path of this page', () => {
+    const history = createBrowserLocationHistory(createFakeBrowser('https://app.test//evil.example/x').win);
+    expect(history.location).toEqual({ path: '/evil.example/x', query: '' });
+  });
 });

@@ -41,8 +41,9 @@ export function createBrowserLocationHistory(win: BrowserWindow = window): Locat
   const pending: (() => void)[] = [];
   let traversing = false;
 
+  // A hand-typed "//host/…" stays a path of this page, as every address written here does.
   const addressLocation = (): Location => ({
-    path: win.location.pathname || '/',
+    path: normalizePath(win.location.pathname),
     query: normalizeQuery(win.location.search),
   });
 
@@ -73,7 +74,13 @@ export function createBrowserLocationHistory(win: BrowserWindow = window): Locat
   };
 
   let stack: Location[];
-  const saved = readStack(win.history.state);
+  let saved: string[] | null = null;
+  try {
+    saved = readStack(win.history.state);
+  } catch (error) {
+    // A state the browser cannot hand back: start afresh from the address.
+    console.warn(error);
+  }
   const here = addressLocation();
   if (saved) {
     // A reload: the way back is known from the entry's state; the address bar is the truth.

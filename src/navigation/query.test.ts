@@ -28,14 +28,15 @@ describe('parseQuery', () => {
     ['?theme&theme[id]=x', [['theme', { id: 'x' }]]],
     ['?theme[id]=x&theme', [['theme', null]]],
     ['?a=1&b&a=2', [['a', '2'], ['b', null]]],
-    // Malformed escapes stay as text, valid ones around them decode.
+    // A text with an escape that does not decode stays as it was, after "+" became a space.
     ['?x=%', [['x', '%']]],
     ['?x=%zz', [['x', '%zz']]],
     ['?x=100%25', [['x', '100%']]],
     ['?x=%E0%A4%A', [['x', '%E0%A4%A']]],
-    ['?x=%FF%41', [['x', '%FFA']]],
-    ['?x=%C3%A9%C3', [['x', 'é%C3']]],
-    ['?%=1', [['%', '1']]],
+    ['?x=%FF%41', [['x', '%FF%41']]],
+    ['?x=%C3%A9%C3', [['x', '%C3%A9%C3']]],
+    ['?x=a+b%', [['x', 'a b%']]],
+    ['?%=1&y=%C3%A9', [['%', '1'], ['y', 'é']]],
     ['?[x]=1&a[b=2', [['[x]', '1'], ['a[b', '2']]],
     ['?x=<script>alert(1)</script>', [['x', '<script>alert(1)</script>']]],
   ])('%s', (query, expected) => {

@@ -1,40 +1,13 @@
 import type { OverlayParams, OverlayValue, QueryParams } from './types';
 
-const ESCAPE_RUN = /(?:%[0-9A-Fa-f]{2})+/g;
-const MAX_UTF8_BYTES = 4;
-
-/** Decodes each run of escapes; an escape that is not valid UTF-8 stays as text. */
-function decodeEscapes(text: string): string {
-  return text.replace(ESCAPE_RUN, (run) => {
-    try {
-      return decodeURIComponent(run);
-    } catch {
-      // Decode the longest valid sequence at each position, keep the rest literally.
-      let out = '';
-      let i = 0;
-      while (i < run.length) {
-        let taken = 0;
-        for (let n = Math.min(MAX_UTF8_BYTES, (run.length - i) / 3); n > 0 && !taken; n--) {
-          try {
-            out += decodeURIComponent(run.slice(i, i + n * 3));
-            taken = n * 3;
-          } catch {
-            // shorter
-          }
-        }
-        if (!taken) {
-          out += run.slice(i, i + 3);
-          taken = 3;
-        }
-        i += taken;
-      }
-      return out;
-    }
-  });
-}
-
+/** "+" is a space; then the escapes are read as UTF-8. A text whose escapes do not decode stays as it was. */
 function decode(text: string): string {
-  return decodeEscapes(text.replace(/\+/g, ' '));
+  const spaced = text.replace(/\+/g, ' ');
+  try {
+    return decodeURIComponent(spaced);
+  } catch {
+    return spaced;
+  }
 }
 
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;

@@ -185,4 +185,24 @@ describe('WakeLockProvider', () => {
     });
     expect(wakeLock.request).toHaveBeenCalledTimes(requests);
   });
+
+  it('a page opened hidden asks for the lock only once shown, and a refusal while hidden keeps the setting', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const visibility = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    const wakeLock = createFakeWakeLock();
+    const { keepAwakeSetting } = mount({ screenWakeLock: wakeLock.api }, true);
+    expect(wakeLock.request).not.toHaveBeenCalled();
+
+    const show = () =>
+      act(() => {
+        visibility.mockReturnValue('visible');
+        document.dispatchEvent(new Event('visibilitychange'));
+      });
+    show();
+    visibility.mockReturnValue('hidden');
+    await wakeLock.refuse();
+    expect(keepAwakeSetting()).toBe(true);
+    show();
+    expect(wakeLock.request).toHaveBeenCalledTimes(2);
+  });
 });

@@ -43,7 +43,14 @@ export function WakeLockProvider({ children }: { children?: ReactNode }) {
   const dispatch = useAppDispatch();
 
   const keeper = useMemo(
-    () => (screenWakeLock ? createScreenLockKeeper(screenWakeLock, () => dispatch(setKeepAwake(false))) : null),
+    () =>
+      screenWakeLock
+        ? createScreenLockKeeper(
+            screenWakeLock,
+            () => dispatch(setKeepAwake(false)),
+            () => document.visibilityState === 'hidden',
+          )
+        : null,
     [screenWakeLock, dispatch],
   );
 

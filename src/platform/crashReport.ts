@@ -36,7 +36,15 @@ export interface CrashReporterOptions {
   load?: () => Promise<ReporterSdk>;
 }
 
-const loadSdk = (): Promise<ReporterSdk> => import('@sentry/browser');
+const loadSdk = async (): Promise<ReporterSdk> => {
+  const sdk = await import('@sentry/browser');
+  return {
+    // The location layer sends the navigation breadcrumbs; the SDK's own would repeat each one.
+    init: (options) => sdk.init({ ...options, integrations: [sdk.breadcrumbsIntegration({ history: false })] }),
+    addBreadcrumb: (breadcrumb) => sdk.addBreadcrumb(breadcrumb),
+    setContext: (name, context) => sdk.setContext(name, context),
+  };
+};
 
 export function createCrashReporter({ dsn, release, load = loadSdk }: CrashReporterOptions): CrashReporter {
   let sdk: ReporterSdk | null = null;

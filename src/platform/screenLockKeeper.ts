@@ -12,8 +12,16 @@ function release(handle: ScreenWakeLockHandle): void {
   handle.release().catch((error: unknown) => console.warn(error));
 }
 
-/** Holds at most one screen wake lock; `onRefused` runs when a wanted lock is refused. */
-export function createScreenLockKeeper(api: ScreenWakeLock, onRefused: () => void): ScreenLockKeeper {
+/**
+ * Holds at most one screen wake lock; `onRefused` runs when a wanted lock is refused.
+ * A hidden page is always refused, so it asks only once shown: a page opened in the
+ * background must not turn the setting off.
+ */
+export function createScreenLockKeeper(
+  api: ScreenWakeLock,
+  onRefused: () => void,
+  isHidden: () => boolean = () => false,
+): ScreenLockKeeper {
   let handle: ScreenWakeLockHandle | null = null;
   let pending = false;
   let wanted = false;
@@ -21,7 +29,7 @@ export function createScreenLockKeeper(api: ScreenWakeLock, onRefused: () => voi
   const held = () => handle !== null && handle.released !== true;
 
   const request = () => {
-    if (pending || held()) return;
+    if (pending || held() || isHidden()) return;
     pending = true;
     let result: Promise<ScreenWakeLockHandle>;
     try {
@@ -44,7 +52,7 @@ export function createScreenLockKeeper(api: ScreenWakeLock, onRefused: () => voi
       },
       (error: unknown) => {
         pending = false;
-        if (!wanted) return;
+        if (!wanted || isHidden()) return;
         console.warn(error);
         onRefused();
       },

@@ -15,6 +15,12 @@ describe('records', () => {
     expect(createPlayer({ id: 'own' }).id).toBe('own');
   });
 
+  it('treats fields given as undefined as not given', () => {
+    const player = createPlayer({ id: undefined, name: 'Ann', color: undefined });
+    expect(player.id).toMatch(/^[0-9a-z]{16}$/);
+    expect('color' in player).toBe(false);
+  });
+
   it('creates monsters with fresh ids', () => {
     const [a, b] = [createMonster(), createMonster()];
     expect(a).toEqual({ id: a.id, level: 1, bonus: 0 });

@@ -56,15 +56,23 @@ describe('saving', () => {
     expect(storage.writes.every((w) => w.key === STORAGE_KEY)).toBe(true);
   });
 
-  it('a flush writes the pending save at once, and only then', () => {
+  it.each<[string, ('flush' | number)[], number[][]]>([
+    ['a flush with nothing pending writes nothing', ['flush'], []],
+    ['a flush writes the pending save at once, and only then', [50, 'flush'], [[50, 2]]],
+    ['a save scheduled after a flush keeps its own time', [50, 'flush', 60], [[50, 2], [160, 3]]],
+  ])('%s', (_name, steps, expected) => {
     const storage = recordingStorage(JSON.stringify(saved));
     const store = createAppStore({ storage, now: Date.now });
-    store.flushSave?.();
-    vi.advanceTimersByTime(50);
-    store.dispatch(incrementPlayerLevel('a'));
-    store.flushSave?.();
+    for (const step of steps) {
+      if (step === 'flush') {
+        store.flushSave?.();
+        continue;
+      }
+      vi.advanceTimersByTime(step - Date.now());
+      store.dispatch(incrementPlayerLevel('a'));
+    }
     vi.advanceTimersByTime(1000);
-    expect(storage.writes.map((w) => [w.at, levelOf(w.value)])).toEqual([[50, 2]]);
+    expect(storage.writes.map((w) => [w.at, levelOf(w.value)])).toEqual(expected);
   });
 
   it('warns when a write fails and tries again on the next change', () => {

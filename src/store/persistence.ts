@@ -63,7 +63,10 @@ export interface Saver {
 /** Writes the present state at once, or at most 100 ms after the last save when changes come quickly. */
 export function subscribeSaver(store: AppStore, { storage, now, setTimeout, backup }: SaverOptions): Saver {
   let lastSave = now();
-  let pending = false;
+  // The scheduled save that has not run yet, by its number; 0: none. A flush settles it early, so
+  // its timer, when it fires later, must not run a save scheduled after the flush before its time.
+  let pending = 0;
+  let scheduled = 0;
   let unsavedBackup = backup;
 
   // The original text must be safe before "redux" is overwritten; until then saves leave it alone.
@@ -88,12 +91,11 @@ export function subscribeSaver(store: AppStore, { storage, now, setTimeout, back
   const unsubscribe = store.subscribe(() => {
     if (now() - lastSave > SAVE_INTERVAL_MS) {
       save();
-    } else if (!pending) {
-      pending = true;
+    } else if (pending === 0) {
+      const ticket = (pending = ++scheduled);
       setTimeout(() => {
-        // A flush may have written it already.
-        if (!pending) return;
-        pending = false;
+        if (pending !== ticket) return;
+        pending = 0;
         save();
       }, SAVE_INTERVAL_MS);
     }
@@ -101,8 +103,8 @@ export function subscribeSaver(store: AppStore, { storage, now, setTimeout, back
   return {
     unsubscribe,
     flush() {
-      if (!pending) return;
-      pending = false;
+      if (pending === 0) return;
+      pending = 0;
       save();
     },
   };
