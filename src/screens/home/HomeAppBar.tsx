@@ -7,6 +7,7 @@ import { useFormat } from '../../i18n';
 import { useEditMode, useMultiMode, useNavigation } from '../../navigation';
 import { shufflePlayers, toggleMenu } from '../../reducers';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store';
+import { appBarButtonsSx } from './appBarButtons';
 import messages from './messages';
 import ResetButton from './ResetButton';
 import ModifierResetButton from './single/ModifierResetButton';
@@ -67,7 +68,7 @@ export default function HomeAppBar({ empty = false, singleMode = false }: HomeAp
   const showEdit = !empty && !multi && !singleMode;
 
   return (
-    <TopAppBar>
+    <TopAppBar sx={appBarButtonsSx}>
       {multi ? (
         <TopIconButton edge="start" label={format(messages.close)} onClick={goBack}>
           <Icons.close />

@@ -110,6 +110,7 @@ function HomePlayerListItem({ playerId, drag }: HomePlayerListItemProps) {
     >
       <ListItemButton
         {...gestures}
+        selected={multiMode && selected}
         aria-pressed={multiMode ? selected : undefined}
         sx={{
           touchAction: 'manipulation',

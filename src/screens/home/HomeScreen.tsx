@@ -24,7 +24,7 @@ function Sidebar() {
       sx={(theme) => ({
         flex: 'none',
         width: collapsed ? 72 : 320,
-        transition: theme.transitions.create('width', { duration: theme.transitions.duration.shorter }),
+        transition: theme.transitions.create('width', { duration: theme.transitions.duration.short }),
         position: 'relative',
         zIndex: 1,
         overflow: 'hidden',

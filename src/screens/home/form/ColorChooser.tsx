@@ -5,7 +5,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Popover from '@mui/material/Popover';
 import { useTheme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { useId } from 'react';
+import { useId, useRef, type Ref } from 'react';
 import { useFormat } from '../../../i18n';
 import { PlayerColorPalette } from '../../../reducers';
 import messages from '../messages';
@@ -17,7 +17,12 @@ interface SwatchesProps {
   readonly onChoose: (color: string) => void;
 }
 
-function Swatches({ value, onChoose }: SwatchesProps) {
+interface SwatchGridProps extends SwatchesProps {
+  /** The current colour's swatch; focused by the chooser once it stands still. */
+  readonly selectedRef?: Ref<HTMLButtonElement>;
+}
+
+function Swatches({ value, onChoose, selectedRef }: SwatchGridProps) {
   const format = useFormat();
   return (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', maxWidth: 288 }}>
@@ -31,7 +36,8 @@ function Swatches({ value, onChoose }: SwatchesProps) {
             selected={selected}
             aria-label={name ? format(name) : color}
             aria-pressed={selected}
-            autoFocus={selected}
+            ref={selected ? selectedRef : undefined}
+            autoFocus={selected && !selectedRef}
             onClick={() => onChoose(color)}
           />
         );
@@ -53,6 +59,7 @@ export default function ColorChooser({ open, anchorEl, value, onChoose, onDismis
   const format = useFormat();
   const titleId = useId();
   const start = theme.direction === 'rtl' ? 'right' : 'left';
+  const selectedRef = useRef<HTMLButtonElement>(null);
 
   if (wide) {
     return (
@@ -62,9 +69,13 @@ export default function ColorChooser({ open, anchorEl, value, onChoose, onDismis
         onClose={onDismiss}
         anchorOrigin={{ vertical: 'bottom', horizontal: start }}
         transformOrigin={{ vertical: 'top', horizontal: start }}
-        slotProps={{ paper: { 'aria-label': format(messages.chooseColor), sx: { p: 1 } } }}
+        slotProps={{
+          paper: { 'aria-label': format(messages.chooseColor), sx: { p: 1 } },
+          // Focused while the popover still grows, the focus ripple would be placed for the small size.
+          transition: { onEntered: () => selectedRef.current?.focus() },
+        }}
       >
-        <Swatches value={value} onChoose={onChoose} />
+        <Swatches value={value} onChoose={onChoose} selectedRef={selectedRef} />
       </Popover>
     );
   }

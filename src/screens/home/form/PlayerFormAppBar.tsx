@@ -1,5 +1,6 @@
 import { AppBarTitle, BackButton, Icons, TopAppBar, TopIconButton } from '../../../components';
 import { useFormat } from '../../../i18n';
+import { appBarButtonsSx } from '../appBarButtons';
 import messages from '../messages';
 
 export interface PlayerFormAppBarProps {
@@ -13,7 +14,7 @@ export interface PlayerFormAppBarProps {
 export default function PlayerFormAppBar({ title, titleId, onBack, onDelete }: PlayerFormAppBarProps) {
   const format = useFormat();
   return (
-    <TopAppBar>
+    <TopAppBar sx={appBarButtonsSx}>
       <BackButton onClick={onBack} />
       <AppBarTitle id={titleId}>{title}</AppBarTitle>
       {onDelete && (
