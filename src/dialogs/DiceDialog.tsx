@@ -1,11 +1,10 @@
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import { useId, useState } from 'react';
 import { Icons, OkButton } from '../components';
 import { defineMessages, useFormat } from '../i18n';
@@ -88,7 +87,6 @@ export function DiceDialog() {
     setRolls((n) => n + 1);
   };
   const label = value === null ? format(messages.title) : format(messages.value, { value });
-  const throwAgainLabel = format(messages.throwAgain);
 
   return (
     <Dialog open={open} onClose={close} aria-labelledby={titleId}>
@@ -99,11 +97,9 @@ export function DiceDialog() {
         </div>
       </DialogContent>
       <DialogActions sx={{ justifyContent: 'space-between' }}>
-        <Tooltip title={throwAgainLabel}>
-          <IconButton color="primary" aria-label={throwAgainLabel} onClick={throwAgain} autoFocus>
-            <Icons.throwAgain />
-          </IconButton>
-        </Tooltip>
+        <Button color="primary" startIcon={<Icons.throwAgain />} onClick={throwAgain} autoFocus>
+          {format(messages.throwAgain)}
+        </Button>
         <OkButton onClick={close} />
       </DialogActions>
     </Dialog>

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
@@ -19,6 +20,16 @@ import { THEME_KEY, queryWithPendingTheme, readEditedTheme, sameEditedTheme, the
 import messages from './theme/messages';
 
 export const THEME_FORM_ID = 'theme-setup';
+
+// On a phone held sideways the two groups stand side by side, so both show without scrolling far.
+const formSx = {
+  '@media (orientation: landscape) and (max-height: 599.95px)': {
+    display: 'flex',
+    alignItems: 'flex-start',
+    columnGap: 4,
+    '& > fieldset': { marginBottom: 0 },
+  },
+} as const;
 
 const MODES: readonly { value: ThemeMode | ''; label: keyof typeof messages }[] = [
   { value: '', label: 'auto' },
@@ -64,7 +75,7 @@ export function ThemeDialog() {
     <Dialog open={open} onClose={close} aria-labelledby={titleId} scroll="paper">
       <DialogTitle id={titleId}>{format(messages.title)}</DialogTitle>
       <DialogContent dividers>
-        <form id={THEME_FORM_ID} onSubmit={submit} noValidate>
+        <Box component="form" id={THEME_FORM_ID} onSubmit={submit} noValidate sx={formSx}>
           <FormControl component="fieldset" sx={{ display: 'flex', mb: 2 }}>
             <FormLabel component="legend" id={modeLabelId}>
               {format(messages.mode)}
@@ -105,7 +116,7 @@ export function ThemeDialog() {
               ))}
             </RadioGroup>
           </FormControl>
-        </form>
+        </Box>
       </DialogContent>
       <DialogActions>
         <CancelButton onClick={close} />

@@ -3,7 +3,8 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Switch from '@mui/material/Switch';
-import type { SxProps, Theme } from '@mui/material/styles';
+import Tooltip from '@mui/material/Tooltip';
+import { useTheme, type SxProps, type Theme } from '@mui/material/styles';
 import type { MouseEvent, ReactNode } from 'react';
 import { MenuType, useMenuContext } from './MenuContext';
 
@@ -22,14 +23,20 @@ export interface MenuEntryProps {
 
 const textSlotProps = { primary: { noWrap: true }, secondary: { noWrap: true } } as const;
 
+// The icon stays 24 px from the sidebar's edge in both states, centred in the 72 px strip.
+const SIDEBAR_ICON_INSET = 3;
+
 function rowSx(type: MenuType, collapsed: boolean): SxProps<Theme> {
   if (type === MenuType.Drawer) {
     return { paddingLeft: 'max(16px, calc(16px + env(safe-area-inset-left, 0px)))' };
   }
+  const margin = collapsed ? 1 : 0;
   return (theme) => ({
-    marginInline: collapsed ? 1 : 0,
+    marginLeft: margin,
+    marginRight: margin,
+    paddingLeft: SIDEBAR_ICON_INSET - margin,
     borderRadius: collapsed ? `${theme.shape.borderRadius}px` : 0,
-    transition: theme.transitions.create(['margin', 'border-radius'], {
+    transition: theme.transitions.create(['margin', 'padding', 'border-radius', 'background-color'], {
       duration: theme.transitions.duration.short,
     }),
   });
@@ -38,32 +45,43 @@ function rowSx(type: MenuType, collapsed: boolean): SxProps<Theme> {
 /** One row of the menu: icon, one-line texts and an optional switch that only shows the state. */
 export default function MenuEntry({ icon, primary, secondary, checked, href, label, onClick }: MenuEntryProps) {
   const { type, collapsed } = useMenuContext();
+  const theme = useTheme();
   const hasSwitch = checked !== undefined;
   const linkProps = href ? { component: 'a' as const, href, target: '_blank', rel: 'noopener noreferrer' } : {};
   const switchProps = hasSwitch ? { role: 'switch', 'aria-checked': checked } : {};
+  const row = (
+    <ListItemButton {...linkProps} {...switchProps} aria-label={label} onClick={onClick} sx={rowSx(type, collapsed)}>
+      <ListItemIcon sx={{ minWidth: 56 }}>{icon}</ListItemIcon>
+      <ListItemText primary={primary} secondary={secondary} slotProps={textSlotProps} sx={{ minWidth: 0 }} />
+      {hasSwitch && (
+        <Switch
+          edge="end"
+          checked={checked}
+          tabIndex={-1}
+          disableRipple
+          aria-hidden
+          slotProps={{ input: { tabIndex: -1, 'aria-hidden': true } }}
+          sx={{ pointerEvents: 'none' }}
+        />
+      )}
+    </ListItemButton>
+  );
   return (
     <ListItem disablePadding>
-      <ListItemButton
-        {...linkProps}
-        {...switchProps}
-        aria-label={label}
-        onClick={onClick}
-        sx={rowSx(type, collapsed)}
-      >
-        <ListItemIcon sx={{ minWidth: 56 }}>{icon}</ListItemIcon>
-        <ListItemText primary={primary} secondary={secondary} slotProps={textSlotProps} sx={{ minWidth: 0 }} />
-        {hasSwitch && (
-          <Switch
-            edge="end"
-            checked={checked}
-            tabIndex={-1}
-            disableRipple
-            aria-hidden
-            slotProps={{ input: { tabIndex: -1, 'aria-hidden': true } }}
-            sx={{ pointerEvents: 'none' }}
-          />
-        )}
-      </ListItemButton>
+      {type === MenuType.Sidebar ? (
+        // The collapsed strip shows only icons: name them on hover. An empty title keeps the
+        // element tree, so the row keeps its focus when the sidebar toggles; the row's own
+        // text stays its accessible name.
+        <Tooltip
+          title={collapsed ? primary : ''}
+          placement={theme.direction === 'rtl' ? 'left' : 'right'}
+          describeChild
+        >
+          {row}
+        </Tooltip>
+      ) : (
+        row
+      )}
     </ListItem>
   );
 }

@@ -4,6 +4,8 @@ import { common, orange } from '@mui/material/colors';
 import { snackbarClasses } from '@mui/material/Snackbar';
 import type { Direction } from '../i18n';
 import { mergeOptions } from './mergeOptions';
+import { TEXT_CONTRAST } from './contrast';
+import { primaryTextOptions } from './primaryText';
 import { getThemeRecord } from './registry';
 
 /** Width classes: small from 600 px, medium from 960 px, large from 1280 px. */
@@ -40,6 +42,8 @@ export function createBaseOptions({ mode, pureBlack, direction, isIos }: Omit<Ap
     breakpoints: { values: BREAKPOINTS },
     palette: {
       mode,
+      // AA for the app bar's title and the floating buttons' icons; the kit's default of 3 lets white on orange pass.
+      contrastThreshold: TEXT_CONTRAST,
       secondary: { main: orange.A400 },
       ...(mode === 'dark' && pureBlack ? { background: { default: common.black, paper: common.black } } : {}),
     },
@@ -80,5 +84,7 @@ export function createBaseOptions({ mode, pureBlack, direction, isIos }: Omit<Ap
 }
 
 export function createAppTheme(input: AppThemeInput): Theme {
-  return createTheme(mergeOptions(createBaseOptions(input), getThemeRecord(input.id).theme));
+  const options = mergeOptions(createBaseOptions(input), getThemeRecord(input.id).theme);
+  // The readable shade depends on the surfaces, which only the made palette knows.
+  return createTheme(mergeOptions(options, primaryTextOptions(createTheme(options).palette)));
 }

@@ -40,9 +40,13 @@ function CombatAddDial() {
   const onHelper = () => navigateTo({ query: HELPER_QUERY }, true);
 
   const veil = theme.palette.mode === 'light' ? 'rgba(250, 250, 250, .9)' : alpha(theme.palette.background.default, 0.9);
+  // The kit draws actions on the paper colour; ours are primary.
+  const actionFab = { color: 'primary', sx: { bgcolor: 'primary.main', color: 'primary.contrastText', '&:hover': { bgcolor: 'primary.dark' } } } as const;
+  // Above the app bar too: the veil covers the whole screen below the dial.
+  const layer = theme.zIndex.appBar + 1;
   return (
     <>
-      <Backdrop open={open} onClick={goBack} sx={{ zIndex: theme.zIndex.speedDial - 1, bgcolor: veil }} />
+      <Backdrop open={open} onClick={goBack} sx={{ zIndex: layer, bgcolor: veil }} />
       <SpeedDial
         ariaLabel={format(messages.add)}
         open={open}
@@ -54,17 +58,17 @@ function CombatAddDial() {
           position: 'fixed',
           bottom: 16,
           right: 16,
-          zIndex: theme.zIndex.speedDial,
+          zIndex: layer + 1,
           [theme.breakpoints.up('sm')]: { bottom: 24, right: 'max(24px, env(safe-area-inset-right, 0px))' },
         }}
       >
         <SpeedDialAction
           icon={<Icons.monster />}
-          slotProps={{ tooltip: { title: format(messages.addMonster), open: true }, fab: { color: 'primary', onClick: onMonster } }}
+          slotProps={{ tooltip: { title: format(messages.addMonster), open: true }, fab: { ...actionFab, onClick: onMonster } }}
         />
         <SpeedDialAction
           icon={<Icons.helper />}
-          slotProps={{ tooltip: { title: format(messages.addHelper), open: true }, fab: { color: 'primary', onClick: onHelper } }}
+          slotProps={{ tooltip: { title: format(messages.addHelper), open: true }, fab: { ...actionFab, onClick: onHelper } }}
         />
       </SpeedDial>
     </>

@@ -28,8 +28,10 @@ function CombatCounter({
   return (
     <Box role="group" aria-label={title} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%', minWidth: 0 }}>
       <DisplayText sx={{ fontSize: 16, textAlign: 'center', width: '100%' }}>{title}</DisplayText>
+      {/* Isolated left to right, so a negative value keeps its minus in front in right-to-left. */}
       <Box
         component="span"
+        dir="ltr"
         sx={{ fontFamily: displayFontFamily(theme), fontSize: theme.typography.h4.fontSize, lineHeight: 1.3, color: 'text.primary' }}
       >
         {value}

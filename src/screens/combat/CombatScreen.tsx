@@ -10,6 +10,14 @@ import CombatTotals from './CombatTotals';
 import HelperSelector from './HelperSelector';
 import MonsterSlider from './MonsterSlider';
 
+/** The add button's width and its margins from the end edge, by width class. */
+const FAB_CLEARANCE = { xs: 56 + 16 + 8, sm: 56 + 24 + 8 } as const;
+
+const insetPadding = (extra: number) => ({
+  paddingLeft: `calc(${extra}px + env(safe-area-inset-left, 0px))`,
+  paddingRight: `calc(${extra}px + env(safe-area-inset-right, 0px))`,
+});
+
 /** The combat's own player, or null when it names nobody (a typed address, a removed player). */
 const selectFighterId = (state: RootState): string | null =>
   hasRecord(state.players, state.combat.playerId) ? state.combat.playerId : null;
@@ -27,15 +35,17 @@ export default function CombatScreen() {
       <CombatAppBar />
       {playerId !== null && (
         <Box
-          sx={{
+          sx={(theme) => ({
             flex: '1 1 auto',
             minHeight: 0,
             display: 'flex',
             flexDirection: landscape ? 'row' : 'column',
             overflowY: landscape ? 'hidden' : 'auto',
-            paddingLeft: 'env(safe-area-inset-left, 0px)',
-            paddingRight: 'env(safe-area-inset-right, 0px)',
-          }}
+            // Clear of the notches; in landscape the strips run down to the bottom, so both sides also keep the add
+            // button's width free and stay equal.
+            ...insetPadding(landscape ? FAB_CLEARANCE.xs : 0),
+            ...(landscape && { [theme.breakpoints.up('sm')]: insetPadding(FAB_CLEARANCE.sm) }),
+          })}
         >
           {landscape ? (
             <>

@@ -10,7 +10,8 @@ export default function CombatTotals() {
   const rtl = theme.direction === 'rtl';
   const playerTotal = useAppSelector(playerSideStrength);
   const monsterTotal = useAppSelector(monsterSideStrength);
-  const number = { display: 'inline-block', minWidth: 50, fontFamily: displayFontFamily(theme) } as const;
+  // At the line's own size: the totals are what the screen is for, so only their height marks the sides.
+  const number = { display: 'inline-block', minWidth: 50, fontSize: 'inherit', fontFamily: displayFontFamily(theme) } as const;
   return (
     <Box
       dir={rtl ? 'rtl' : 'ltr'}
@@ -25,13 +26,14 @@ export default function CombatTotals() {
         color: 'text.primary',
       }}
     >
-      <Box component="sup" data-testid="player-side-total" sx={{ ...number, textAlign: 'end' }}>
+      {/* Each number reads left to right; physical sides, which the right-to-left style layer mirrors towards the separator. */}
+      <Box component="sup" dir="ltr" data-testid="player-side-total" sx={{ ...number, textAlign: 'right' }}>
         {playerTotal}
       </Box>
       <Box component="span" data-testid="totals-separator" sx={{ marginX: 1 }}>
         {rtl ? '\\' : '/'}
       </Box>
-      <Box component="sub" data-testid="monster-side-total" sx={{ ...number, textAlign: 'start' }}>
+      <Box component="sub" dir="ltr" data-testid="monster-side-total" sx={{ ...number, textAlign: 'left' }}>
         {monsterTotal}
       </Box>
     </Box>

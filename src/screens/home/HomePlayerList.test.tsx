@@ -1,9 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { createElement, type ComponentProps } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type * as Components from '../../components';
 import { createTestBridge } from '../../platform';
-import type { Player, RootState } from '../../reducers';
+import { incrementPlayerGear, incrementPlayerLevel, type Player, type RootState } from '../../reducers';
 import { renderWithProviders } from '../../test/render';
 import HomePlayerList from './HomePlayerList';
+
+// Each row draws one avatar, so the avatars drawn tell which rows were redrawn.
+const avatarsDrawn = vi.hoisted((): string[] => []);
+vi.mock('../../components', async (importOriginal) => {
+  const actual = await importOriginal<typeof Components>();
+  function PlayerAvatar(props: ComponentProps<typeof actual.PlayerAvatar>) {
+    avatarsDrawn.push(props.name);
+    return createElement(actual.PlayerAvatar, props);
+  }
+  return { ...actual, PlayerAvatar };
+});
 
 const player = (id: string, name: string): Player => ({ id, name, sex: 'male', level: 1, gear: 0 });
 const state: Partial<RootState> = {
@@ -106,5 +119,18 @@ describe('HomePlayerList row gestures', () => {
     fireEvent.keyDown(row('Bert'), key);
     expect(location()).toBe(expectedLocation);
     expect(selected()).toEqual(expectedSelection);
+  });
+});
+
+describe('HomePlayerList redraws', () => {
+  it.each([
+    ['level', incrementPlayerLevel],
+    ['gear', incrementPlayerGear],
+  ])("a %s change of one player redraws only that player's row", (_case, change) => {
+    const { store, row } = setup();
+    avatarsDrawn.length = 0;
+    act(() => void store.dispatch(change('b')));
+    expect(avatarsDrawn).toEqual(['Bert']);
+    expect(row('Bert')).toHaveTextContent('2');
   });
 });

@@ -77,6 +77,8 @@ function PlayerCounters({ playerId, landscape }: PlayerCountersProps) {
       <Box
         component="span"
         data-testid="player-strength"
+        // Isolated left to right, so a negative value keeps its minus in front in right-to-left.
+        dir="ltr"
         sx={(theme) => ({
           fontFamily: displayFontFamily(theme),
           fontSize: landscape ? 36 : 72,

@@ -70,11 +70,11 @@ afterAll(() => {
 });
 
 describe('PlayerScreen', () => {
-  it('goes home for an id that is not listed, in place of that address, so back cannot return to it', async () => {
+  it('goes home by a push for an id that is not listed', async () => {
     const { location, back } = setup('nobody');
     await waitFor(() => expect(location()).toBe('/'));
     back();
-    expect(location()).toBe('/');
+    expect(location()).toBe('/player/nobody');
   });
 
   it('keeps showing the last player while it closes', () => {

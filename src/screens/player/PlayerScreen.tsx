@@ -38,7 +38,7 @@ export default function PlayerScreen({ playerId }: PlayerScreenProps) {
 
   useEffect(() => {
     // Only from a player address: once home, a closing screen has nothing left to redirect.
-    if (shownId === undefined && matchLocationPath('/player/:id', getLocation().path, { prefix: true })) navigateTo('/', true);
+    if (shownId === undefined && matchLocationPath('/player/:id', getLocation().path, { prefix: true })) navigateTo('/');
   }, [shownId, playerId, navigateTo, getLocation]);
 
   const combatPath = matchLocationPath('/player/:id/combat', path, { prefix: true });

@@ -65,29 +65,17 @@ function PlayerSlider({ playerId }: PlayerSliderProps) {
       const width = viewportRef.current?.clientWidth ?? 0;
       const vx = speed * sign * 1000;
       const d = releaseDirection(dx, vx, width);
-      const position = x.get();
-      if (d === 0 || !draggable) {
+      if (d === 0) {
         void api.start({ x: 0, config: { ...SPRING_BACK, velocity: vx / 1000 } });
         return;
       }
-      pendingSettle.current = { from: width * -d + position, velocity: vx / 1000 };
+      pendingSettle.current = { from: width * -d + x.get(), velocity: vx / 1000 };
       navigateTo(`/player/${playerList[switchTarget(index, d, n, rtl)]}`, true);
     },
-    {
-      axis: 'x',
-      enabled: draggable,
-      filterTaps: true,
-      from: () => [x.get(), 0],
-      bounds: () => {
-        const width = viewportRef.current?.clientWidth ?? 0;
-        return { left: -width, right: width };
-      },
-      rubberband: 1,
-    },
+    // The range is the viewport and its bounds are fully elastic: the strip follows the finger one to one past them.
+    { axis: 'x', enabled: draggable, filterTaps: true, from: () => [x.get(), 0] },
   );
 
-  // Screen offset of each page in viewport widths: the page before the current one is on the reading-start side.
-  const side = rtl ? -1 : 1;
   const pageIds = PAGES.map((k) => (n > 0 ? playerList[wrapIndex(index + k, n)] : playerId));
 
   return (
@@ -97,16 +85,25 @@ function PlayerSlider({ playerId }: PlayerSliderProps) {
       {...bind()}
       sx={{ overflow: 'hidden', flex: '1 1 auto', display: 'flex', touchAction: 'pan-y', userSelect: 'none' }}
     >
-      <animated.div style={{ x, flex: '1 1 auto', display: 'grid', willChange: 'transform' }}>
+      {/* Three viewport-wide columns in reading order, laid out one width before the viewport: the current page fills it. */}
+      <animated.div
+        style={{
+          x,
+          flex: 'none',
+          width: '100%',
+          marginInlineStart: '-100%',
+          display: 'grid',
+          gridTemplateColumns: 'repeat(3, 100%)',
+          willChange: 'transform',
+        }}
+      >
         {PAGES.map((k, slot) => (
           <Box
             // Keyed by slot, not player: a switch redraws three pages instead of remounting them.
             key={slot}
             aria-hidden={k !== 0 || undefined}
             inert={k !== 0 || undefined}
-            style={{ transform: `translateX(${k * side * 100}%)` }}
             sx={{
-              gridArea: '1 / 1',
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',

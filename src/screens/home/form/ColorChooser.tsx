@@ -70,7 +70,7 @@ export default function ColorChooser({ open, anchorEl, value, onChoose, onDismis
         anchorOrigin={{ vertical: 'bottom', horizontal: start }}
         transformOrigin={{ vertical: 'top', horizontal: start }}
         slotProps={{
-          paper: { 'aria-label': format(messages.chooseColor), sx: { p: 1 } },
+          paper: { role: 'dialog', 'aria-label': format(messages.chooseColor), sx: { p: 1 } },
           // Focused while the popover still grows, the focus ripple would be placed for the small size.
           transition: { onEntered: () => selectedRef.current?.focus() },
         }}

@@ -36,6 +36,8 @@ function StrengthBlock({ strength, sex, portrait, onToggleSex }: StrengthBlockPr
       <Box
         component="span"
         data-testid="single-strength"
+        // A negative strength keeps its minus sign in front in right-to-left locales too.
+        dir="ltr"
         sx={(theme) => ({
           fontFamily: displayFontFamily(theme),
           color: 'text.primary',

@@ -1,0 +1,37 @@
+import { screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { UndoProvider } from '../../components/undo';
+import type { Player, RootState } from '../../reducers';
+import { renderWithProviders } from '../../test/render';
+import HomeAppBar from './HomeAppBar';
+
+const anna: Player = { id: 'a', name: 'Anna', sex: 'female', level: 3, gear: 0 };
+const bert: Player = { id: 'b', name: 'Bert', sex: 'male', level: 1, gear: 0 };
+const listed: Partial<RootState> = {
+  players: { a: anna, b: bert },
+  playerList: ['a', 'b'],
+  ui: { menuCollapsed: true, selectedPlayerIds: ['a', 'b'] },
+};
+
+describe('HomeAppBar', () => {
+  it.each<[string, string, { empty?: boolean; singleMode?: boolean }, string, string[]]>([
+    ['the list', '/', {}, 'Questlets', ['Menu', 'Reset', 'Dice', 'Edit']],
+    ['the empty list', '/', { empty: true }, 'Questlets', ['Menu', 'Dice']],
+    ['edit mode', '/?edit', {}, 'Questlets', ['Menu', 'Shuffle players', 'Edit']],
+    ['multi-selection', '/?multi=', {}, '2', ['Close', 'Delete']],
+    ['single mode', '/', { singleMode: true }, 'Questlet', ['Menu', 'Reset', 'Dice', 'Reset modifier']],
+  ])('%s shows its title and controls in order', (_case, path, props, title, controls) => {
+    renderWithProviders(
+      <UndoProvider>
+        <HomeAppBar {...props} />
+      </UndoProvider>,
+      { state: listed, path },
+    );
+    const bar = screen.getByRole('banner');
+    expect(within(bar).getByRole('heading')).toHaveTextContent(title);
+    const names = within(bar)
+      .getAllByRole('button')
+      .map((button) => button.getAttribute('aria-label'));
+    expect(names).toEqual(controls);
+  });
+});
