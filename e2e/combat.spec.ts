@@ -146,7 +146,7 @@ test('a whole combat: monsters, a helper, both totals, removal, resume, finish a
   await expect(card(page, 'Monster 1').getByRole('group', { name: 'Level' })).toContainText('1');
   await expectTotals(page, 1, 1);
 
-  // With the helper removed the add button opens the dial again; one step back from the combat reaches the player.
+  // One step back from the new combat reaches the player, one more the home screen.
   await page.goBack();
   await at(page, '/player/a');
   await page.getByRole('button', { name: 'Back' }).click();

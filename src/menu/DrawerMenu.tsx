@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useEditMode, useLocation, useNavigation, useOverlayParams } from '../navigation';
 import { IS_IOS } from '../platform';
-import { MENU_KEY, isDrawerOpen, isSwipeToOpenEnabled } from './drawerRules';
+import { MENU_KEY, countOverlayParams, isDrawerOpen, isSwipeToOpenEnabled } from './drawerRules';
 import { MenuContext, MenuType } from './MenuContext';
 import MenuList from './MenuList';
 
@@ -18,7 +18,13 @@ export default function DrawerMenu() {
   const editMode = useEditMode();
   const navigation = useNavigation();
   const open = isDrawerOpen(params);
-  const swipeToOpen = isSwipeToOpenEnabled({ isIos: IS_IOS, wide, path, editMode, overlayCount: params.size });
+  const swipeToOpen = isSwipeToOpenEnabled({
+    isIos: IS_IOS,
+    wide,
+    path,
+    editMode,
+    overlayCount: countOverlayParams(params),
+  });
 
   const handleOpen = () => {
     if (!open && swipeToOpen) navigation.openOverlay(MENU_KEY, null);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseQuery } from '../navigation';
-import { dialogFromMenu, isDrawerOpen, isSwipeToOpenEnabled, type SwipeConditions } from './drawerRules';
+import { countOverlayParams, dialogFromMenu, isDrawerOpen, isSwipeToOpenEnabled, type SwipeConditions } from './drawerRules';
 
 const phoneHome: SwipeConditions = { isIos: false, wide: false, path: '/', editMode: false, overlayCount: 0 };
 
@@ -17,6 +17,18 @@ describe('isSwipeToOpenEnabled', () => {
     ['two parameters outside edit mode', { overlayCount: 2 }, true],
   ])('%s', (_name, change, expected) => {
     expect(isSwipeToOpenEnabled({ ...phoneHome, ...change })).toBe(expected);
+  });
+});
+
+describe('countOverlayParams', () => {
+  it.each([
+    ['', 0],
+    ['?edit', 1],
+    ['?edit&player=a', 2],
+    ['?edit&utm_source=mail&x', 1],
+    ['?theme[id]=mirewood&theme[mode]=dark', 1],
+  ])('%j has %i', (query, expected) => {
+    expect(countOverlayParams(parseQuery(query))).toBe(expected);
   });
 });
 

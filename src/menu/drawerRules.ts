@@ -1,6 +1,25 @@
-import { matchLocationPath, stringifyQuery, type OverlayParams } from '../navigation';
+import { EDIT_KEY, MULTI_KEY, matchLocationPath, stringifyQuery, type OverlayParams } from '../navigation';
 
 export const MENU_KEY = 'menu';
+
+// Every other key of a query is ignored, so it does not count as an overlay parameter.
+const OVERLAY_KEYS: ReadonlySet<string> = new Set([
+  MENU_KEY,
+  'player',
+  'color',
+  'theme',
+  'levelLimit',
+  'dice',
+  'add',
+  MULTI_KEY,
+  EDIT_KEY,
+]);
+
+export function countOverlayParams(params: OverlayParams): number {
+  let count = 0;
+  for (const key of params.keys()) if (OVERLAY_KEYS.has(key)) count += 1;
+  return count;
+}
 
 /** The drawer is open exactly while `menu` stands as a bare key. */
 export function isDrawerOpen(params: OverlayParams): boolean {
@@ -13,7 +32,7 @@ export interface SwipeConditions {
   wide: boolean;
   path: string;
   editMode: boolean;
-  /** Number of overlay parameters in the current location. */
+  /** Number of overlay parameters in the current location (`countOverlayParams`). */
   overlayCount: number;
 }
 

@@ -1,10 +1,11 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { LocationHistory } from '../navigation';
 import { createTestBridge, WakeLockProvider, type PlatformBridge } from '../platform';
 import { renderWithProviders } from '../test/render';
 import DrawerMenu from './DrawerMenu';
 import SidebarMenu from './SidebarMenu';
+import { AppUpdateProvider, type AppUpdate } from './update';
 
 /** Every history change as "push /?x", so a test can tell a replace from a push. */
 function recordChanges(history: LocationHistory): string[] {
@@ -17,14 +18,16 @@ function openDrawer(history: LocationHistory) {
   act(() => history.push({ path: '/', query: '?menu' }));
 }
 
-function renderMenus(bridge: PlatformBridge = createTestBridge()) {
-  const result = renderWithProviders(
+function renderMenus(bridge: PlatformBridge = createTestBridge(), update?: AppUpdate) {
+  const menus = (
     <WakeLockProvider>
       <SidebarMenu />
       <DrawerMenu />
-    </WakeLockProvider>,
-    { bridge },
+    </WakeLockProvider>
   );
+  const result = renderWithProviders(update ? <AppUpdateProvider value={update}>{menus}</AppUpdateProvider> : menus, {
+    bridge,
+  });
   const changes = recordChanges(result.history);
   const sidebar = () => within(screen.getAllByRole('navigation', { name: 'Menu' })[0]);
   const drawer = () => within(screen.getByRole('presentation'));
@@ -130,11 +133,20 @@ describe('outward entries', () => {
     expect(review).toMatch(/^market:/);
   });
 
-  it('without an update service the version entry does nothing', async () => {
-    const { history, changes, drawer, user } = renderMenus();
+  it.each([
+    ['no update service: nothing happens', undefined, ['push /?menu'], 0],
+    ['an update waiting: the drawer closes and the update is applied', true, ['push /?menu', 'back /'], 1],
+    ['no update waiting: nothing happens', false, ['push /?menu'], 0],
+  ])('the version entry, %s', async (_name, waiting, expected, applied) => {
+    const applyUpdate = vi.fn();
+    const { history, changes, drawer, user } = renderMenus(
+      createTestBridge(),
+      waiting === undefined ? undefined : { update: waiting, applyUpdate },
+    );
     openDrawer(history);
     await user.click(drawer().getByRole('button', { name: /^Version / }));
-    expect(changes).toEqual(['push /?menu']);
+    expect(changes).toEqual(expected);
+    expect(applyUpdate).toHaveBeenCalledTimes(applied);
   });
 });
 

@@ -40,8 +40,10 @@ export function UndoNotice() {
           {format(messages.undo)}
         </Button>
       }
-      // Above the floating action button (56 px high, 16 px or from small width 24 px from the bottom).
-      sx={{ bottom: { xs: 80, sm: 88 } }}
+      // Above the floating action button (56 px high, 16 px or from small width 24 px from the bottom);
+      // from medium width up, centred, it clears the corner button at the usual height.
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      sx={{ bottom: { xs: 80, sm: 88, md: 24 } }}
     />
   );
 }

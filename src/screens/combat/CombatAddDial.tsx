@@ -32,12 +32,19 @@ function CombatAddDial() {
   const onClose = (_event: SyntheticEvent<object>, reason: CloseReason) => {
     if (reason === 'escapeKeyDown' && open) goBack();
   };
+  // The actions and the backdrop stay under the finger while the dial closes: a second tap must not go back again.
   const onMonster = () => {
+    if (!open) return;
     addNewMonster();
     goBack();
   };
   // Replaces the dial's entry, so one step back from the selector closes both.
-  const onHelper = () => navigateTo({ query: HELPER_QUERY }, true);
+  const onHelper = () => {
+    if (open) navigateTo({ query: HELPER_QUERY }, true);
+  };
+  const onBackdrop = () => {
+    if (open) goBack();
+  };
 
   const veil = theme.palette.mode === 'light' ? 'rgba(250, 250, 250, .9)' : alpha(theme.palette.background.default, 0.9);
   // The kit draws actions on the paper colour; ours are primary.
@@ -46,7 +53,7 @@ function CombatAddDial() {
   const layer = theme.zIndex.appBar + 1;
   return (
     <>
-      <Backdrop open={open} onClick={goBack} sx={{ zIndex: layer, bgcolor: veil }} />
+      <Backdrop open={open} onClick={onBackdrop} sx={{ zIndex: layer, bgcolor: veil }} />
       <SpeedDial
         ariaLabel={format(messages.add)}
         open={open}

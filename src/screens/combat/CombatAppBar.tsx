@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { AppBarTitle, BackButton, Icons, TopAppBar, TopIconButton } from '../../components';
 import DiceButton from '../../dialogs/DiceButton';
 import { useFormat } from '../../i18n';
-import { useNavigation } from '../../navigation';
+import { matchLocationPath, useNavigation } from '../../navigation';
 import { finishCombat } from '../../reducers';
 import { useAppDispatch } from '../../store';
 import messages from './messages';
@@ -10,15 +10,21 @@ import messages from './messages';
 function CombatAppBar() {
   const format = useFormat();
   const dispatch = useAppDispatch();
-  const { goBack } = useNavigation();
+  const { goBack, getLocation } = useNavigation();
+  // The screen stays under the finger while it fades out: a second tap must not go back a second time.
+  const shown = () => matchLocationPath('/player/:id/combat', getLocation().path, { prefix: true }) !== null;
+  const onBack = () => {
+    if (shown()) goBack();
+  };
   const onFinish = () => {
+    if (!shown()) return;
     dispatch(finishCombat());
     goBack();
   };
   return (
     <TopAppBar>
       {/* Leaves the combat unfinished, so the combat button resumes it. */}
-      <BackButton onClick={goBack} />
+      <BackButton onClick={onBack} />
       <AppBarTitle>{format(messages.combat)}</AppBarTitle>
       <DiceButton />
       <TopIconButton edge="end" label={format(messages.finish)} onClick={onFinish}>

@@ -122,6 +122,14 @@ describe('CombatScreen', () => {
     expect(location()).toBe('/player/a');
   });
 
+  it('a second tap on finish while the screen closes does not go back again', async () => {
+    const { user, location } = setup();
+    const finish = screen.getByRole('button', { name: 'Finish combat' });
+    await user.click(finish);
+    await user.click(finish);
+    expect(location()).toBe('/player/a');
+  });
+
   it('shows the combat’s own player, whatever the path says', () => {
     renderWithProviders(<CombatScreen />, { state: state({ combat: combat({ playerId: 'c' }) }), path: '/player/a/combat' });
     expect(screen.getByRole('group', { name: 'Cleo' })).toBeInTheDocument();
@@ -167,6 +175,17 @@ describe('CombatAddDial and HelperSelector', () => {
     expect(location()).toBe('/player/a/combat');
     back();
     expect(location()).toBe('/player/a');
+  });
+
+  it('a second tap on a row while the selector closes does not go back again', async () => {
+    const { user, location, present } = setup();
+    await user.click(addButton());
+    await user.click(screen.getByRole('menuitem', { name: 'Helper' }));
+    const row = within(screen.getByRole('dialog', { name: 'Choose helper' })).getByRole('button', { name: /Cleo/ });
+    await user.click(row);
+    await user.click(row);
+    expect(present().combat.helperId).toBe('c');
+    expect(location()).toBe('/player/a/combat');
   });
 
   it('dismissing the selector with Escape goes back without a change', async () => {

@@ -27,15 +27,20 @@ function HelperSelector() {
   const players = useAppSelector(selectPlayers);
   const fighterId = useAppSelector(selectCombatPlayerId);
 
+  // The rows stay under the finger while the dialog closes: a second tap must not go back again.
   const choose = (id: string) => {
+    if (!open) return;
     dispatch(setCombatHelper(id));
     goBack();
+  };
+  const dismiss = () => {
+    if (open) goBack();
   };
 
   return (
     <Dialog
       open={open}
-      onClose={goBack}
+      onClose={dismiss}
       fullWidth
       aria-labelledby={titleId}
       slotProps={{ paper: { sx: { margin: 2, width: 'calc(100% - 32px)', maxHeight: 'calc(100% - 32px)' } } }}

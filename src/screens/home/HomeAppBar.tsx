@@ -35,7 +35,7 @@ function MenuButton() {
   );
 }
 
-function DeleteSelectionButton() {
+function DeleteSelectionButton({ disabled }: { readonly disabled: boolean }) {
   const store = useAppStore();
   const removeWithNotice = useRemovePlayersWithNotice();
   const { goBack } = useNavigation();
@@ -44,6 +44,8 @@ function DeleteSelectionButton() {
     <TopIconButton
       edge="end"
       label={format(messages.delete)}
+      // Reached with an empty selection only by a typed address: nothing to remove or announce.
+      disabled={disabled}
       onClick={() => {
         removeWithNotice(store.getState().present.ui.selectedPlayerIds);
         goBack();
@@ -95,7 +97,7 @@ export default function HomeAppBar({ empty = false, singleMode = false }: HomeAp
           {edit ? <Icons.check /> : <Icons.edit />}
         </TopIconButton>
       )}
-      {multi && <DeleteSelectionButton />}
+      {multi && <DeleteSelectionButton disabled={selectedCount === 0} />}
       {singleMode && <ModifierResetButton />}
     </TopAppBar>
   );

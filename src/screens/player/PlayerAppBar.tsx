@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { AppBarTitle, BackButton, TopAppBar } from '../../components';
 import DiceButton from '../../dialogs/DiceButton';
-import { useNavigation } from '../../navigation';
+import { matchLocationPath, useNavigation } from '../../navigation';
 import { selectPlayer } from '../../reducers';
 import { useAppSelector } from '../../store';
 import KillPlayerButton from './KillPlayerButton';
@@ -11,11 +11,15 @@ export interface PlayerAppBarProps {
 }
 
 function PlayerAppBar({ playerId }: PlayerAppBarProps) {
-  const { goBack } = useNavigation();
+  const { goBack, getLocation } = useNavigation();
+  // The screen stays under the finger while it fades out: a second tap must not go back a second time.
+  const onBack = () => {
+    if (matchLocationPath('/player/:id', getLocation().path, { prefix: true })) goBack();
+  };
   const name = useAppSelector((state) => selectPlayer(playerId)(state)?.name);
   return (
     <TopAppBar>
-      <BackButton onClick={goBack} />
+      <BackButton onClick={onBack} />
       <AppBarTitle>{name}</AppBarTitle>
       <DiceButton />
       <KillPlayerButton playerId={playerId} edge="end" />

@@ -69,6 +69,7 @@ function PlayerSlider({ playerId }: PlayerSliderProps) {
         void api.start({ x: 0, config: { ...SPRING_BACK, velocity: vx / 1000 } });
         return;
       }
+      // The strip's own position rather than dx alone: a drag may begin while the last settle still runs.
       pendingSettle.current = { from: width * -d + x.get(), velocity: vx / 1000 };
       navigateTo(`/player/${playerList[switchTarget(index, d, n, rtl)]}`, true);
     },
