@@ -149,6 +149,8 @@ test('a whole combat: monsters, a helper, both totals, removal, resume, finish a
   // One step back from the new combat reaches the player, one more the home screen.
   await page.goBack();
   await at(page, '/player/a');
+  // A closing screen ignores its buttons; the player's own back arrow shows once it is gone.
+  await expect(title(page)).toHaveText('Anna');
   await page.getByRole('button', { name: 'Back' }).click();
   await at(page, '/');
 });

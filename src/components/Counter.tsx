@@ -35,6 +35,8 @@ function Counter({
       </DisplayText>
       <Box
         component="span"
+        // A negative figure keeps its minus sign in front in right-to-left layouts too.
+        dir="ltr"
         sx={(theme) => ({ fontFamily: displayFontFamily(theme), fontSize: 36, color: 'text.primary', lineHeight: 1.5 })}
       >
         {value}

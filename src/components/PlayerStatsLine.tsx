@@ -30,7 +30,8 @@ function PlayerStatsLine({ player }: PlayerStatsLineProps) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', flex: '1 1 auto', minWidth: 0 }}>
       <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
-        <Typography variant="body1" noWrap>
+        {/* A name in another script than the layout's is cut at its own end. */}
+        <Typography variant="body1" noWrap dir="auto" sx={{ textAlign: 'left' }}>
           {player.name}
         </Typography>
         <Typography variant="body2" component="div" color="text.secondary" sx={{ display: 'flex' }}>
@@ -46,14 +47,14 @@ function PlayerStatsLine({ player }: PlayerStatsLineProps) {
           <Box component="span" sx={visuallyHidden}>
             {format(commonMessages.level)}
           </Box>
-          {player.level}
+          <span dir="ltr">{player.level}</span>
           <Icons.level fontSize="inherit" />
         </Box>
         <Box component="span" sx={{ ...figureSx, width: 60 }}>
           <Box component="span" sx={visuallyHidden}>
             {format(commonMessages.strength)}
           </Box>
-          {player.level + player.gear}
+          <span dir="ltr">{player.level + player.gear}</span>
           <Icons.strength sx={{ fontSize: '1.2em', marginLeft: '4px' }} />
         </Box>
       </Typography>

@@ -3,6 +3,15 @@ import Toolbar from '@mui/material/Toolbar';
 
 export type TopAppBarProps = AppBarProps;
 
+// The kit's icon buttons are 40 px with edge offsets made for 48 px ones, so a row of several
+// end buttons would overlap their targets: full 48 px targets, and only the outermost button on
+// each side sits against the edge.
+const buttonRowSx = {
+  '& .MuiIconButton-root': { padding: '12px' },
+  '& .MuiIconButton-edgeStart:not(:first-of-type)': { marginLeft: 0 },
+  '& .MuiIconButton-edgeEnd:not(:last-of-type)': { marginRight: 0 },
+} as const;
+
 // In the flow of its column (not fixed), yet on the app-bar layer so drop shadows and
 // popovers stack the same way on every screen.
 export default function TopAppBar({ children, sx, ...props }: TopAppBarProps) {
@@ -25,6 +34,7 @@ export default function TopAppBar({ children, sx, ...props }: TopAppBarProps) {
             paddingRight: 'calc(24px + env(safe-area-inset-right, 0px))',
           },
           [theme.breakpoints.up('md')]: { minHeight: 64 },
+          ...buttonRowSx,
         })}
       >
         {children}

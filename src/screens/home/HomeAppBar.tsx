@@ -7,7 +7,6 @@ import { useFormat } from '../../i18n';
 import { useEditMode, useMultiMode, useNavigation } from '../../navigation';
 import { shufflePlayers, toggleMenu } from '../../reducers';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store';
-import { appBarButtonsSx } from './appBarButtons';
 import messages from './messages';
 import ResetButton from './ResetButton';
 import ModifierResetButton from './single/ModifierResetButton';
@@ -70,7 +69,7 @@ export default function HomeAppBar({ empty = false, singleMode = false }: HomeAp
   const showEdit = !empty && !multi && !singleMode;
 
   return (
-    <TopAppBar sx={appBarButtonsSx}>
+    <TopAppBar>
       {multi ? (
         <TopIconButton edge="start" label={format(messages.close)} onClick={goBack}>
           <Icons.close />

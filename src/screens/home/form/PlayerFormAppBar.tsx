@@ -1,6 +1,5 @@
 import { AppBarTitle, BackButton, Icons, TopAppBar, TopIconButton } from '../../../components';
 import { useFormat } from '../../../i18n';
-import { appBarButtonsSx } from '../appBarButtons';
 import messages from '../messages';
 
 export interface PlayerFormAppBarProps {
@@ -14,7 +13,7 @@ export interface PlayerFormAppBarProps {
 export default function PlayerFormAppBar({ title, titleId, onBack, onDelete }: PlayerFormAppBarProps) {
   const format = useFormat();
   return (
-    <TopAppBar sx={appBarButtonsSx}>
+    <TopAppBar>
       <BackButton onClick={onBack} />
       <AppBarTitle id={titleId}>{title}</AppBarTitle>
       {onDelete && (
