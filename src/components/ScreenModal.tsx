@@ -31,7 +31,12 @@ export default function ScreenModal({ open, children }: ScreenModalProps) {
   const theme = useTheme();
   const large = useMediaQuery(theme.breakpoints.up('lg'), { noSsr: true });
   const rootRef = useRef<HTMLDivElement>(null);
-  const content = <Box sx={contentSx}>{children}</Box>;
+  // While it fades out it is no longer the current screen: a second tap must not act on it.
+  const content = (
+    <Box sx={contentSx} inert={!open}>
+      {children}
+    </Box>
+  );
   return (
     <Modal
       ref={rootRef}

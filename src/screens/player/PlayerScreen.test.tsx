@@ -70,11 +70,11 @@ afterAll(() => {
 });
 
 describe('PlayerScreen', () => {
-  it('goes home by a push for an id that is not listed', async () => {
+  it('goes home for an id that is not listed, in place of that address, so back cannot return to it', async () => {
     const { location, back } = setup('nobody');
     await waitFor(() => expect(location()).toBe('/'));
     back();
-    expect(location()).toBe('/player/nobody');
+    expect(location()).toBe('/');
   });
 
   it('keeps showing the last player while it closes', () => {

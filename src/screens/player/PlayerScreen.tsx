@@ -38,7 +38,9 @@ export default function PlayerScreen({ playerId }: PlayerScreenProps) {
 
   useEffect(() => {
     // Only from a player address: once home, a closing screen has nothing left to redirect.
-    if (shownId === undefined && matchLocationPath('/player/:id', getLocation().path, { prefix: true })) navigateTo('/');
+    // In place of the stale address: a push would leave it in the browser's history, and its
+    // back button would land on it and be sent home again, for ever.
+    if (shownId === undefined && matchLocationPath('/player/:id', getLocation().path, { prefix: true })) navigateTo('/', true);
   }, [shownId, playerId, navigateTo, getLocation]);
 
   const combatPath = matchLocationPath('/player/:id/combat', path, { prefix: true });
