@@ -15,33 +15,54 @@ export interface CounterProps {
   incrementDisabled?: boolean;
 }
 
-const buttonSx = { padding: 0 } as const;
-const iconSx = { fontSize: 48 } as const;
+/** Sizes in px; the value's size may be any CSS font size. */
+export interface CounterSizes {
+  readonly title: number;
+  readonly value: number | string;
+  readonly valueLineHeight: number;
+  readonly button: number;
+  readonly rowWidth: number;
+}
 
-function Counter({
+const STANDARD_SIZES: CounterSizes = { title: 24, value: 36, valueLineHeight: 1.5, button: 48, rowWidth: 120 };
+
+/** The Counter's layout at given sizes; the combat cards draw it smaller. */
+export function SizedCounter({
   title,
   value,
   onDecrement,
   onIncrement,
   decrementDisabled = false,
   incrementDisabled = false,
-}: CounterProps) {
+  sizes,
+}: CounterProps & { sizes: CounterSizes }) {
   const format = useFormat();
   const titleId = useId();
+  const buttonSx = { padding: 0, width: sizes.button, height: sizes.button } as const;
+  const iconSx = { fontSize: sizes.button } as const;
   return (
-    <Box role="group" aria-labelledby={titleId} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}>
-      <DisplayText id={titleId} sx={{ fontSize: 24, textAlign: 'center', width: '100%' }}>
+    <Box
+      role="group"
+      aria-labelledby={titleId}
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%', minWidth: 0 }}
+    >
+      <DisplayText id={titleId} sx={{ fontSize: sizes.title, textAlign: 'center', width: '100%' }}>
         {title}
       </DisplayText>
       <Box
         component="span"
         // A negative figure keeps its minus sign in front in right-to-left layouts too.
         dir="ltr"
-        sx={(theme) => ({ fontFamily: displayFontFamily(theme), fontSize: 36, color: 'text.primary', lineHeight: 1.5 })}
+        sx={(theme) => ({
+          fontFamily: displayFontFamily(theme),
+          fontSize: sizes.value,
+          color: 'text.primary',
+          lineHeight: sizes.valueLineHeight,
+        })}
       >
         {value}
       </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'space-evenly', width: '100%', maxWidth: 120 }}>
+      <Box sx={{ display: 'flex', justifyContent: 'space-evenly', width: '100%', maxWidth: sizes.rowWidth }}>
         <HoldRepeatButton
           aria-label={format(commonMessages.decrease, { title })}
           disabled={decrementDisabled}
@@ -61,6 +82,10 @@ function Counter({
       </Box>
     </Box>
   );
+}
+
+function Counter(props: CounterProps) {
+  return <SizedCounter {...props} sizes={STANDARD_SIZES} />;
 }
 
 export default memo(Counter);

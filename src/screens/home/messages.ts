@@ -1,3 +1,4 @@
+import { commonMessages } from '../../components';
 import { defineMessages } from '../../i18n';
 
 export default defineMessages({
@@ -17,8 +18,8 @@ export default defineMessages({
   formTitleEdit: { id: 'player.form.titleEdit', defaultMessage: 'Edit questlet' },
   name: { id: 'player.form.namePlaceholder', defaultMessage: 'Name' },
   sex: { id: 'player.form.sex', defaultMessage: 'Sex' },
-  male: { id: 'a11y.male', defaultMessage: 'Male' },
-  female: { id: 'a11y.female', defaultMessage: 'Female' },
+  male: commonMessages.male,
+  female: commonMessages.female,
   color: { id: 'player.form.color', defaultMessage: 'Color' },
   save: { id: 'player.form.save', defaultMessage: 'Save' },
   chooseColor: { id: 'colorPicker.dialog.title', defaultMessage: 'Choose color' },
