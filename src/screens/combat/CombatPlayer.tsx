@@ -4,24 +4,11 @@ import Typography from '@mui/material/Typography';
 import { memo, useCallback } from 'react';
 import { SexIcon } from '../../components';
 import { useFormat } from '../../i18n';
-import {
-  changeCombatModifier,
-  decrementPlayerGear,
-  decrementPlayerLevel,
-  incrementPlayerGear,
-  incrementPlayerLevel,
-  isLevelDecrementBlocked,
-  isLevelIncrementBlocked,
-  selectPlayer,
-  togglePlayerSex,
-  type RootState,
-} from '../../reducers';
+import { changeCombatModifier, selectPlayer } from '../../reducers';
 import { useAppDispatch, useAppSelector } from '../../store';
+import { usePlayerCounters } from '../player/usePlayerCounters';
 import CombatCounter from './CombatCounter';
 import messages from './messages';
-
-const selectLevelLimit = (state: RootState): boolean => state.settings.levelLimit;
-const selectEpic = (state: RootState): boolean => state.settings.epic;
 
 export const cellSx = { flex: '1 1 0', minWidth: 0, overflow: 'hidden' } as const;
 
@@ -38,25 +25,18 @@ function CombatPlayer({ playerId, titleId }: CombatPlayerProps) {
   const modifier = useAppSelector((state) =>
     state.combat.helperId === playerId ? state.combat.helperBonus : state.combat.playerBonus,
   );
-  const levelLimit = useAppSelector(selectLevelLimit);
-  const epic = useAppSelector(selectEpic);
-
-  const onLevelDown = useCallback(() => dispatch(decrementPlayerLevel(playerId)), [dispatch, playerId]);
-  const onLevelUp = useCallback(() => dispatch(incrementPlayerLevel(playerId)), [dispatch, playerId]);
-  const onGearDown = useCallback(() => dispatch(decrementPlayerGear(playerId)), [dispatch, playerId]);
-  const onGearUp = useCallback(() => dispatch(incrementPlayerGear(playerId)), [dispatch, playerId]);
+  const counters = usePlayerCounters(player);
   // Read from the state when each repetition fires, so a held button counts every step.
   const onModifierDown = useCallback(() => dispatch(changeCombatModifier(playerId, -1)), [dispatch, playerId]);
   const onModifierUp = useCallback(() => dispatch(changeCombatModifier(playerId, 1)), [dispatch, playerId]);
-  const onToggleSex = useCallback(() => dispatch(togglePlayerSex(playerId)), [dispatch, playerId]);
 
-  if (!player) return null;
+  if (!player || !counters) return null;
   return (
     <>
       {/* Physical side: the right-to-left style layer moves it to the start corner. */}
       <IconButton
         aria-label={format(messages.switchSex)}
-        onClick={onToggleSex}
+        onClick={counters.toggleSex}
         sx={{ position: 'absolute', top: 0, left: 0, width: 36, height: 36, padding: 0 }}
       >
         <SexIcon sex={player.sex} />
@@ -66,17 +46,10 @@ function CombatPlayer({ playerId, titleId }: CombatPlayerProps) {
       </Typography>
       <Box sx={{ display: 'flex' }}>
         <Box sx={cellSx}>
-          <CombatCounter
-            title={format(messages.level)}
-            value={player.level}
-            onDecrement={onLevelDown}
-            onIncrement={onLevelUp}
-            decrementDisabled={isLevelDecrementBlocked(player.level, levelLimit)}
-            incrementDisabled={isLevelIncrementBlocked(player.level, levelLimit, epic)}
-          />
+          <CombatCounter {...counters.level} />
         </Box>
         <Box sx={cellSx}>
-          <CombatCounter title={format(messages.gear)} value={player.gear} onDecrement={onGearDown} onIncrement={onGearUp} />
+          <CombatCounter {...counters.gear} />
         </Box>
         <Box sx={cellSx}>
           <CombatCounter

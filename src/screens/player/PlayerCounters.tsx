@@ -1,24 +1,12 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { memo, useCallback } from 'react';
+import { memo } from 'react';
 import { Counter, DisplayText, SexIcon, displayFontFamily } from '../../components';
 import { useFormat } from '../../i18n';
-import {
-  decrementPlayerGear,
-  decrementPlayerLevel,
-  incrementPlayerGear,
-  incrementPlayerLevel,
-  isLevelDecrementBlocked,
-  isLevelIncrementBlocked,
-  selectPlayer,
-  togglePlayerSex,
-  type RootState,
-} from '../../reducers';
-import { useAppDispatch, useAppSelector } from '../../store';
+import { selectPlayer } from '../../reducers';
+import { useAppSelector } from '../../store';
 import messages from './messages';
-
-const selectLevelLimit = (state: RootState): boolean => state.settings.levelLimit;
-const selectEpic = (state: RootState): boolean => state.settings.epic;
+import { usePlayerCounters } from './usePlayerCounters';
 
 const cellSx = { flex: '1 1 0', minWidth: 0, overflow: 'hidden', display: 'flex', alignItems: 'center' } as const;
 
@@ -30,33 +18,18 @@ export interface PlayerCountersProps {
 /** Level and Gear counters, the strength and the sex toggle of one player. */
 function PlayerCounters({ playerId, landscape }: PlayerCountersProps) {
   const format = useFormat();
-  const dispatch = useAppDispatch();
   const player = useAppSelector(selectPlayer(playerId));
-  const levelLimit = useAppSelector(selectLevelLimit);
-  const epic = useAppSelector(selectEpic);
+  const playerCounters = usePlayerCounters(player);
 
-  const onLevelDown = useCallback(() => dispatch(decrementPlayerLevel(playerId)), [dispatch, playerId]);
-  const onLevelUp = useCallback(() => dispatch(incrementPlayerLevel(playerId)), [dispatch, playerId]);
-  const onGearDown = useCallback(() => dispatch(decrementPlayerGear(playerId)), [dispatch, playerId]);
-  const onGearUp = useCallback(() => dispatch(incrementPlayerGear(playerId)), [dispatch, playerId]);
-  const onToggleSex = useCallback(() => dispatch(togglePlayerSex(playerId)), [dispatch, playerId]);
-
-  if (!player) return null;
+  if (!player || !playerCounters) return null;
 
   const counters = (
     <Box sx={{ display: 'flex', flex: landscape ? '2 1 0' : 'none', minWidth: 0 }}>
       <Box sx={cellSx}>
-        <Counter
-          title={format(messages.level)}
-          value={player.level}
-          onDecrement={onLevelDown}
-          onIncrement={onLevelUp}
-          decrementDisabled={isLevelDecrementBlocked(player.level, levelLimit)}
-          incrementDisabled={isLevelIncrementBlocked(player.level, levelLimit, epic)}
-        />
+        <Counter {...playerCounters.level} />
       </Box>
       <Box sx={cellSx}>
-        <Counter title={format(messages.gear)} value={player.gear} onDecrement={onGearDown} onIncrement={onGearUp} />
+        <Counter {...playerCounters.gear} />
       </Box>
     </Box>
   );
@@ -89,7 +62,7 @@ function PlayerCounters({ playerId, landscape }: PlayerCountersProps) {
       >
         {player.level + player.gear}
       </Box>
-      <IconButton aria-label={format(messages.switchSex)} onClick={onToggleSex}>
+      <IconButton aria-label={format(messages.switchSex)} onClick={playerCounters.toggleSex}>
         <SexIcon sex={player.sex} />
       </IconButton>
     </Box>

@@ -4,24 +4,14 @@ import { useCallback } from 'react';
 import { Counter } from '../../../components';
 import { commonMessages } from '../../../components/messages';
 import { useFormat } from '../../../i18n';
-import {
-  decrementPlayerGear,
-  decrementPlayerLevel,
-  incrementPlayerGear,
-  incrementPlayerLevel,
-  isLevelDecrementBlocked,
-  isLevelIncrementBlocked,
-  selectSingleModePlayer,
-  togglePlayerSex,
-} from '../../../reducers';
+import { selectSingleModePlayer } from '../../../reducers';
 import type { RootState } from '../../../reducers';
 import { useAppDispatch, useAppSelector } from '../../../store';
+import { usePlayerCounters } from '../../player/usePlayerCounters';
 import { stepSingleModeModifier } from './modifier';
 import StrengthBlock from './StrengthBlock';
 
 const selectModifier = (state: RootState): number => state.combat.playerBonus;
-const selectLevelLimit = (state: RootState): boolean => state.settings.levelLimit;
-const selectEpic = (state: RootState): boolean => state.settings.epic;
 
 const counterCellSx = { flex: '1 1 0', minWidth: 0, overflow: 'hidden', display: 'flex', alignItems: 'center' } as const;
 
@@ -31,45 +21,21 @@ export default function SingleModeScreen() {
   const dispatch = useAppDispatch();
   const player = useAppSelector(selectSingleModePlayer);
   const modifier = useAppSelector(selectModifier);
-  const levelLimit = useAppSelector(selectLevelLimit);
-  const epic = useAppSelector(selectEpic);
   const portrait = useMediaQuery('(orientation: portrait)', { noSsr: true });
-  const id = player?.id;
+  const playerCounters = usePlayerCounters(player);
 
-  const onLevelDown = useCallback(() => {
-    if (id) dispatch(decrementPlayerLevel(id));
-  }, [dispatch, id]);
-  const onLevelUp = useCallback(() => {
-    if (id) dispatch(incrementPlayerLevel(id));
-  }, [dispatch, id]);
-  const onGearDown = useCallback(() => {
-    if (id) dispatch(decrementPlayerGear(id));
-  }, [dispatch, id]);
-  const onGearUp = useCallback(() => {
-    if (id) dispatch(incrementPlayerGear(id));
-  }, [dispatch, id]);
   const onModifierDown = useCallback(() => dispatch(stepSingleModeModifier(-1)), [dispatch]);
   const onModifierUp = useCallback(() => dispatch(stepSingleModeModifier(1)), [dispatch]);
-  const onToggleSex = useCallback(() => {
-    if (id) dispatch(togglePlayerSex(id));
-  }, [dispatch, id]);
 
-  if (!player) return null;
+  if (!player || !playerCounters) return null;
 
   const counters = (
     <Box sx={{ display: 'flex', flex: portrait ? '1 1 0' : '3 1 0', minWidth: 0, minHeight: 0 }}>
       <Box sx={counterCellSx}>
-        <Counter
-          title={format(commonMessages.level)}
-          value={player.level}
-          onDecrement={onLevelDown}
-          onIncrement={onLevelUp}
-          decrementDisabled={isLevelDecrementBlocked(player.level, levelLimit)}
-          incrementDisabled={isLevelIncrementBlocked(player.level, levelLimit, epic)}
-        />
+        <Counter {...playerCounters.level} />
       </Box>
       <Box sx={counterCellSx}>
-        <Counter title={format(commonMessages.gear)} value={player.gear} onDecrement={onGearDown} onIncrement={onGearUp} />
+        <Counter {...playerCounters.gear} />
       </Box>
       <Box sx={counterCellSx}>
         <Counter
@@ -86,7 +52,7 @@ export default function SingleModeScreen() {
       strength={player.level + player.gear + modifier}
       sex={player.sex}
       portrait={portrait}
-      onToggleSex={onToggleSex}
+      onToggleSex={playerCounters.toggleSex}
     />
   );
 

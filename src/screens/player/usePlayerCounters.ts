@@ -1,0 +1,66 @@
+import { useCallback } from 'react';
+import { commonMessages, type CounterProps } from '../../components';
+import { useFormat } from '../../i18n';
+import {
+  decrementPlayerGear,
+  decrementPlayerLevel,
+  incrementPlayerGear,
+  incrementPlayerLevel,
+  isLevelDecrementBlocked,
+  isLevelIncrementBlocked,
+  togglePlayerSex,
+  type Player,
+  type RootState,
+} from '../../reducers';
+import { useAppDispatch, useAppSelector } from '../../store';
+
+const selectLevelLimit = (state: RootState): boolean => state.settings.levelLimit;
+const selectEpic = (state: RootState): boolean => state.settings.epic;
+
+export interface PlayerCounters {
+  readonly level: CounterProps;
+  readonly gear: CounterProps;
+  readonly toggleSex: () => void;
+}
+
+/**
+ * The Level and Gear counters of one player, with the level limits in force, as every screen
+ * that counts for a player shows them. Handlers keep their identity while the player does.
+ */
+export function usePlayerCounters(player: Player | undefined): PlayerCounters | null {
+  const format = useFormat();
+  const dispatch = useAppDispatch();
+  const levelLimit = useAppSelector(selectLevelLimit);
+  const epic = useAppSelector(selectEpic);
+  const id = player?.id;
+
+  const onLevelDown = useCallback(() => {
+    if (id) dispatch(decrementPlayerLevel(id));
+  }, [dispatch, id]);
+  const onLevelUp = useCallback(() => {
+    if (id) dispatch(incrementPlayerLevel(id));
+  }, [dispatch, id]);
+  const onGearDown = useCallback(() => {
+    if (id) dispatch(decrementPlayerGear(id));
+  }, [dispatch, id]);
+  const onGearUp = useCallback(() => {
+    if (id) dispatch(incrementPlayerGear(id));
+  }, [dispatch, id]);
+  const toggleSex = useCallback(() => {
+    if (id) dispatch(togglePlayerSex(id));
+  }, [dispatch, id]);
+
+  if (!player) return null;
+  return {
+    level: {
+      title: format(commonMessages.level),
+      value: player.level,
+      onDecrement: onLevelDown,
+      onIncrement: onLevelUp,
+      decrementDisabled: isLevelDecrementBlocked(player.level, levelLimit),
+      incrementDisabled: isLevelIncrementBlocked(player.level, levelLimit, epic),
+    },
+    gear: { title: format(commonMessages.gear), value: player.gear, onDecrement: onGearDown, onIncrement: onGearUp },
+    toggleSex,
+  };
+}
