@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createBrowserLocationHistory } from './navigation';
-import { createBrowserBridge, createCrashReportHook, createCrashReporter, createStartupGate } from './platform';
+import { createBrowserBridge, createCrashReportHook, createCrashReporter, createStartupGate, registerOfflineSupport } from './platform';
 import { Root } from './Root';
 import { createAppStore } from './store';
 
@@ -15,6 +15,8 @@ window.addEventListener('pagehide', () => store.flushSave?.());
 document.addEventListener('visibilitychange', () => {
   if (document.visibilityState === 'hidden') store.flushSave?.();
 });
+// After the load, so that precaching never competes with the first start.
+bridge.onDeviceReady(() => void registerOfflineSupport(bridge));
 const gate = createStartupGate({ bridge, startCrashReporting: () => reporter.start() });
 
 const container = document.getElementById('root');

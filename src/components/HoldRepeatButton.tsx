@@ -1,11 +1,11 @@
 import IconButton, { type IconButtonProps } from '@mui/material/IconButton';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import type { KeyboardEvent, PointerEvent as ReactPointerEvent } from 'react';
+import { followPointer, TAP_SLOP_PX } from './followPointer';
 
 export const HOLD_DELAY_MS = 500;
 export const REPEAT_INTERVAL_MS = 250;
-/** Straight-line distance a tap may travel; beyond it the press counts as a pan. */
-export const TAP_SLOP_PX = 3;
+export { TAP_SLOP_PX };
 
 export interface HoldRepeatButtonProps extends Omit<IconButtonProps, 'ref'> {
   /** Fired once per tap, then repeatedly while held. The kit's click never fires it. */
@@ -13,26 +13,10 @@ export interface HoldRepeatButtonProps extends Omit<IconButtonProps, 'ref'> {
 }
 
 interface Press {
-  pointerId: number;
-  x: number;
-  y: number;
   repeating: boolean;
   holdTimer?: ReturnType<typeof setTimeout>;
   repeatTimer?: ReturnType<typeof setInterval>;
   detach: () => void;
-}
-
-function isOver(element: HTMLElement, event: PointerEvent): boolean {
-  if (event.target instanceof Node && element.contains(event.target)) return true;
-  // A parent gesture may have captured the pointer, so the target is not the button.
-  const rect = element.getBoundingClientRect();
-  return (
-    rect.width > 0 &&
-    event.clientX >= rect.left &&
-    event.clientX <= rect.right &&
-    event.clientY >= rect.top &&
-    event.clientY <= rect.bottom
-  );
 }
 
 export default function HoldRepeatButton({
@@ -82,34 +66,20 @@ export default function HoldRepeatButton({
     const element = buttonRef.current;
     if (disabled || event.button !== 0 || pressRef.current || !element) return;
 
-    const pointerId = event.pointerId;
-    const distance = (e: PointerEvent) => Math.hypot(e.clientX - press.x, e.clientY - press.y);
-    const handleMove = (e: PointerEvent) => {
-      if (e.pointerId === pointerId && distance(e) > TAP_SLOP_PX) stop();
-    };
-    const handleUp = (e: PointerEvent) => {
-      if (e.pointerId !== pointerId) return;
-      const tap = !press.repeating && distance(e) <= TAP_SLOP_PX && isOver(element, e);
-      stop();
-      if (tap) fire();
-    };
-    const handleCancel = (e: PointerEvent) => {
-      if (e.pointerId === pointerId) stop();
-    };
-    window.addEventListener('pointermove', handleMove);
-    window.addEventListener('pointerup', handleUp);
-    window.addEventListener('pointercancel', handleCancel);
-
     const press: Press = {
-      pointerId,
-      x: event.clientX,
-      y: event.clientY,
       repeating: false,
-      detach: () => {
-        window.removeEventListener('pointermove', handleMove);
-        window.removeEventListener('pointerup', handleUp);
-        window.removeEventListener('pointercancel', handleCancel);
-      },
+      detach: followPointer(event, element, {
+        // Every pan starts with such a move, so a parent's swipe cancels the press.
+        move: (distance) => {
+          if (distance > TAP_SLOP_PX) stop();
+        },
+        up: (_e, distance, over) => {
+          const tap = !press.repeating && distance <= TAP_SLOP_PX && over;
+          stop();
+          if (tap) fire();
+        },
+        cancel: stop,
+      }),
     };
     press.holdTimer = setTimeout(() => {
       press.repeating = true;

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import type { KeyboardEvent, PointerEvent as ReactPointerEvent } from 'react';
+import { followPointer, TAP_SLOP_PX } from '../../components/followPointer';
 
 export const LONG_PRESS_MS = 500;
-/** A release farther than this from the press is no tap. */
-export const TAP_SLOP_PX = 3;
+export { TAP_SLOP_PX };
 /** Movement beyond this starts a pan (scrolling); fingers drift a little more than the tap slop while held. */
 export const PAN_START_PX = 8;
 
@@ -15,9 +15,6 @@ export interface RowGestureHandlers {
 }
 
 interface Press {
-  readonly pointerId: number;
-  readonly x: number;
-  readonly y: number;
   expired: boolean;
   timer?: ReturnType<typeof setTimeout>;
   detach: () => void;
@@ -25,18 +22,6 @@ interface Press {
 
 export function isOnAvatar(target: EventTarget | null): boolean {
   return target instanceof Element && target.closest('[data-row-avatar]') !== null;
-}
-
-function isOver(row: Element, event: PointerEvent): boolean {
-  if (event.target instanceof Node && row.contains(event.target)) return true;
-  const rect = row.getBoundingClientRect();
-  return (
-    rect.width > 0 &&
-    event.clientX >= rect.left &&
-    event.clientX <= rect.right &&
-    event.clientY >= rect.top &&
-    event.clientY <= rect.bottom
-  );
 }
 
 /** Tap, long press and keyboard activation of a list row. */
@@ -61,35 +46,19 @@ export function useRowGestures(handlers: RowGestureHandlers) {
     stop();
     const row = event.currentTarget;
     const startedOnAvatar = isOnAvatar(event.target);
-    const { pointerId } = event;
-    const distance = (e: PointerEvent) => Math.hypot(e.clientX - press.x, e.clientY - press.y);
-
-    const handleMove = (e: PointerEvent) => {
-      if (e.pointerId === pointerId && distance(e) > PAN_START_PX) stop();
-    };
-    const handleUp = (e: PointerEvent) => {
-      if (e.pointerId !== pointerId) return;
-      const tap = !press.expired && distance(e) <= TAP_SLOP_PX && isOver(row, e);
-      stop();
-      if (tap) handlersRef.current.onActivate(e.target instanceof Element && row.contains(e.target) ? e.target : row);
-    };
-    const handleCancel = (e: PointerEvent) => {
-      if (e.pointerId === pointerId) stop();
-    };
-    window.addEventListener('pointermove', handleMove);
-    window.addEventListener('pointerup', handleUp);
-    window.addEventListener('pointercancel', handleCancel);
-
     const press: Press = {
-      pointerId,
-      x: event.clientX,
-      y: event.clientY,
       expired: false,
-      detach: () => {
-        window.removeEventListener('pointermove', handleMove);
-        window.removeEventListener('pointerup', handleUp);
-        window.removeEventListener('pointercancel', handleCancel);
-      },
+      detach: followPointer(event, row, {
+        move: (distance) => {
+          if (distance > PAN_START_PX) stop();
+        },
+        up: (e, distance, over) => {
+          const tap = !press.expired && distance <= TAP_SLOP_PX && over;
+          stop();
+          if (tap) handlersRef.current.onActivate(e.target instanceof Element && row.contains(e.target) ? e.target : row);
+        },
+        cancel: stop,
+      }),
     };
     press.timer = setTimeout(() => {
       press.expired = true;

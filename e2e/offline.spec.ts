@@ -1,0 +1,38 @@
+import { expect, test, type Page } from '@playwright/test';
+
+test.use({ serviceWorkers: 'allow' });
+
+const title = (page: Page) => page.getByRole('heading', { level: 1 });
+const level = (page: Page) => page.getByRole('group', { name: 'Level', exact: true });
+
+/** The first visit installs the worker; the page it claims or the next load is served by it. */
+async function untilServedByWorker(page: Page) {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  if (await page.evaluate(() => navigator.serviceWorker.controller === null)) await page.reload();
+  expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+}
+
+test('after one visit the app starts and runs without a network', async ({ page, context }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Add' }).click();
+  const form = page.getByRole('dialog', { name: 'New questlet' });
+  await form.getByRole('textbox', { name: 'Name' }).fill('Anna');
+  await form.getByRole('button', { name: 'Save' }).click();
+  await expect(form).toBeHidden();
+  await untilServedByWorker(page);
+
+  await context.setOffline(true);
+  await page.reload();
+  await page.getByRole('list', { name: 'Questlets' }).getByRole('button', { name: /Anna/ }).click();
+  await expect(page).toHaveURL(/\/player\/[^/?]+$/);
+  await expect(title(page)).toHaveText('Anna');
+  await level(page).getByRole('button', { name: 'Increase Level' }).click();
+  await expect(level(page)).toContainText('2');
+
+  // A deep address, as a bookmark or a reload would open it.
+  await page.reload();
+  await expect(title(page)).toHaveText('Anna');
+  await expect(level(page)).toContainText('2');
+});
