@@ -155,6 +155,21 @@ test('a whole combat: monsters, a helper, both totals, removal, resume, finish a
   await at(page, '/');
 });
 
+test('a helper selector restored by a reload is the open dialog and closes with Escape', async ({ page }) => {
+  await start(page);
+  await page.getByRole('button', { name: /Anna/ }).first().click();
+  await page.getByRole('button', { name: 'Combat', exact: true }).click();
+  await addButton(page).click();
+  await page.getByRole('menuitem', { name: 'Helper' }).click();
+  await at(page, '/player/a/combat?add=helper');
+  await page.reload();
+  const selector = page.getByRole('dialog', { name: 'Choose helper' });
+  await expect(selector.getByRole('button')).toHaveText([/Bert/, /Cleo/]);
+  await page.keyboard.press('Escape');
+  await at(page, '/player/a/combat');
+  await expect(selector).toHaveCount(0);
+});
+
 test('a typed combat address without a combat shows the player screen of the path', async ({ page }) => {
   await start(page);
   await page.goto('/player/b/combat');

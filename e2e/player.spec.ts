@@ -81,12 +81,14 @@ test('swiping runs through the players both ways, wraps around and leaves no his
   await swipeTo(page, testInfo, 'right', 'Cleo', 'c');
   await swipeTo(page, testInfo, 'right', 'Bert', 'b');
 
-  // A short slow drag springs back to the same player.
+  // A short slow drag springs back to the same player; one of exactly half the width switches.
   await swipe(page, testInfo, slider(page), -0.2, { slow: true });
   await page.waitForTimeout(300);
   await expect(title(page)).toHaveText('Bert');
   expect(address(page)).toBe('/player/b');
   await expect(counter(page, 'Level')).toBeInViewport({ ratio: 1 });
+  await swipe(page, testInfo, slider(page), 0.5, { slow: true });
+  await expect(title(page)).toHaveText('Anna');
 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect.poll(() => address(page)).toBe('/');

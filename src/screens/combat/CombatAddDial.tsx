@@ -69,11 +69,14 @@ function CombatAddDial() {
           [theme.breakpoints.up('sm')]: { bottom: 24, right: 'max(24px, env(safe-area-inset-right, 0px))' },
         }}
       >
+        {/* Closed, the actions are out of sight: out of reach of the keyboard and screen readers too. */}
         <SpeedDialAction
+          inert={!open}
           icon={<Icons.monster />}
           slotProps={{ tooltip: { title: format(messages.addMonster), open: true }, fab: { ...actionFab, onClick: onMonster } }}
         />
         <SpeedDialAction
+          inert={!open}
           icon={<Icons.helper />}
           slotProps={{ tooltip: { title: format(messages.addHelper), open: true }, fab: { ...actionFab, onClick: onHelper } }}
         />

@@ -3,9 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Combat, Monster, Player, RootState } from '../../reducers';
 import { renderWithProviders } from '../../test/render';
 import CombatScreen from './CombatScreen';
-import { stubPointerCapture } from './testing';
 
-stubPointerCapture();
 
 const player = (id: string, name: string, level = 1, gear = 0): Player => ({ id, name, sex: 'male', level, gear });
 const monster = (id: string, level = 1, bonus = 0): Monster => ({ id, level, bonus });

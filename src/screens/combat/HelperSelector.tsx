@@ -3,7 +3,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import List from '@mui/material/List';
 import ListItemAvatar from '@mui/material/ListItemAvatar';
 import ListItemButton from '@mui/material/ListItemButton';
-import { memo, useId } from 'react';
+import { memo, useEffect, useId, useState } from 'react';
 import { PlayerAvatar, PlayerStatsLine } from '../../components';
 import { useFormat } from '../../i18n';
 import { useNavigation, useOverlayParams } from '../../navigation';
@@ -21,7 +21,12 @@ function HelperSelector() {
   const format = useFormat();
   const dispatch = useAppDispatch();
   const { goBack } = useNavigation();
-  const open = isHelperSelectorOpen(useOverlayParams());
+  // Opened only once mounted: a selector restored with its screens (a reload) would otherwise register
+  // before the screens' own modals, which then count as topmost and leave it hidden and deaf to Escape.
+  const [mounted, setMounted] = useState(false);
+  useEffect(() => setMounted(true), []);
+  const requested = isHelperSelectorOpen(useOverlayParams());
+  const open = mounted && requested;
   const titleId = useId();
   const playerList = useAppSelector(selectPlayerList);
   const players = useAppSelector(selectPlayers);

@@ -4,7 +4,6 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Player, RootState } from '../../reducers';
 import { renderWithProviders } from '../../test/render';
 import CombatScreen from './CombatScreen';
-import { stubPointerCapture } from './testing';
 
 type Part = 'playerStrip' | 'monsterStrip' | 'addDial';
 
@@ -27,7 +26,6 @@ vi.mock('./CombatPlayerSlider', async (importOriginal) => counted(await importOr
 vi.mock('./MonsterSlider', async (importOriginal) => counted(await importOriginal(), 'monsterStrip'));
 vi.mock('./CombatAddDial', async (importOriginal) => counted(await importOriginal(), 'addDial'));
 
-stubPointerCapture();
 
 const player = (id: string, name: string): Player => ({ id, name, sex: 'female', level: 1, gear: 0 });
 const state: Partial<RootState> = {

@@ -4,10 +4,8 @@ import { UndoContext, UndoProvider, useUndo } from '../../components/undo';
 import type { Combat, HistoryState, Player, RootState } from '../../reducers';
 import { renderWithProviders } from '../../test/render';
 import { startOrResumeCombat } from './CombatButton';
-import { stubPointerCapture } from '../combat/testing';
 import PlayerScreen from './PlayerScreen';
 
-stubPointerCapture();
 
 const player = (id: string, name: string, fields: Partial<Player> = {}): Player => ({ id, name, sex: 'female', level: 1, gear: 0, ...fields });
 const combat = (fields: Partial<Combat> = {}): Combat => ({

@@ -74,7 +74,8 @@ function PlayerSlider({ playerId }: PlayerSliderProps) {
       navigateTo(`/player/${playerList[switchTarget(index, d, n, rtl)]}`, true);
     },
     // The range is the viewport and its bounds are fully elastic: the strip follows the finger one to one past them.
-    { axis: 'x', enabled: draggable, filterTaps: true, from: () => [x.get(), 0] },
+    // No threshold: dx and the strip then count from the touch itself, not from a few pixels later.
+    { axis: 'x', enabled: draggable, filterTaps: true, threshold: 0, from: () => [x.get(), 0] },
   );
 
   const pageIds = PAGES.map((k) => (n > 0 ? playerList[wrapIndex(index + k, n)] : playerId));
