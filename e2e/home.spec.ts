@@ -173,3 +173,21 @@ test('Hebrew mirrors the home screen', async ({ page }) => {
   const name = await center(dana.getByText('Dana'));
   expect(avatar.x).toBeGreaterThan(name.x);
 });
+
+test('a row is reordered by keyboard alone', async ({ page }) => {
+  await page.goto('/');
+  await addPlayer(page, 'Anna');
+  await addPlayer(page, 'Bert');
+  await addPlayer(page, 'Cleo');
+  await page.getByRole('button', { name: 'Edit' }).click();
+  const handles = playerList(page).getByRole('button', { name: 'Reorder' });
+  await expect(handles).toHaveCount(3);
+
+  // Lift, two steps up, drop: the library's keyboard way.
+  await handles.nth(2).focus();
+  await page.keyboard.press('Space');
+  await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('Space');
+  await expect.poll(() => names(page)).toEqual(['Cleo', 'Anna', 'Bert']);
+});

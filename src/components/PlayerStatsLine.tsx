@@ -23,6 +23,7 @@ const visuallyHidden = {
   border: 0,
 } as const;
 
+// Fixed widths line ordinary figures up; longer ones (figures are unbounded) push the name aside instead of overlapping.
 const figureSx = { display: 'inline-flex', alignItems: 'center', justifyContent: 'flex-end', flex: 'none' } as const;
 
 function PlayerStatsLine({ player }: PlayerStatsLineProps) {
@@ -43,14 +44,14 @@ function PlayerStatsLine({ player }: PlayerStatsLineProps) {
         component="div"
         sx={{ display: 'flex', flex: 'none', marginLeft: 1, fontWeight: 'fontWeightRegular' }}
       >
-        <Box component="span" sx={{ ...figureSx, width: 50 }}>
+        <Box component="span" sx={{ ...figureSx, minWidth: 50 }}>
           <Box component="span" sx={visuallyHidden}>
             {format(commonMessages.level)}
           </Box>
           <span dir="ltr">{player.level}</span>
           <Icons.level fontSize="inherit" />
         </Box>
-        <Box component="span" sx={{ ...figureSx, width: 60 }}>
+        <Box component="span" sx={{ ...figureSx, minWidth: 60 }}>
           <Box component="span" sx={visuallyHidden}>
             {format(commonMessages.strength)}
           </Box>

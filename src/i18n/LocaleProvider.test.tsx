@@ -80,6 +80,11 @@ describe('LocaleProvider', () => {
     expect(load).toHaveBeenCalledExactlyOnceWith('fr', { relative });
   });
 
+  it('takes the detected locale when the stored one has no catalogue', () => {
+    const { load } = renderProvider({ detectedLocale: 'de', storedLocale: 'xx' });
+    expect(load).toHaveBeenCalledExactlyOnceWith('de', { relative: false });
+  });
+
   it('keeps the previous locale until the next load settles and drops a stale load', async () => {
     const { store, loads } = renderProvider({ detectedLocale: 'de' });
     await act(async () => loads[0].resolve({ 'counter.level': 'Stufe' }));

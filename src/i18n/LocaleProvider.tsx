@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { usePlatform } from '../platform';
 import { useAppSelector } from '../store';
 import { loadMessages, type LoadOptions } from './loadMessages';
-import { DEFAULT_LOCALE, detectLocale, getDirection } from './locales';
+import { DEFAULT_LOCALE, detectLocale, getDirection, isSupportedLocale } from './locales';
 import type { MessageCatalogue } from './messages';
 import { StaticLocaleProvider } from './StaticLocaleProvider';
 
@@ -32,7 +32,8 @@ function shownLocale(state: LocaleState): string {
 
 export function LocaleProvider({ children, detectedLocale = DETECTED_LOCALE, load = loadMessages }: LocaleProviderProps) {
   const storedLocale = useAppSelector((present) => present.settings.locale);
-  const locale = storedLocale ? storedLocale : detectedLocale;
+  // A stored locale we have no catalogue for (a saved state from elsewhere) counts as none.
+  const locale = storedLocale && isSupportedLocale(storedLocale) ? storedLocale : detectedLocale;
   const relative = usePlatform().platformId !== 'browser';
   const [state, setState] = useState<LocaleState>(() => ({ loading: true, locale }));
 

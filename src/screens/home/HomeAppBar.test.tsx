@@ -20,6 +20,8 @@ describe('HomeAppBar', () => {
     ['edit mode', '/?edit', {}, 'Questlets', ['Menu', 'Shuffle players', 'Edit']],
     ['multi-selection', '/?multi=', {}, '2', ['Close', 'Delete']],
     ['single mode', '/', { singleMode: true }, 'Questlet', ['Menu', 'Reset', 'Dice', 'Reset modifier']],
+    ['single mode over a selection', '/?multi=', { singleMode: true }, 'Questlet', ['Menu', 'Reset', 'Dice', 'Reset modifier']],
+    ['single mode over edit mode', '/?edit', { singleMode: true }, 'Questlet', ['Menu', 'Reset', 'Dice', 'Reset modifier']],
   ])('%s shows its title and controls in order', (_case, path, props, title, controls) => {
     renderWithProviders(
       <UndoProvider>

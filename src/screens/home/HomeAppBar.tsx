@@ -56,8 +56,9 @@ function DeleteSelectionButton({ disabled }: { readonly disabled: boolean }) {
 }
 
 export default function HomeAppBar({ empty = false, singleMode = false }: HomeAppBarProps) {
-  const multi = useMultiMode();
-  const edit = useEditMode();
+  // Both modes belong to the list, which single mode hides: the sidebar can switch it on in either.
+  const multi = useMultiMode() && !singleMode;
+  const edit = useEditMode() && !singleMode;
   const selectedCount = useAppSelector((state) => state.ui.selectedPlayerIds.length);
   const dispatch = useAppDispatch();
   const { goBack, setEditMode } = useNavigation();

@@ -27,7 +27,8 @@ export default function ReorderablePlayerList({ playerIds, label }: ReorderableP
         {(provided) => (
           <List ref={provided.innerRef} {...provided.droppableProps} aria-label={label}>
             {playerIds.map((id, index) => (
-              <Draggable key={id} draggableId={id} index={index}>
+              // The handle is a button: without this the library refuses to lift it by keyboard.
+              <Draggable key={id} draggableId={id} index={index} disableInteractiveElementBlocking>
                 {(draggable, snapshot) => (
                   <HomePlayerListItem
                     playerId={id}
