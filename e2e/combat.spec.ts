@@ -1,23 +1,9 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { address, openWithSaved, threePlayers } from './fixtures';
 
-/** Three players saved before the app loads; Anna starts with gear 1. */
-async function start(page: Page, { locale }: { readonly locale?: string } = {}) {
-  const player = (id: string, name: string, sex: string, gear = 0) => ({ id, name, sex, level: 1, gear });
-  const saved = {
-    players: { a: player('a', 'Anna', 'female', 1), b: player('b', 'Bert', 'male'), c: player('c', 'Cleo', 'female') },
-    playerList: ['a', 'b', 'c'],
-    settings: { epic: false, keepAwake: false, levelLimit: false, singleMode: false, ...(locale ? { locale } : {}) },
-  };
-  await page.addInitScript((text) => {
-    if (!localStorage.getItem('redux')) localStorage.setItem('redux', text);
-  }, JSON.stringify(saved));
-  await page.goto('/');
-}
-
-const address = (page: Page) => {
-  const url = new URL(page.url());
-  return url.pathname + url.search;
-};
+/** Three players; Anna starts with gear 1. */
+const start = (page: Page, { locale }: { readonly locale?: string } = {}) =>
+  openWithSaved(page, threePlayers({ locale, annaGear: 1 }));
 const at = (page: Page, expected: string) => expect.poll(() => address(page)).toBe(expected);
 const title = (page: Page) => page.getByRole('heading', { level: 1 });
 const card = (page: Page, name: string) => page.getByRole('group', { name, exact: true });

@@ -1,22 +1,7 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { address, openWithSaved, threePlayers } from './fixtures';
 
-interface Seed {
-  readonly locale?: string;
-}
-
-/** Three players saved before the app loads (each test has its own storage). */
-async function start(page: Page, { locale }: Seed = {}) {
-  const player = (id: string, name: string, sex: string) => ({ id, name, sex, level: 1, gear: 0 });
-  const saved = {
-    players: { a: player('a', 'Anna', 'female'), b: player('b', 'Bert', 'male'), c: player('c', 'Cleo', 'female') },
-    playerList: ['a', 'b', 'c'],
-    settings: { epic: false, keepAwake: false, levelLimit: false, singleMode: false, ...(locale ? { locale } : {}) },
-  };
-  await page.addInitScript((text) => {
-    if (!localStorage.getItem('redux')) localStorage.setItem('redux', text);
-  }, JSON.stringify(saved));
-  await page.goto('/');
-}
+const start = (page: Page, { locale }: { readonly locale?: string } = {}) => openWithSaved(page, threePlayers({ locale }));
 
 /** A horizontal swipe across `fraction` of the target's width (negative: to the left), with real touch input on touch devices. */
 async function swipe(page: Page, testInfo: TestInfo, target: Locator, fraction: number, { slow = false } = {}) {
@@ -51,10 +36,6 @@ async function swipe(page: Page, testInfo: TestInfo, target: Locator, fraction: 
   }
 }
 
-const address = (page: Page) => {
-  const url = new URL(page.url());
-  return url.pathname + url.search;
-};
 const title = (page: Page) => page.getByRole('heading', { level: 1 });
 const counter = (page: Page, name: string) => page.getByRole('group', { name, exact: true });
 // The neighbours' pages are hidden from assistive technology; the current one is not.

@@ -1,0 +1,25 @@
+import type { Page } from '@playwright/test';
+
+/** Three listed players, Anna, Bert and Cleo, at level 1; Anna's gear may be set. */
+export function threePlayers({ locale, annaGear = 0 }: { readonly locale?: string; readonly annaGear?: number } = {}) {
+  const player = (id: string, name: string, sex: string, gear = 0) => ({ id, name, sex, level: 1, gear });
+  return {
+    players: { a: player('a', 'Anna', 'female', annaGear), b: player('b', 'Bert', 'male'), c: player('c', 'Cleo', 'female') },
+    playerList: ['a', 'b', 'c'],
+    settings: { epic: false, keepAwake: false, levelLimit: false, singleMode: false, ...(locale ? { locale } : {}) },
+  };
+}
+
+/** Saves a game before the app first loads (each test has its own storage), then opens it. */
+export async function openWithSaved(page: Page, saved: object): Promise<void> {
+  await page.addInitScript((text) => {
+    if (!localStorage.getItem('redux')) localStorage.setItem('redux', text);
+  }, JSON.stringify(saved));
+  await page.goto('/');
+}
+
+/** The path and query in the address bar. */
+export function address(page: Page): string {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+}
