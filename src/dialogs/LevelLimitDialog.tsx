@@ -81,8 +81,9 @@ export function LevelLimitDialog() {
               onClick={() => choose(choice)}
               sx={{ px: 3 }}
             >
-              <ListItemIcon aria-hidden sx={{ minWidth: 48 }}>
-                <Radio checked={checked} tabIndex={-1} edge="start" disableRipple />
+              {/* The row is the radio button; this one only shows its state. */}
+              <ListItemIcon inert sx={{ minWidth: 48 }}>
+                <Radio checked={checked} edge="start" disableRipple />
               </ListItemIcon>
               <ListItemText primary={format(message, maxLevel ? { minLevel: MIN_LEVEL, maxLevel } : undefined)} />
             </ListItemButton>

@@ -54,15 +54,8 @@ export default function MenuEntry({ icon, primary, secondary, checked, href, lab
       <ListItemIcon sx={{ minWidth: 56 }}>{icon}</ListItemIcon>
       <ListItemText primary={primary} secondary={secondary} slotProps={textSlotProps} sx={{ minWidth: 0 }} />
       {hasSwitch && (
-        <Switch
-          edge="end"
-          checked={checked}
-          tabIndex={-1}
-          disableRipple
-          aria-hidden
-          slotProps={{ input: { tabIndex: -1, 'aria-hidden': true } }}
-          sx={{ pointerEvents: 'none' }}
-        />
+        // The row is the switch; this one only shows its state, so it is inert.
+        <Switch edge="end" checked={checked} disableRipple inert sx={{ pointerEvents: 'none' }} />
       )}
     </ListItemButton>
   );

@@ -1,3 +1,4 @@
+import ListItem from '@mui/material/ListItem';
 import ListItemAvatar from '@mui/material/ListItemAvatar';
 import ListItemButton from '@mui/material/ListItemButton';
 import { memo, useCallback } from 'react';
@@ -16,12 +17,14 @@ function PlayerListItem({ player, selected }: PlayerListItemProps) {
   // Replace: switching players never adds a history entry.
   const onClick = useCallback(() => navigateTo(`/player/${id}`, true), [navigateTo, id]);
   return (
-    <ListItemButton selected={selected} aria-current={selected || undefined} onClick={onClick}>
-      <ListItemAvatar>
-        <PlayerAvatar color={player.color} name={player.name} />
-      </ListItemAvatar>
-      <PlayerStatsLine player={player} />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton selected={selected} aria-current={selected || undefined} onClick={onClick}>
+        <ListItemAvatar>
+          <PlayerAvatar color={player.color} name={player.name} />
+        </ListItemAvatar>
+        <PlayerStatsLine player={player} />
+      </ListItemButton>
+    </ListItem>
   );
 }
 
