@@ -1,10 +1,11 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync, readdirSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
-import { serviceWorker } from './build/serviceWorker.ts';
+import { contentSecurityPolicy, hostHeaders } from './build/csp.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -30,51 +31,114 @@ const FONT_FACE = `<style>
 
 function staticFolders(): Plugin {
   return {
-    name: 'questlet-static-folders',
-    transformIndexHtml: {
-      order: 'post',
-      handler: (html) => html.replace('</head>', `${FONT_FACE}</head>`),
-    },
-    configureServer(server) {
-      server.middlewares.use((req, res, next) => {
-        const url = (req.url ?? '').split('?')[0];
-        const dir = STATIC_DIRS.find((d) => url.startsWith(`/${d}/`));
-        const name = dir ? url.slice(dir.length + 2) : '';
-        if (!dir || !/^[\w.-]+$/.test(name)) return next();
-        const file = join(dir, name);
-        if (!existsSync(file)) return next();
-        const ext = name.slice(name.lastIndexOf('.'));
-        res.setHeader('Content-Type', MIME[ext] ?? 'application/octet-stream');
-        res.end(readFileSync(file));
-      });
-    },
-    generateBundle() {
-      for (const dir of STATIC_DIRS) {
-        if (!existsSync(dir)) continue;
-        for (const name of readdirSync(dir)) {
-          this.emitFile({ type: 'asset', fileName: `${dir}/${name}`, source: readFileSync(join(dir, name)) });
+      name: 'questlet-static-folders',
+      transformIndexHtml: {
+        order: 'post',
+        handler: (html) => html.replace('</head>', `${FONT_FACE}</head>`),
+      },
+      configureServer(server) {
+        server.middlewares.use((req, res, next) => {
+          const url = (req.url ?? '').split('?')[0];
+          const dir = STATIC_DIRS.find((d) => url.startsWith(`/${d}/`));
+          const name = dir ? url.slice(dir.length + 2) : '';
+          if (!dir || !/^[\w.-]+$/.test(name)) return next();
+          const file = join(dir, name);
+          if (!existsSync(file)) return next();
+          const ext = name.slice(name.lastIndexOf('.'));
+          res.setHeader('Content-Type', MIME[ext] ?? 'application/octet-stream');
+          res.end(readFileSync(file));
+        });
+      },
+      generateBundle() {
+        for (const dir of STATIC_DIRS) {
+          if (!existsSync(dir)) continue;
+          for (const name of readdirSync(dir)) {
+            this.emitFile({ type: 'asset', fileName: `${dir}/${name}`, source: readFileSync(join(dir, name)) });
+          }
         }
-      }
+      },
+    };
+  }
+
+  // The crash reporter loads only in release builds with a report address, never at start, so the
+  // worker does not keep it; its chunk gets a name to tell it by.
+  const CRASH_REPORTER_CHUNK = 'crash-reporter';
+
+  /** The policy travels in the page itself, so it holds on any host (in the built app only: the dev server injects scripts). */
+  function securityPolicy(dsn: string | undefined): Plugin {
+    const headers = hostHeaders(dsn);
+    return {
+      name: 'questlet-security-policy',
+      apply: 'build',
+      transformIndexHtml: (html) =>
+        html.replace('<meta charset="UTF-8" />', `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(dsn)}" />`),
+      generateBundle() {
+        // What a host that reads _headers files sends; other hosts should send the same (see README).
+        const lines = Object.entries(headers).map(([name, value]) => `  ${name}: ${value}`);
+        this.emitFile({ type: 'asset', fileName: '_headers', source: ['/*', ...lines, '/sw.js', '  Cache-Control: no-cache', ''].join('\n') });
+      },
+    };
+  }
+
+  const offline = () =>
+    VitePWA({
+      registerType: 'prompt',
+      injectRegister: false,
+    includeManifestIcons: false,
+      manifest: {
+        id: '/',
+        name: 'Questlet',
+        short_name: 'Questlet',
+        description: 'Level counter for the card game Questlet',
+        start_url: '/',
+        scope: '/',
+        display: 'standalone',
+        orientation: 'any',
+        theme_color: '#795548',
+        background_color: '#fafafa',
+        icons: [
+          { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          { src: '/icons/maskable-192.png', sizes: '192x192', type: 'image/png', purpose: 'maskable' },
+          { src: '/icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+          { src: '/icons/icon.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' },
+        ],
+      },
+      workbox: {
+        // The page, every chunk, the display font and all language files: any language works offline.
+        globPatterns: ['**/*.{js,css,html,json,woff2,svg,png,webmanifest}'],
+        globIgnores: [`**/${CRASH_REPORTER_CHUNK}-*.js`],
+        navigateFallback: 'index.html',
+        cleanupOutdatedCaches: true,
+      },
+    });
+
+  export default defineConfig(({ mode }) => {
+    const dsn = loadEnv(mode, process.cwd(), 'VITE_').VITE_CRASH_REPORT_DSN || undefined;
+    return {
+    plugins: [react(), staticFolders(), securityPolicy(dsn), offline()],
+    define: {
+      __APP_VERSION__: JSON.stringify(pkg.version),
+    },
+    build: {
+      target: 'es2022',
+      chunkSizeWarningLimit: 1024,
+      rollupOptions: {
+        output: {
+          chunkFileNames: (chunk: { moduleIds: readonly string[] }) =>
+            chunk.moduleIds.some((id) => id.includes('/node_modules/@sentry/')) ? `assets/${CRASH_REPORTER_CHUNK}-[hash].js` : 'assets/[name]-[hash].js',
+        },
+      },
+    },
+    preview: { headers: hostHeaders(dsn) },
+    // "/player/…" paths fall back to index.html (SPA fallback is the default app type).
+    appType: 'spa',
+    test: {
+      environment: 'jsdom',
+      include: ['src/**/*.test.{ts,tsx}', 'bench/**/*.test.ts', 'build/**/*.test.ts'],
+      setupFiles: ['src/test/setup.ts'],
+      restoreMocks: true,
+      benchmark: { include: ['bench/**/*.bench.ts'] },
     },
   };
-}
-
-export default defineConfig({
-  plugins: [react(), staticFolders(), serviceWorker()],
-  define: {
-    __APP_VERSION__: JSON.stringify(pkg.version),
-  },
-  build: {
-    target: 'es2022',
-    chunkSizeWarningLimit: 1024,
-  },
-  // "/player/…" paths fall back to index.html (SPA fallback is the default app type).
-  appType: 'spa',
-  test: {
-    environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'bench/**/*.test.ts', 'build/**/*.test.ts'],
-    setupFiles: ['src/test/setup.ts'],
-    restoreMocks: true,
-    benchmark: { include: ['bench/**/*.bench.ts'] },
-  },
 });

@@ -36,3 +36,18 @@ test('after one visit the app starts and runs without a network', async ({ page,
   await expect(title(page)).toHaveText('Anna');
   await expect(level(page)).toContainText('2');
 });
+
+test('every language works offline, not only the one of the first visit', async ({ page, context }) => {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Add' })).toBeVisible();
+  await untilServedByWorker(page);
+
+  await context.setOffline(true);
+  await page.evaluate(() => {
+    const saved = JSON.parse(localStorage.getItem('redux') ?? '{}') as { settings?: Record<string, unknown> };
+    localStorage.setItem('redux', JSON.stringify({ ...saved, settings: { ...saved.settings, locale: 'de' } }));
+  });
+  await page.reload();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'de');
+  await expect(page.getByRole('button', { name: 'Hinzufügen' })).toBeVisible();
+});

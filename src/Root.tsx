@@ -1,10 +1,11 @@
 import { Suspense } from 'react';
 import { App } from './App';
 import { DirectionProvider, LocaleProvider } from './i18n';
+import { AppUpdateProvider } from './menu/update';
 import { LocationProvider } from './navigation';
 import type { LocationHistory } from './navigation';
 import { DeviceReadyProvider, PlatformProvider, WakeLockProvider } from './platform';
-import type { CrashReporter, PlatformBridge, StartupGate } from './platform';
+import type { AppUpdateService, CrashReporter, PlatformBridge, StartupGate } from './platform';
 import { StoreProvider } from './store';
 import type { AppStore } from './store';
 import { AugmentedThemeProvider } from './theme';
@@ -15,10 +16,13 @@ export interface RootProps {
   store: AppStore;
   gate: StartupGate;
   reporter?: Pick<CrashReporter, 'addBreadcrumb'>;
+  /** A browser's new version of the app, waiting to be applied from the menu. */
+  appUpdate?: AppUpdateService;
 }
 
 /** The provider chain, outermost first; the bridge is a plain context around all of it. */
-export function Root({ bridge, history, store, gate, reporter }: RootProps) {
+export function Root({ bridge, history, store, gate, reporter, appUpdate }: RootProps) {
+  const app = appUpdate ? <AppUpdateProvider service={appUpdate}><App /></AppUpdateProvider> : <App />;
   return (
     <PlatformProvider bridge={bridge}>
       <LocationProvider history={history}>
@@ -30,7 +34,7 @@ export function Root({ bridge, history, store, gate, reporter }: RootProps) {
                 <LocaleProvider>
                   <DirectionProvider>
                     <AugmentedThemeProvider>
-                      <App />
+                      {app}
                     </AugmentedThemeProvider>
                   </DirectionProvider>
                 </LocaleProvider>

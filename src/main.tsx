@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createBrowserLocationHistory } from './navigation';
-import { createBrowserBridge, createCrashReportHook, createCrashReporter, createStartupGate, registerOfflineSupport } from './platform';
+import { createAppUpdateService, createBrowserBridge, createCrashReportHook, createCrashReporter, createStartupGate, wantsServiceWorker } from './platform';
 import { Root } from './Root';
 import { createAppStore } from './store';
 
@@ -15,15 +15,24 @@ window.addEventListener('pagehide', () => store.flushSave?.());
 document.addEventListener('visibilitychange', () => {
   if (document.visibilityState === 'hidden') store.flushSave?.();
 });
-// After the load, so that precaching never competes with the first start.
-bridge.onDeviceReady(() => void registerOfflineSupport(bridge));
+const appUpdate = wantsServiceWorker(bridge) ? createAppUpdateService() : undefined;
+if (appUpdate) {
+  const register = () => {
+    import('virtual:pwa-register')
+      .then(({ registerSW }) => appUpdate.start(registerSW))
+      .catch((error: unknown) => console.warn('Offline support is unavailable:', error));
+  };
+  // After the page has loaded, so that precaching never competes with the first start.
+  if (document.readyState === 'complete') register();
+  else window.addEventListener('load', register, { once: true });
+}
 const gate = createStartupGate({ bridge, startCrashReporting: () => reporter.start() });
 
 const container = document.getElementById('root');
 if (container) {
   createRoot(container).render(
     <StrictMode>
-      <Root bridge={bridge} history={history} store={store} gate={gate} reporter={reporter} />
+      <Root bridge={bridge} history={history} store={store} gate={gate} reporter={reporter} appUpdate={appUpdate} />
     </StrictMode>,
   );
 }

@@ -1,11 +1,11 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { LocationHistory } from '../navigation';
-import { createTestBridge, WakeLockProvider, type PlatformBridge } from '../platform';
+import { createTestBridge, WakeLockProvider, type AppUpdateService, type PlatformBridge } from '../platform';
 import { renderWithProviders } from '../test/render';
 import DrawerMenu from './DrawerMenu';
 import SidebarMenu from './SidebarMenu';
-import { AppUpdateProvider, type AppUpdate } from './update';
+import { AppUpdateProvider } from './update';
 
 /** Every history change as "push /?x", so a test can tell a replace from a push. */
 function recordChanges(history: LocationHistory): string[] {
@@ -18,14 +18,14 @@ function openDrawer(history: LocationHistory) {
   act(() => history.push({ path: '/', query: '?menu' }));
 }
 
-function renderMenus(bridge: PlatformBridge = createTestBridge(), update?: AppUpdate) {
+function renderMenus(bridge: PlatformBridge = createTestBridge(), update?: AppUpdateService) {
   const menus = (
     <WakeLockProvider>
       <SidebarMenu />
       <DrawerMenu />
     </WakeLockProvider>
   );
-  const result = renderWithProviders(update ? <AppUpdateProvider value={update}>{menus}</AppUpdateProvider> : menus, {
+  const result = renderWithProviders(update ? <AppUpdateProvider service={update}>{menus}</AppUpdateProvider> : menus, {
     bridge,
   });
   const changes = recordChanges(result.history);
@@ -141,7 +141,7 @@ describe('outward entries', () => {
     const applyUpdate = vi.fn();
     const { history, changes, drawer, user } = renderMenus(
       createTestBridge(),
-      waiting === undefined ? undefined : { update: waiting, applyUpdate },
+      waiting === undefined ? undefined : { subscribe: () => () => {}, isUpdateWaiting: () => waiting, applyUpdate },
     );
     openDrawer(history);
     await user.click(drawer().getByRole('button', { name: /^Version / }));

@@ -13,5 +13,6 @@ export default defineMessages({
   shareText: { id: 'share.text', defaultMessage: 'Simple but powerful Level Counter for Questlet' },
   privacyPolicy: { id: 'menu.privacyPolicy', defaultMessage: 'Privacy Policy' },
   version: { id: 'a11y.version', defaultMessage: 'Version {version}' },
+  versionUpdate: { id: 'a11y.versionUpdate', defaultMessage: 'Version {version}: update available' },
   menu: { id: 'menu', defaultMessage: 'Menu' },
 });

@@ -1,4 +1,5 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import type { AppUpdateService } from '../platform';
 
 export interface AppUpdate {
   /** An update of the app is waiting to be installed. */
@@ -15,7 +16,9 @@ const NO_UPDATE_SERVICE: AppUpdate = {
 
 const AppUpdateContext = createContext<AppUpdate>(NO_UPDATE_SERVICE);
 
-export function AppUpdateProvider({ value, children }: { value: AppUpdate; children?: ReactNode }) {
+export function AppUpdateProvider({ service, children }: { service: AppUpdateService; children?: ReactNode }) {
+  const update = useSyncExternalStore(service.subscribe, service.isUpdateWaiting);
+  const value = useMemo<AppUpdate>(() => ({ update, applyUpdate: service.applyUpdate }), [update, service]);
   return <AppUpdateContext value={value}>{children}</AppUpdateContext>;
 }
 

@@ -27,5 +27,5 @@ export type { StartupGate, StartupStatus } from './startupGate';
 export { DeviceReadyProvider } from './DeviceReadyProvider';
 export { WakeLockProvider, useWakeLock } from './WakeLockProvider';
 export type { WakeLockService } from './WakeLockProvider';
-export { registerOfflineSupport } from './offline/registerOfflineSupport';
-export type { OfflineSupportOptions } from './offline/registerOfflineSupport';
+export { createAppUpdateService, wantsServiceWorker } from './offline/appUpdate';
+export type { AppUpdateController, AppUpdateOptions, AppUpdateService, RegisterWorker, WorkerRegistrationOptions } from './offline/appUpdate';

@@ -23,7 +23,7 @@ export default function VersionMenuItem() {
     <MenuEntry
       icon={<Icon color={update ? 'secondary' : undefined} />}
       primary={VERSION_TEXT}
-      label={format(messages.version, { version: VERSION_TEXT })}
+      label={format(update ? messages.versionUpdate : messages.version, { version: VERSION_TEXT })}
       onClick={press}
     />
   );

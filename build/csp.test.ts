@@ -1,0 +1,22 @@
+import { describe, expect, it } from 'vitest';
+import { contentSecurityPolicy, hostHeaders } from './csp';
+
+const connectSrc = (policy: string) => policy.split('; ').find((d) => d.startsWith('connect-src'));
+
+describe('contentSecurityPolicy', () => {
+  it.each([
+    [undefined, "connect-src 'self'"],
+    ['https://key@o12.ingest.example.io/34', "connect-src 'self' https://o12.ingest.example.io"],
+    ['not an address', "connect-src 'self'"],
+    ['javascript:alert(1)', "connect-src 'self'"],
+  ])('reporter address %s allows %s', (dsn, expected) => {
+    expect(connectSrc(contentSecurityPolicy(dsn))).toBe(expected);
+  });
+
+  it('allows no inline or foreign script, and only the host header forbids framing', () => {
+    const policy = contentSecurityPolicy();
+    expect(policy).toContain("script-src 'self';");
+    expect(policy).not.toContain('frame-ancestors');
+    expect(hostHeaders()['Content-Security-Policy']).toMatch(/frame-ancestors 'none'$/);
+  });
+});

@@ -1,0 +1,89 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createAppUpdateService, wantsServiceWorker, type WorkerRegistrationOptions } from './appUpdate';
+
+function setUp() {
+  const reload = vi.fn();
+  const activate = vi.fn((reloadPage?: boolean) => {
+    void reloadPage;
+    return Promise.resolve();
+  });
+  let hooks: WorkerRegistrationOptions = {};
+  const register = vi.fn((options: WorkerRegistrationOptions) => {
+    hooks = options;
+    return activate;
+  });
+  const listeners: Record<string, () => void> = {};
+  const doc = { visibilityState: 'visible' as DocumentVisibilityState, addEventListener: (type: string, run: () => void) => (listeners[type] = run) };
+  const timers: (() => void)[] = [];
+  const service = createAppUpdateService({ reload, document: doc as unknown as Document, setInterval: (run) => timers.push(run) });
+  return { service, register, activate, reload, hooks: () => hooks, listeners, doc, timers };
+}
+
+describe('createAppUpdateService', () => {
+  it('tells its subscribers when a new version waits, and applies it only then', () => {
+    const { service, register, activate, hooks } = setUp();
+    const changed = vi.fn();
+    service.subscribe(changed);
+    service.start(register);
+    service.start(register);
+    expect(register).toHaveBeenCalledTimes(1);
+
+    service.applyUpdate();
+    expect(activate).not.toHaveBeenCalled();
+
+    hooks().onNeedRefresh?.();
+    expect(service.isUpdateWaiting()).toBe(true);
+    expect(changed).toHaveBeenCalledTimes(1);
+    service.applyUpdate();
+    expect(activate).toHaveBeenCalledWith(true);
+  });
+
+  it('reloads when the new version takes over only in the window that asked for it', () => {
+    const { service, register, reload, hooks } = setUp();
+    service.start(register);
+    hooks().onNeedRefresh?.();
+    hooks().onNeedReload?.();
+    expect(reload).not.toHaveBeenCalled();
+    service.applyUpdate();
+    hooks().onNeedReload?.();
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('looks for a new version when the page is shown again and every hour, ignoring failed checks', async () => {
+    const { service, register, hooks, listeners, doc, timers } = setUp();
+    const update = vi.fn(() => Promise.reject(new TypeError('offline')));
+    service.start(register);
+    hooks().onRegisteredSW?.('/sw.js', { update } as unknown as ServiceWorkerRegistration);
+    doc.visibilityState = 'hidden';
+    listeners.visibilitychange();
+    expect(update).not.toHaveBeenCalled();
+    doc.visibilityState = 'visible';
+    listeners.visibilitychange();
+    timers[0]();
+    expect(update).toHaveBeenCalledTimes(2);
+    await Promise.resolve();
+  });
+
+  it('turns a failing registration into a warning', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { service } = setUp();
+    service.start(() => {
+      throw new Error('no workers here');
+    });
+    expect(service.isUpdateWaiting()).toBe(false);
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('wantsServiceWorker', () => {
+  const withWorkers = { serviceWorker: {} } as Navigator;
+  it.each([
+    [true, 'browser', withWorkers, true],
+    [false, 'browser', withWorkers, false],
+    [true, 'android', withWorkers, false],
+    [true, 'ios', withWorkers, false],
+    [true, 'browser', {} as Navigator, false],
+  ])('production %s on %s: %s', (production, platformId, nav, expected) => {
+    expect(wantsServiceWorker({ platformId }, production, nav)).toBe(expected);
+  });
+});
