@@ -59,8 +59,9 @@ test.describe('at phone size', () => {
 
   test('a swipe from the edge opens the drawer; the back button closes it and each dialog', async ({ page }) => {
     await page.goto('/');
-    // The drawer listens for the swipe once the app is drawn.
+    // The drawer listens for the swipe once it has loaded, just after the first screen.
     await expect(menuButton(page)).toBeVisible();
+    await page.waitForLoadState('networkidle');
     await swipeFromEdge(page);
     await expect(drawer(page)).toBeVisible();
     await expect(page).toHaveURL(/\/\?menu$/);

@@ -1,11 +1,14 @@
-import { lazy, Suspense } from 'react';
-import { UndoNotice, UndoProvider } from './components/undo';
+import { lazy } from 'react';
+import { Deferred } from './components';
+import { UndoProvider } from './components/undo';
 import HomeScreen from './screens/home/HomeScreen';
 
 // The form and the dialogs are not part of the first screen: they load beside it, while it draws.
 const PlayerForm = lazy(() => import('./screens/home/form/PlayerForm'));
 const DiceDialog = lazy(() => import('./dialogs/DiceDialog'));
 const LevelLimitDialog = lazy(() => import('./dialogs/LevelLimitDialog'));
+// No notice shows before the first kill, removal or reset.
+const UndoNotice = lazy(() => import('./components/undo/UndoNotice'));
 
 /**
  * Every path shows the home screen: player paths open their screens over it, and an unknown
@@ -16,16 +19,18 @@ export function App() {
   return (
     <UndoProvider>
       <HomeScreen />
-      <Suspense fallback={null}>
+      <Deferred>
         <PlayerForm />
-      </Suspense>
-      <Suspense fallback={null}>
+      </Deferred>
+      <Deferred>
         <DiceDialog />
-      </Suspense>
-      <Suspense fallback={null}>
+      </Deferred>
+      <Deferred>
         <LevelLimitDialog />
-      </Suspense>
-      <UndoNotice />
+      </Deferred>
+      <Deferred>
+        <UndoNotice />
+      </Deferred>
     </UndoProvider>
   );
 }

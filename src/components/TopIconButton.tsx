@@ -1,5 +1,6 @@
 import IconButton, { type IconButtonProps } from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
+import type TooltipComponent from '@mui/material/Tooltip';
+import { useSyncExternalStore } from 'react';
 
 export interface TopIconButtonProps extends Omit<IconButtonProps, 'edge' | 'aria-label'> {
   edge?: 'start' | 'end';
@@ -9,9 +10,29 @@ export interface TopIconButtonProps extends Omit<IconButtonProps, 'edge' | 'aria
   tooltip?: boolean;
 }
 
+// Tooltips (and the positioning engine under them) are not needed to draw the first screen: they
+// load beside it, usually before it draws, and buttons drawn earlier gain theirs when they arrive.
+let Tooltip: typeof TooltipComponent | undefined;
+const tooltipListeners = new Set<() => void>();
+void import('@mui/material/Tooltip')
+  .then((module) => {
+    Tooltip = module.default;
+    for (const listener of tooltipListeners) listener();
+  })
+  .catch(() => {
+    // Without the module the buttons keep their names and simply show no tooltip.
+  });
+
+const subscribe = (listener: () => void) => {
+  tooltipListeners.add(listener);
+  return () => tooltipListeners.delete(listener);
+};
+const loadedTooltip = () => Tooltip;
+
 export default function TopIconButton({ edge, label, tooltip = false, disabled = false, ...props }: TopIconButtonProps) {
+  const LoadedTooltip = useSyncExternalStore(subscribe, loadedTooltip);
   const button = <IconButton color="inherit" edge={edge} disabled={disabled} aria-label={label} {...props} />;
-  if (!tooltip) return button;
+  if (!tooltip || !LoadedTooltip) return button;
   // An empty title keeps the same element tree, so the button keeps its focus when it toggles.
-  return <Tooltip title={disabled ? '' : label}>{button}</Tooltip>;
+  return <LoadedTooltip title={disabled ? '' : label}>{button}</LoadedTooltip>;
 }

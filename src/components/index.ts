@@ -29,3 +29,4 @@ export { default as ScreenFab } from './ScreenFab';
 export type { ScreenFabProps } from './ScreenFab';
 export { default as ScreenModal } from './ScreenModal';
 export type { ScreenModalProps } from './ScreenModal';
+export { default as Deferred } from './Deferred';

@@ -8,4 +8,4 @@ export { StaticLocaleProvider, Text, useFormat, useLocale } from './StaticLocale
 export type { Format, StaticLocaleProviderProps, TextProps } from './StaticLocaleProvider';
 export { LocaleProvider } from './LocaleProvider';
 export type { LocaleProviderProps, MessageLoader } from './LocaleProvider';
-export { DirectionProvider, useDirection } from './DirectionProvider';
+export { DirectionProvider, loadRtlStyles, useDirection } from './DirectionProvider';

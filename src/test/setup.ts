@@ -1,6 +1,10 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { loadRtlStyles } from '../i18n/DirectionProvider';
+
+// Screens in right-to-left languages draw at once, as they do once the app has loaded the plugin.
+await loadRtlStyles();
 
 // jsdom has no pointer capture, which the drag gestures ask for on every press.
 const element = Element.prototype as Partial<Pick<Element, 'setPointerCapture' | 'releasePointerCapture' | 'hasPointerCapture'>>;

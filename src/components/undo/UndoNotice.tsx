@@ -47,3 +47,5 @@ export function UndoNotice() {
     />
   );
 }
+
+export default UndoNotice;

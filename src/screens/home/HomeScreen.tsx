@@ -1,9 +1,8 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { lazy, Suspense, useEffect } from 'react';
-import { ScreenModal } from '../../components';
-import { DrawerMenu, SidebarMenu } from '../../menu';
+import { lazy, useEffect } from 'react';
+import { Deferred } from '../../components';
 import { matchLocationPath, useLocation } from '../../navigation';
 import { useAppSelector } from '../../store';
 import AddButton from './AddButton';
@@ -12,9 +11,16 @@ import HomeAppBar from './HomeAppBar';
 import HomePlayerList from './HomePlayerList';
 import SingleModeScreen from './single/SingleModeScreen';
 
-// The player screen brings the gesture and spring libraries: it loads after the list has drawn.
-const loadPlayerScreen = () => import('../player/PlayerScreen');
-const PlayerScreen = lazy(loadPlayerScreen);
+// Only what the first screen shows is in its download. The rest loads while it draws: the player
+// screen (with the gesture and spring libraries), the menus and the theme dialog.
+// The menus start loading at once, beside the language file: the drawer must be there to catch a
+// swipe from the edge, and wide windows show the sidebar on the first screen.
+const drawerMenu = import('../../menu/DrawerMenu');
+const sidebarMenu = import('../../menu/SidebarMenu');
+const DrawerMenu = lazy(() => drawerMenu);
+const SidebarMenu = lazy(() => sidebarMenu);
+const loadPlayerLayer = () => import('../player/PlayerLayer');
+const PlayerLayer = lazy(loadPlayerLayer);
 const ThemeDialog = lazy(() => import('../../dialogs/ThemeDialog'));
 
 function Sidebar() {
@@ -32,7 +38,9 @@ function Sidebar() {
         flexDirection: 'column',
       })}
     >
-      <SidebarMenu />
+      <Deferred>
+        <SidebarMenu />
+      </Deferred>
     </Box>
   );
 }
@@ -63,7 +71,7 @@ export default function HomeScreen() {
   const playerMatch = matchLocationPath('/player/:id', path, { prefix: true });
 
   useEffect(() => {
-    void loadPlayerScreen();
+    void loadPlayerLayer();
   }, []);
 
   return (
@@ -74,15 +82,15 @@ export default function HomeScreen() {
         {singleMode ? <SingleModeScreen /> : empty ? <EmptyListView /> : <PlayerListContent />}
       </Box>
       <AddButton visible={!singleMode} />
-      <DrawerMenu />
-      <Suspense fallback={null}>
+      <Deferred>
+        <DrawerMenu />
+      </Deferred>
+      <Deferred>
         <ThemeDialog />
-      </Suspense>
-      <ScreenModal open={playerMatch !== null}>
-        <Suspense fallback={null}>
-          <PlayerScreen playerId={playerMatch?.id} />
-        </Suspense>
-      </ScreenModal>
+      </Deferred>
+      <Deferred>
+        <PlayerLayer open={playerMatch !== null} playerId={playerMatch?.id} />
+      </Deferred>
     </Box>
   );
 }

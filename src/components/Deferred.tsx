@@ -1,0 +1,27 @@
+import { Component, Suspense, type ErrorInfo, type ReactNode } from 'react';
+
+interface DeferredProps {
+  readonly children?: ReactNode;
+}
+
+/**
+ * Holds a part of the page that loads after the first screen. Until it has loaded it shows nothing;
+ * if it cannot load (the network went away before the files were kept for offline use), the rest of
+ * the app goes on without it.
+ */
+export default class Deferred extends Component<DeferredProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown, info: ErrorInfo) {
+    console.warn('A part of the app could not be loaded:', error, info.componentStack);
+  }
+
+  render() {
+    if (this.state.failed) return null;
+    return <Suspense fallback={null}>{this.props.children}</Suspense>;
+  }
+}

@@ -1,0 +1,16 @@
+import { ScreenModal } from '../../components';
+import PlayerScreen from './PlayerScreen';
+
+export interface PlayerLayerProps {
+  readonly open: boolean;
+  readonly playerId: string | undefined;
+}
+
+/** The player screen in its layer over the home screen; it stays mounted so that it can slide away. */
+export default function PlayerLayer({ open, playerId }: PlayerLayerProps) {
+  return (
+    <ScreenModal open={open}>
+      <PlayerScreen playerId={playerId} />
+    </ScreenModal>
+  );
+}
