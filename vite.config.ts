@@ -6,6 +6,7 @@ import { readFileSync, readdirSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
 import { contentSecurityPolicy, hostHeaders } from './build/csp.ts';
+import { earlyEntry } from './build/earlyEntry.ts';
 import { muiWithoutCssVariables } from './build/muiWithoutCssVariables.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -117,7 +118,7 @@ function staticFolders(): Plugin {
   export default defineConfig(({ mode }) => {
     const dsn = loadEnv(mode, process.cwd(), 'VITE_').VITE_CRASH_REPORT_DSN || undefined;
     return {
-    plugins: [muiWithoutCssVariables(), react(), staticFolders(), securityPolicy(dsn), offline()],
+    plugins: [muiWithoutCssVariables(), react(), staticFolders(), earlyEntry('src/preload.ts', 'preload'), securityPolicy(dsn), offline()],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
     },

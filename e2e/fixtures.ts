@@ -23,3 +23,8 @@ export function address(page: Page): string {
   const url = new URL(page.url());
   return url.pathname + url.search;
 }
+
+/** Replaces the saved game of the open page's site; the app reads it when next loaded. */
+export async function replaceSaved(page: Page, saved: object): Promise<void> {
+  await page.evaluate((text) => localStorage.setItem('redux', text), JSON.stringify(saved));
+}

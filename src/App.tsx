@@ -1,14 +1,21 @@
-import { lazy } from 'react';
-import { Deferred } from './components';
+import { lazy, useEffect } from 'react';
+import { afterFirstScreen, Deferred, markFirstScreenShown } from './components';
 import { UndoProvider } from './components/undo';
 import HomeScreen from './screens/home/HomeScreen';
 
-// The form and the dialogs are not part of the first screen: they load beside it, while it draws.
-const PlayerForm = lazy(() => import('./screens/home/form/PlayerForm'));
-const DiceDialog = lazy(() => import('./dialogs/DiceDialog'));
-const LevelLimitDialog = lazy(() => import('./dialogs/LevelLimitDialog'));
-// No notice shows before the first kill, removal or reset.
-const UndoNotice = lazy(() => import('./components/undo/UndoNotice'));
+// The form, the dialogs and the undo notice are not part of the first screen: they load once it is drawn.
+const PlayerForm = lazy(() => afterFirstScreen(() => import('./screens/home/form/PlayerForm')));
+const DiceDialog = lazy(() => afterFirstScreen(() => import('./dialogs/DiceDialog')));
+const LevelLimitDialog = lazy(() => afterFirstScreen(() => import('./dialogs/LevelLimitDialog')));
+const UndoNotice = lazy(() => afterFirstScreen(() => import('./components/undo/UndoNotice')));
+
+/** After the frame that shows the first screen. */
+function useMarkFirstScreenShown() {
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setTimeout(markFirstScreenShown, 0));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+}
 
 /**
  * Every path shows the home screen: player paths open their screens over it, and an unknown
@@ -16,6 +23,7 @@ const UndoNotice = lazy(() => import('./components/undo/UndoNotice'));
  * whichever screen is current.
  */
 export function App() {
+  useMarkFirstScreenShown();
   return (
     <UndoProvider>
       <HomeScreen />

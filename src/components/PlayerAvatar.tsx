@@ -1,4 +1,5 @@
 import Avatar, { type AvatarProps } from '@mui/material/Avatar';
+import { memo } from 'react';
 import { Icons } from './icons';
 
 /** First code point of the name in upper case, by the locale-independent mapping ("ß" → "SS"). */
@@ -15,7 +16,7 @@ export interface PlayerAvatarProps extends Omit<AvatarProps, 'color' | 'children
   selected?: boolean;
 }
 
-export default function PlayerAvatar({ color, name, selected = false, sx, ...props }: PlayerAvatarProps) {
+function PlayerAvatar({ color, name, selected = false, sx, ...props }: PlayerAvatarProps) {
   return (
     <Avatar
       {...props}
@@ -38,3 +39,6 @@ export default function PlayerAvatar({ color, name, selected = false, sx, ...pro
     </Avatar>
   );
 }
+
+// Rows redraw on every change of their figures; the avatar only on its own.
+export default memo(PlayerAvatar);

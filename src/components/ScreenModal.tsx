@@ -4,7 +4,7 @@ import Modal from '@mui/material/Modal';
 import Slide from '@mui/material/Slide';
 import { useTheme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { IS_IOS } from '../platform';
 
 export interface ScreenModalProps {
@@ -27,10 +27,33 @@ const contentSx = {
 // Drawn in place rather than in a portal, with its parent as the kit's container: the kit then
 // hides only the screen beneath it from assistive technology, and the undo notice, which lives
 // beside the screens, stays reachable even when it was already showing as the modal opened.
+/**
+ * The screen beneath a fully shown layer is covered, yet the browser would go on painting and
+ * hit-testing it on every change (a long list beneath makes each tap slow): it is hidden until the
+ * layer starts to leave.
+ */
+function setBeneathHidden(root: HTMLElement | null, hidden: boolean) {
+  const parent = root?.parentElement;
+  if (!root || !parent) return;
+  for (const sibling of parent.children) {
+    if (sibling !== root && sibling instanceof HTMLElement) sibling.style.visibility = hidden ? 'hidden' : '';
+  }
+}
+
 export default function ScreenModal({ open, children }: ScreenModalProps) {
   const theme = useTheme();
   const large = useMediaQuery(theme.breakpoints.up('lg'), { noSsr: true });
   const rootRef = useRef<HTMLDivElement>(null);
+  const hiddenBy = useRef<HTMLElement | null>(null);
+  const hideBeneath = () => {
+    hiddenBy.current = rootRef.current;
+    setBeneathHidden(hiddenBy.current, true);
+  };
+  const showBeneath = () => {
+    setBeneathHidden(hiddenBy.current, false);
+    hiddenBy.current = null;
+  };
+  useEffect(() => () => setBeneathHidden(hiddenBy.current, false), []);
   // While it fades out it is no longer the current screen: a second tap must not act on it.
   const content = (
     <Box sx={contentSx} inert={!open}>
@@ -48,11 +71,11 @@ export default function ScreenModal({ open, children }: ScreenModalProps) {
       disableEnforceFocus
     >
       {IS_IOS && !large ? (
-        <Slide in={open} direction="left" appear>
+        <Slide in={open} direction="left" appear onEntered={hideBeneath} onExit={showBeneath}>
           {content}
         </Slide>
       ) : (
-        <Fade in={open} appear>
+        <Fade in={open} appear onEntered={hideBeneath} onExit={showBeneath}>
           {content}
         </Fade>
       )}

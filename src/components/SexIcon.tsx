@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import { useFormat } from '../i18n';
 import { Icons } from './icons';
@@ -8,9 +9,11 @@ export interface SexIconProps extends SvgIconProps {
   sex: unknown;
 }
 
-export default function SexIcon({ sex, titleAccess, ...props }: SexIconProps) {
+function SexIcon({ sex, titleAccess, ...props }: SexIconProps) {
   const format = useFormat();
   if (sex === 'female') return <Icons.female titleAccess={titleAccess ?? format(commonMessages.female)} {...props} />;
   if (sex === 'male') return <Icons.male titleAccess={titleAccess ?? format(commonMessages.male)} {...props} />;
   return null;
 }
+
+export default memo(SexIcon);

@@ -1,6 +1,7 @@
 import IconButton, { type IconButtonProps } from '@mui/material/IconButton';
 import type TooltipComponent from '@mui/material/Tooltip';
 import { useSyncExternalStore } from 'react';
+import { afterFirstScreen } from './firstScreen';
 
 export interface TopIconButtonProps extends Omit<IconButtonProps, 'edge' | 'aria-label'> {
   edge?: 'start' | 'end';
@@ -11,10 +12,10 @@ export interface TopIconButtonProps extends Omit<IconButtonProps, 'edge' | 'aria
 }
 
 // Tooltips (and the positioning engine under them) are not needed to draw the first screen: they
-// load beside it, usually before it draws, and buttons drawn earlier gain theirs when they arrive.
+// load just after it, and buttons drawn earlier gain theirs when they arrive.
 let Tooltip: typeof TooltipComponent | undefined;
 const tooltipListeners = new Set<() => void>();
-void import('@mui/material/Tooltip')
+void afterFirstScreen(() => import('@mui/material/Tooltip'))
   .then((module) => {
     Tooltip = module.default;
     for (const listener of tooltipListeners) listener();

@@ -1,16 +1,19 @@
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useTheme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
+import { useFormat } from '../i18n';
 import { useEditMode, useLocation, useNavigation, useOverlayParams } from '../navigation';
 import { IS_IOS } from '../platform';
 import { MENU_KEY, countOverlayParams, isDrawerOpen, isSwipeToOpenEnabled } from './drawerRules';
 import { MenuContext, MenuType } from './MenuContext';
 import MenuList from './MenuList';
+import messages from './messages';
 
 const DRAWER_CONTEXT = { type: MenuType.Drawer, collapsed: false } as const;
 
 /** Open exactly while the location holds a bare `menu`; every way of closing goes one entry back. */
 export default function DrawerMenu() {
+  const format = useFormat();
   const theme = useTheme();
   const wide = useMediaQuery(theme.breakpoints.up('md'), { noSsr: true });
   const params = useOverlayParams();
@@ -45,6 +48,8 @@ export default function DrawerMenu() {
       sx={{ zIndex: theme.zIndex.modal }}
       slotProps={{
         paper: {
+          // The open drawer is a dialog, named like the menu it holds.
+          'aria-label': format(messages.menu),
           sx: {
             width: 'calc(100% - 56px)',
             maxWidth: 'calc(320px + env(safe-area-inset-left, 0px))',

@@ -1,6 +1,8 @@
-import { act, render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import Fade from '@mui/material/Fade';
 import { useTheme } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import english from '../../languages/en.json';
 import { StaticLocaleProvider } from '../i18n';
@@ -14,13 +16,13 @@ import { AugmentedThemeProvider } from './AugmentedThemeProvider';
 
 vi.mock('../platform', async (importOriginal) => ({ ...(await importOriginal<typeof Platform>()), IS_IOS: true }));
 
-/** A colour-scheme query the test can flip, as the system would. */
-function stubColourScheme(dark: boolean) {
+/** A colour-scheme query the test can flip, as the system would; reduced motion is asked for or not. */
+function stubColourScheme(dark: boolean, reducedMotion = false) {
   const listeners = new Set<() => void>();
   let matches = dark;
   vi.stubGlobal('matchMedia', (query: string) => ({
     get matches() {
-      return query.includes('prefers-color-scheme: dark') && matches;
+      return (query.includes('prefers-color-scheme: dark') && matches) || (query.includes('prefers-reduced-motion: reduce') && reducedMotion);
     },
     media: query,
     addEventListener: (_: string, listener: () => void) => listeners.add(listener),
@@ -34,7 +36,7 @@ function stubColourScheme(dark: boolean) {
   };
 }
 
-function renderProvider(bridge: TestBridge, query = '') {
+function renderProvider(bridge: TestBridge, query = '', content?: ReactNode) {
   const store = createAppStore({ storage: { getItem: () => null, setItem: () => undefined } });
   const history = createLocationHistory({ path: '/', query });
   const themes: Theme[] = [];
@@ -49,6 +51,7 @@ function renderProvider(bridge: TestBridge, query = '') {
           <StaticLocaleProvider locale="en" messages={english}>
             <AugmentedThemeProvider>
               <Probe />
+              {content}
             </AugmentedThemeProvider>
           </StaticLocaleProvider>
         </PlatformProvider>
@@ -112,5 +115,21 @@ describe('AugmentedThemeProvider', () => {
     expect(meta()).toBe('#eeeeee');
     go('?theme[id]=oldstone&theme[mode]=dark');
     expect(meta()).toBe('#212121');
+  });
+
+  it('takes no time for transitions while the system asks for reduced motion', () => {
+    stubColourScheme(false, true);
+    const { theme } = renderProvider(
+      createTestBridge(),
+      '',
+      // Timed by the component itself, not by the theme's durations.
+      <Fade in appear timeout={500}>
+        <div data-testid="fade" />
+      </Fade>,
+    );
+    expect(new Set(Object.values(theme().transitions.duration))).toEqual(new Set([0]));
+    // The app's own transitions are made from the theme.
+    expect(theme().transitions.create('width')).toMatch(/^width 0ms /);
+    expect(screen.getByTestId('fade').style.transition).toMatch(/^opacity 0ms /);
   });
 });

@@ -11,6 +11,7 @@ import type { RootState } from '../reducers/types';
 import { useAppSelector } from '../store';
 import { effectiveThemeChoice, readPendingTheme, resolvePaletteMode } from './choice';
 import { createAppTheme } from './createAppTheme';
+import { usePrefersReducedMotion } from './motion';
 import { appBarColor, decideStatusBar, statusBarInputs } from './statusBar';
 
 export interface AugmentedThemeProviderProps {
@@ -33,9 +34,10 @@ function useAppTheme(): Theme {
   const { id } = choice;
   const mode = resolvePaletteMode(choice.mode, systemScheme);
   const pureBlack = choice.pureBlack === true;
+  const reducedMotion = usePrefersReducedMotion();
   return useMemo(
-    () => createAppTheme({ id, mode, pureBlack, direction, isIos: IS_IOS }),
-    [id, mode, pureBlack, direction],
+    () => createAppTheme({ id, mode, pureBlack, direction, isIos: IS_IOS, reducedMotion }),
+    [id, mode, pureBlack, direction, reducedMotion],
   );
 }
 

@@ -1,5 +1,5 @@
 import { createTheme } from '@mui/material/styles';
-import type { PaletteMode, Theme, ThemeOptions } from '@mui/material/styles';
+import type { Duration, PaletteMode, Theme, ThemeOptions } from '@mui/material/styles';
 import { common, orange } from '@mui/material/colors';
 import { snackbarClasses } from '@mui/material/Snackbar';
 import type { Direction } from '../i18n';
@@ -33,12 +33,27 @@ export interface AppThemeInput {
   readonly pureBlack: boolean;
   readonly direction: Direction;
   readonly isIos: boolean;
+  /** The system asks for reduced motion: the app's own transitions, timed from the theme, take no time. */
+  readonly reducedMotion?: boolean;
 }
 
+const NO_DURATION: Duration = {
+  shortest: 0,
+  shorter: 0,
+  short: 0,
+  standard: 0,
+  complex: 0,
+  enteringScreen: 0,
+  leavingScreen: 0,
+};
+
 /** The options every theme starts from, before its record's overrides. */
-export function createBaseOptions({ mode, pureBlack, direction, isIos }: Omit<AppThemeInput, 'id'>): ThemeOptions {
+export function createBaseOptions({ mode, pureBlack, direction, isIos, reducedMotion = false }: Omit<AppThemeInput, 'id'>): ThemeOptions {
   return {
     direction,
+    // The kit's transitions, ripples and drawer follow the system's setting through its media query.
+    motion: { reducedMotion: 'system' },
+    ...(reducedMotion ? { transitions: { duration: NO_DURATION } } : {}),
     breakpoints: { values: BREAKPOINTS },
     palette: {
       mode,

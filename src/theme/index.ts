@@ -13,5 +13,6 @@ export type { AppThemeInput } from './createAppTheme';
 export { mergeOptions } from './mergeOptions';
 export { statusBarInputs, decideStatusBar, darkenByHalf } from './statusBar';
 export type { StatusBarInputs, StatusBarDecision } from './statusBar';
+export { REDUCED_MOTION_QUERY, usePrefersReducedMotion } from './motion';
 export { AugmentedThemeProvider } from './AugmentedThemeProvider';
 export type { AugmentedThemeProviderProps } from './AugmentedThemeProvider';

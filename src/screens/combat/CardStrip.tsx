@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { animated, useSpring, type SpringConfig } from '@react-spring/web';
 import { useDrag } from '@use-gesture/react';
+import { usePrefersReducedMotion } from '../../theme';
 import { clampShift, fits, GLIDE_DURATION, glideEasing, glideTarget, layoutStep, type StripGeometry } from './cardStrip';
 
 const GLIDE: SpringConfig = { duration: GLIDE_DURATION, easing: glideEasing };
@@ -25,6 +26,12 @@ export default function CardStrip({ count, vertical, children }: CardStripProps)
   const stripRef = useRef<HTMLDivElement>(null);
   const [{ x, y }, api] = useSpring(() => ({ x: 0, y: 0 }));
   const recordedCount = useRef(count);
+  const prefersReducedMotion = usePrefersReducedMotion();
+  // Read when moving, not a dependency: flipping the setting must not count as a new layout and reset the strip.
+  const reducedMotion = useRef(prefersReducedMotion);
+  useLayoutEffect(() => {
+    reducedMotion.current = prefersReducedMotion;
+  }, [prefersReducedMotion]);
 
   const measure = useCallback((): StripGeometry => {
     const viewport = viewportRef.current;
@@ -37,7 +44,8 @@ export default function CardStrip({ count, vertical, children }: CardStripProps)
 
   const moveTo = useCallback(
     (to: number, config?: SpringConfig) => {
-      const immediate = config === undefined;
+      // Glides and tweens jump to their end under reduced motion; following the finger is unchanged.
+      const immediate = config === undefined || reducedMotion.current;
       if (vertical) void api.start({ y: to, immediate, config });
       else void api.start({ x: to, immediate, config });
     },

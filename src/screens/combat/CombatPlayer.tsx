@@ -41,7 +41,7 @@ function CombatPlayer({ playerId, titleId }: CombatPlayerProps) {
       >
         <SexIcon sex={player.sex} />
       </IconButton>
-      <Typography id={titleId} variant="h6" noWrap sx={{ textAlign: 'center', paddingX: 4, lineHeight: '36px' }}>
+      <Typography id={titleId} component="h2" variant="h6" noWrap sx={{ textAlign: 'center', paddingX: 4, lineHeight: '36px' }}>
         {player.name}
       </Typography>
       <Box sx={{ display: 'flex' }}>

@@ -33,21 +33,23 @@ export default function CombatScreen() {
   return (
     <>
       <CombatAppBar />
-      {playerId !== null && (
-        <Box
-          sx={(theme) => ({
-            flex: '1 1 auto',
-            minHeight: 0,
-            display: 'flex',
-            flexDirection: landscape ? 'row' : 'column',
-            overflowY: landscape ? 'hidden' : 'auto',
-            // Clear of the notches; in landscape the strips run down to the bottom, so both sides also keep the add
-            // button's width free and stay equal.
-            ...insetPadding(landscape ? FAB_CLEARANCE.xs : 0),
-            ...(landscape && { [theme.breakpoints.up('sm')]: insetPadding(FAB_CLEARANCE.sm) }),
-          })}
-        >
-          {landscape ? (
+      {/* The add dial's actions are part of the main content too. */}
+      <Box
+        component="main"
+        sx={(theme) => ({
+          flex: '1 1 auto',
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: landscape ? 'row' : 'column',
+          overflowY: landscape ? 'hidden' : 'auto',
+          // Clear of the notches; in landscape the strips run down to the bottom, so both sides also keep the add
+          // button's width free and stay equal.
+          ...insetPadding(landscape ? FAB_CLEARANCE.xs : 0),
+          ...(landscape && { [theme.breakpoints.up('sm')]: insetPadding(FAB_CLEARANCE.sm) }),
+        })}
+      >
+        {playerId !== null &&
+          (landscape ? (
             <>
               <Box sx={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
                 <CombatPlayerSlider playerId={playerId} helperId={helperId ?? undefined} />
@@ -64,10 +66,9 @@ export default function CombatScreen() {
               <CombatTotals />
               <MonsterSlider />
             </Box>
-          )}
-        </Box>
-      )}
-      <CombatAddDial />
+          ))}
+        <CombatAddDial />
+      </Box>
       <HelperSelector />
     </>
   );

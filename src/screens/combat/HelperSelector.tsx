@@ -1,6 +1,7 @@
 import Dialog from '@mui/material/Dialog';
 import DialogTitle from '@mui/material/DialogTitle';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemAvatar from '@mui/material/ListItemAvatar';
 import ListItemButton from '@mui/material/ListItemButton';
 import { memo, useEffect, useId, useState } from 'react';
@@ -56,12 +57,14 @@ function HelperSelector() {
           const player = id === fighterId ? undefined : getRecord(players, id);
           return (
             player && (
-              <ListItemButton key={id} onClick={() => choose(id)}>
-                <ListItemAvatar>
-                  <PlayerAvatar color={player.color} name={player.name} />
-                </ListItemAvatar>
-                <PlayerStatsLine player={player} />
-              </ListItemButton>
+              <ListItem key={id} disablePadding>
+                <ListItemButton onClick={() => choose(id)}>
+                  <ListItemAvatar>
+                    <PlayerAvatar color={player.color} name={player.name} />
+                  </ListItemAvatar>
+                  <PlayerStatsLine player={player} />
+                </ListItemButton>
+              </ListItem>
             )
           );
         })}

@@ -8,6 +8,7 @@ export default function EmptyListView() {
   const format = useFormat();
   return (
     <Box
+      component="main"
       sx={{
         flex: '1 1 auto',
         display: 'flex',
@@ -20,7 +21,7 @@ export default function EmptyListView() {
       }}
     >
       <Icons.emptyList sx={{ width: 96, height: 96, opacity: 0.2 }} />
-      <Typography variant="subtitle1" align="center" sx={{ mt: 2 }}>
+      <Typography variant="subtitle1" component="p" align="center" sx={{ mt: 2 }}>
         {format(messages.empty)}
       </Typography>
     </Box>

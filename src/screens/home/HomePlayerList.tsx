@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import List from '@mui/material/List';
 import { lazy, Suspense } from 'react';
 import { useFormat } from '../../i18n';
@@ -28,10 +29,16 @@ export default function HomePlayerList() {
   const playerIds = useAppSelector(selectPlayerList);
   const editMode = useEditMode();
   const label = useFormat()(messages.title);
-  if (!editMode) return <PlainPlayerList playerIds={playerIds} label={label} />;
+  const plain = <PlainPlayerList playerIds={playerIds} label={label} />;
   return (
-    <Suspense fallback={<PlainPlayerList playerIds={playerIds} label={label} />}>
-      <ReorderablePlayerList playerIds={playerIds} label={label} />
-    </Suspense>
+    <Box component="main">
+      {editMode ? (
+        <Suspense fallback={plain}>
+          <ReorderablePlayerList playerIds={playerIds} label={label} />
+        </Suspense>
+      ) : (
+        plain
+      )}
+    </Box>
   );
 }

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { lazy, useEffect } from 'react';
-import { Deferred } from '../../components';
+import { lazy } from 'react';
+import { afterFirstScreen, Deferred } from '../../components';
 import { matchLocationPath, useLocation } from '../../navigation';
 import { useAppSelector } from '../../store';
 import AddButton from './AddButton';
@@ -11,17 +11,14 @@ import HomeAppBar from './HomeAppBar';
 import HomePlayerList from './HomePlayerList';
 import SingleModeScreen from './single/SingleModeScreen';
 
-// Only what the first screen shows is in its download. The rest loads while it draws: the player
-// screen (with the gesture and spring libraries), the menus and the theme dialog.
-// The menus start loading at once, beside the language file: the drawer must be there to catch a
-// swipe from the edge, and wide windows show the sidebar on the first screen.
-const drawerMenu = import('../../menu/DrawerMenu');
-const sidebarMenu = import('../../menu/SidebarMenu');
-const DrawerMenu = lazy(() => drawerMenu);
-const SidebarMenu = lazy(() => sidebarMenu);
-const loadPlayerLayer = () => import('../player/PlayerLayer');
-const PlayerLayer = lazy(loadPlayerLayer);
-const ThemeDialog = lazy(() => import('../../dialogs/ThemeDialog'));
+// Only what the first screen shows is in its download. The rest loads once it has been drawn: the
+// drawer (which then catches swipes from the edge), the player screen with the gesture and spring
+// libraries, and the theme dialog. A part asked for earlier (an address
+// that opens it) waits only until then.
+const DrawerMenu = lazy(() => afterFirstScreen(() => import('../../menu/DrawerMenu')));
+const SidebarMenu = lazy(() => import('../../menu/SidebarMenu'));
+const PlayerLayer = lazy(() => afterFirstScreen(() => import('../player/PlayerLayer')));
+const ThemeDialog = lazy(() => afterFirstScreen(() => import('../../dialogs/ThemeDialog')));
 
 function Sidebar() {
   const collapsed = useAppSelector((state) => state.ui.menuCollapsed);
@@ -69,10 +66,6 @@ export default function HomeScreen() {
   const singleMode = useAppSelector((state) => state.settings.singleMode);
   const { path } = useLocation();
   const playerMatch = matchLocationPath('/player/:id', path, { prefix: true });
-
-  useEffect(() => {
-    void loadPlayerLayer();
-  }, []);
 
   return (
     <Box sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>

@@ -2,7 +2,7 @@ import { TopIconButton, Icons, type TopIconButtonProps } from '../../components'
 import { useUndo } from '../../components/undo';
 import { useFormat } from '../../i18n';
 import { killPlayer, selectPlayer } from '../../reducers';
-import { useAppDispatch, useAppSelector } from '../../store';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store';
 import messages from './messages';
 
 export type KillPlayerButtonProps = Omit<TopIconButtonProps, 'label' | 'tooltip' | 'onClick' | 'disabled' | 'children'> & {
@@ -14,15 +14,18 @@ export default function KillPlayerButton({ playerId, ...props }: KillPlayerButto
   const format = useFormat();
   const dispatch = useAppDispatch();
   const { setMessage } = useUndo();
-  const player = useAppSelector(selectPlayer(playerId));
+  const store = useAppStore();
+  // Only whether there is gear to lose: the screen's counters redraw on each tap, this button need not.
+  const hasGear = useAppSelector((state) => (selectPlayer(playerId)(state)?.gear ?? 0) !== 0);
   const onClick = () => {
+    const player = selectPlayer(playerId)(store.getState().present);
     if (!player) return;
     // The notice goes first, so it names the player as they were.
     setMessage(format(messages.killNotice, { name: player.name, sex: player.sex }));
     dispatch(killPlayer(player.id));
   };
   return (
-    <TopIconButton label={format(messages.kill)} tooltip disabled={!player || player.gear === 0} onClick={onClick} {...props}>
+    <TopIconButton label={format(messages.kill)} tooltip disabled={!hasGear} onClick={onClick} {...props}>
       <Icons.kill />
     </TopIconButton>
   );

@@ -83,6 +83,7 @@ function PlayerBody({ playerId, showList }: PlayerBodyProps) {
 
   return (
     <Box
+      component="main"
       sx={{
         flex: '1 1 auto',
         minHeight: 0,

@@ -6,6 +6,7 @@ import { memo, useLayoutEffect, useRef } from 'react';
 import { useNavigation } from '../../navigation';
 import type { RootState } from '../../reducers';
 import { useAppSelector } from '../../store';
+import { usePrefersReducedMotion } from '../../theme';
 import { useLandscape, useTallWindow } from './layout';
 import PlayerCounters from './PlayerCounters';
 import { releaseDirection, switchTarget, wrapIndex } from './switching';
@@ -40,6 +41,8 @@ function PlayerSlider({ playerId }: PlayerSliderProps) {
   const viewportRef = useRef<HTMLDivElement>(null);
   const pendingSettle = useRef<Settle | null>(null);
   const [{ x }, api] = useSpring(() => ({ x: 0 }));
+  // The finger still moves the strip; only the settling after a release is skipped.
+  const reducedMotion = usePrefersReducedMotion();
 
   const n = playerList.length;
   const index = Math.max(0, playerList.indexOf(playerId));
@@ -50,11 +53,11 @@ function PlayerSlider({ playerId }: PlayerSliderProps) {
     const settle = pendingSettle.current;
     pendingSettle.current = null;
     if (settle) {
-      void api.start({ from: { x: settle.from }, to: { x: 0 }, config: { ...SETTLE, velocity: settle.velocity } });
+      void api.start({ from: { x: settle.from }, to: { x: 0 }, config: { ...SETTLE, velocity: settle.velocity }, immediate: reducedMotion });
     } else {
       void api.start({ x: 0, immediate: true });
     }
-  }, [playerId, api]);
+  }, [playerId, api, reducedMotion]);
 
   const bind = useDrag(
     ({ last, movement: [dx], offset: [ox], velocity: [speed], direction: [sign] }) => {
@@ -66,7 +69,7 @@ function PlayerSlider({ playerId }: PlayerSliderProps) {
       const vx = speed * sign * 1000;
       const d = releaseDirection(dx, vx, width);
       if (d === 0) {
-        void api.start({ x: 0, config: { ...SPRING_BACK, velocity: vx / 1000 } });
+        void api.start({ x: 0, config: { ...SPRING_BACK, velocity: vx / 1000 }, immediate: reducedMotion });
         return;
       }
       // The strip's own position rather than dx alone: a drag may begin while the last settle still runs.

@@ -58,6 +58,7 @@ export default function SingleModeScreen() {
 
   return (
     <Box
+      component="main"
       sx={{
         flex: '1 1 auto',
         alignSelf: 'stretch',

@@ -1,0 +1,34 @@
+import { messagesUrl } from './loadMessages';
+import { detectLocale, isSupportedLocale } from './locales';
+
+/** The locale the app will start in: the saved one if we have it, else the device's. */
+export function startLocale(savedText: string | null, languages?: readonly string[]): string {
+  let saved: unknown;
+  try {
+    saved = (JSON.parse(savedText ?? 'null') as { settings?: { locale?: unknown } } | null)?.settings?.locale;
+  } catch {
+    saved = undefined;
+  }
+  return typeof saved === 'string' && isSupportedLocale(saved) ? saved : detectLocale(languages);
+}
+
+/**
+ * Asks for the language file while the app's code is still downloading: the first screen waits for
+ * both. The app's own request for it is then answered from this one.
+ */
+export function preloadCatalogue(doc: Document = document, storage: Pick<Storage, 'getItem'> | undefined = globalThis.localStorage): void {
+  // The phone app reads its files next to the page, without a network.
+  if (!/^https?:$/.test(doc.location.protocol)) return;
+  let savedText: string | null = null;
+  try {
+    savedText = storage?.getItem('redux') ?? null;
+  } catch {
+    // Storage refused: the device's locale it is.
+  }
+  const link = doc.createElement('link');
+  link.rel = 'preload';
+  link.as = 'fetch';
+  link.crossOrigin = 'anonymous';
+  link.href = messagesUrl(startLocale(savedText));
+  doc.head.append(link);
+}
