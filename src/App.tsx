@@ -1,21 +1,16 @@
 import { lazy, useEffect } from 'react';
-import { afterFirstScreen, Deferred, markFirstScreenShown } from './components';
+import { Deferred, markFirstScreenShown, useFirstScreenShown } from './components';
+import { useOverlayParams } from './navigation';
+import { whenContentPainted } from './platform';
 import { UndoProvider } from './components/undo';
 import HomeScreen from './screens/home/HomeScreen';
 
-// The form, the dialogs and the undo notice are not part of the first screen: they load once it is drawn.
-const PlayerForm = lazy(() => afterFirstScreen(() => import('./screens/home/form/PlayerForm')));
-const DiceDialog = lazy(() => afterFirstScreen(() => import('./dialogs/DiceDialog')));
-const LevelLimitDialog = lazy(() => afterFirstScreen(() => import('./dialogs/LevelLimitDialog')));
-const UndoNotice = lazy(() => afterFirstScreen(() => import('./components/undo/UndoNotice')));
-
-/** After the frame that shows the first screen. */
-function useMarkFirstScreenShown() {
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setTimeout(markFirstScreenShown, 0));
-    return () => cancelAnimationFrame(frame);
-  }, []);
-}
+// The form, the dialogs and the undo notice are not part of the first screen: they load once it has
+// been painted, or at once when the address opens one of them.
+const PlayerForm = lazy(() => import('./screens/home/form/PlayerForm'));
+const DiceDialog = lazy(() => import('./dialogs/DiceDialog'));
+const LevelLimitDialog = lazy(() => import('./dialogs/LevelLimitDialog'));
+const UndoNotice = lazy(() => import('./components/undo/UndoNotice'));
 
 /**
  * Every path shows the home screen: player paths open their screens over it, and an unknown
@@ -23,22 +18,32 @@ function useMarkFirstScreenShown() {
  * whichever screen is current.
  */
 export function App() {
-  useMarkFirstScreenShown();
+  useEffect(() => whenContentPainted(markFirstScreenShown), []);
+  const shown = useFirstScreenShown();
+  const params = useOverlayParams();
   return (
     <UndoProvider>
       <HomeScreen />
-      <Deferred>
-        <PlayerForm />
-      </Deferred>
-      <Deferred>
-        <DiceDialog />
-      </Deferred>
-      <Deferred>
-        <LevelLimitDialog />
-      </Deferred>
-      <Deferred>
-        <UndoNotice />
-      </Deferred>
+      {(shown || params.has('player')) && (
+        <Deferred>
+          <PlayerForm />
+        </Deferred>
+      )}
+      {(shown || params.has('dice')) && (
+        <Deferred>
+          <DiceDialog />
+        </Deferred>
+      )}
+      {(shown || params.has('levelLimit')) && (
+        <Deferred>
+          <LevelLimitDialog />
+        </Deferred>
+      )}
+      {shown && (
+        <Deferred>
+          <UndoNotice />
+        </Deferred>
+      )}
     </UndoProvider>
   );
 }

@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { afterFirstScreen } from './components';
 import { createBrowserLocationHistory } from './navigation';
 import { createAppUpdateService, createBrowserBridge, createCrashReportHook, createCrashReporter, createStartupGate, wantsServiceWorker } from './platform';
 import { Root } from './Root';
@@ -17,14 +18,10 @@ document.addEventListener('visibilitychange', () => {
 });
 const appUpdate = wantsServiceWorker(bridge) ? createAppUpdateService() : undefined;
 if (appUpdate) {
-  const register = () => {
-    import('virtual:pwa-register')
-      .then(({ registerSW }) => appUpdate.start(registerSW))
-      .catch((error: unknown) => console.warn('Offline support is unavailable:', error));
-  };
-  // After the page has loaded, so that precaching never competes with the first start.
-  if (document.readyState === 'complete') register();
-  else window.addEventListener('load', register, { once: true });
+  // After the first screen has been painted, so that precaching never competes with the first start.
+  void afterFirstScreen(() => import('virtual:pwa-register'))
+    .then(({ registerSW }) => appUpdate.start(registerSW))
+    .catch((error: unknown) => console.warn('Offline support is unavailable:', error));
 }
 const gate = createStartupGate({ bridge, startCrashReporting: () => reporter.start() });
 

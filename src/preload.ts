@@ -1,4 +1,11 @@
 // A separate, tiny entry that runs before the app's code has arrived.
 import { preloadCatalogue } from './i18n/preloadCatalogue';
 
-preloadCatalogue();
+const locale = preloadCatalogue();
+// Loads the browser's locale data while the app's code downloads: the first formatter would
+// otherwise pay for it (tens of milliseconds on a phone) on the way to the first screen.
+try {
+  Intl.NumberFormat.supportedLocalesOf(locale);
+} catch {
+  // An engine without it formats without it.
+}

@@ -1,6 +1,6 @@
 import IconButton, { type IconButtonProps } from '@mui/material/IconButton';
 import type TooltipComponent from '@mui/material/Tooltip';
-import { useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { afterFirstScreen } from './firstScreen';
 
 export interface TopIconButtonProps extends Omit<IconButtonProps, 'edge' | 'aria-label'> {
@@ -24,14 +24,25 @@ void afterFirstScreen(() => import('@mui/material/Tooltip'))
     // Without the module the buttons keep their names and simply show no tooltip.
   });
 
-const subscribe = (listener: () => void) => {
-  tooltipListeners.add(listener);
-  return () => tooltipListeners.delete(listener);
-};
-const loadedTooltip = () => Tooltip;
+/** The tooltip once loaded; its arrival redraws the buttons as a transition, in slices. */
+function useLoadedTooltip(): typeof TooltipComponent | undefined {
+  const [loaded, setLoaded] = useState(() => Tooltip);
+  useEffect(() => {
+    if (Tooltip) {
+      setLoaded(() => Tooltip);
+      return;
+    }
+    const listener = () => startTransition(() => setLoaded(() => Tooltip));
+    tooltipListeners.add(listener);
+    return () => {
+      tooltipListeners.delete(listener);
+    };
+  }, []);
+  return loaded;
+}
 
 export default function TopIconButton({ edge, label, tooltip = false, disabled = false, ...props }: TopIconButtonProps) {
-  const LoadedTooltip = useSyncExternalStore(subscribe, loadedTooltip);
+  const LoadedTooltip = useLoadedTooltip();
   const button = <IconButton color="inherit" edge={edge} disabled={disabled} aria-label={label} {...props} />;
   if (!tooltip || !LoadedTooltip) return button;
   // An empty title keeps the same element tree, so the button keeps its focus when it toggles.

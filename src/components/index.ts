@@ -30,4 +30,4 @@ export type { ScreenFabProps } from './ScreenFab';
 export { default as ScreenModal } from './ScreenModal';
 export type { ScreenModalProps } from './ScreenModal';
 export { default as Deferred } from './Deferred';
-export { afterFirstScreen, markFirstScreenShown } from './firstScreen';
+export { afterFirstScreen, markFirstScreenShown, useFirstScreenShown } from './firstScreen';

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { type ReactNode, startTransition, useEffect, useLayoutEffect, useState } from 'react';
 import { usePlatform } from '../platform';
 import { useAppSelector } from '../store';
 import { loadMessages, type LoadOptions } from './loadMessages';
@@ -41,13 +41,14 @@ export function LocaleProvider({ children, detectedLocale = DETECTED_LOCALE, loa
     // Cleared when the locale in force changes or the layer goes away: a late result is dropped.
     let current = true;
     load(locale, { relative }).then(
+      // As a transition: the first screen is then drawn in slices that leave the page responsive.
       (messages) => {
-        if (current) setState({ loading: false, locale, messages });
+        if (current) startTransition(() => setState({ loading: false, locale, messages }));
       },
       (error: unknown) => {
         if (!current) return;
         console.warn(`Language file for "${locale}" could not be loaded; showing English`, error);
-        setState({ loading: false, locale, error });
+        startTransition(() => setState({ loading: false, locale, error }));
       },
     );
     return () => {

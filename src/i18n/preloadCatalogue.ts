@@ -14,21 +14,23 @@ export function startLocale(savedText: string | null, languages?: readonly strin
 
 /**
  * Asks for the language file while the app's code is still downloading: the first screen waits for
- * both. The app's own request for it is then answered from this one.
+ * both. The app's own request for it is then answered from this one. Returns the locale.
  */
-export function preloadCatalogue(doc: Document = document, storage: Pick<Storage, 'getItem'> | undefined = globalThis.localStorage): void {
-  // The phone app reads its files next to the page, without a network.
-  if (!/^https?:$/.test(doc.location.protocol)) return;
+export function preloadCatalogue(doc: Document = document, storage: Pick<Storage, 'getItem'> | undefined = globalThis.localStorage): string {
   let savedText: string | null = null;
   try {
     savedText = storage?.getItem('redux') ?? null;
   } catch {
     // Storage refused: the device's locale it is.
   }
+  const locale = startLocale(savedText);
+  // The phone app reads its files next to the page, without a network.
+  if (!/^https?:$/.test(doc.location.protocol)) return locale;
   const link = doc.createElement('link');
   link.rel = 'preload';
   link.as = 'fetch';
   link.crossOrigin = 'anonymous';
-  link.href = messagesUrl(startLocale(savedText));
+  link.href = messagesUrl(locale);
   doc.head.append(link);
+  return locale;
 }

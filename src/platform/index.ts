@@ -29,3 +29,4 @@ export { WakeLockProvider, useWakeLock } from './WakeLockProvider';
 export type { WakeLockService } from './WakeLockProvider';
 export { createAppUpdateService, wantsServiceWorker } from './offline/appUpdate';
 export type { AppUpdateController, AppUpdateOptions, AppUpdateService, RegisterWorker, WorkerRegistrationOptions } from './offline/appUpdate';
+export { whenContentPainted } from './firstPaint';

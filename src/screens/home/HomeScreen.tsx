@@ -2,23 +2,23 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { lazy } from 'react';
-import { afterFirstScreen, Deferred } from '../../components';
-import { matchLocationPath, useLocation } from '../../navigation';
+import { Deferred, useFirstScreenShown } from '../../components';
+import { matchLocationPath, useLocation, useOverlayParams } from '../../navigation';
 import { useAppSelector } from '../../store';
 import AddButton from './AddButton';
 import EmptyListView from './EmptyListView';
 import HomeAppBar from './HomeAppBar';
 import HomePlayerList from './HomePlayerList';
-import SingleModeScreen from './single/SingleModeScreen';
 
-// Only what the first screen shows is in its download. The rest loads once it has been drawn: the
-// drawer (which then catches swipes from the edge), the player screen with the gesture and spring
-// libraries, and the theme dialog. A part asked for earlier (an address
-// that opens it) waits only until then.
-const DrawerMenu = lazy(() => afterFirstScreen(() => import('../../menu/DrawerMenu')));
+// Only what the first screen shows is in its download. The rest loads once it has been painted:
+// the drawer (which then catches swipes from the edge), the player screen with the gesture and
+// spring libraries, and the theme dialog. A part that the address opens loads at once.
+// Single mode's counters load only when it is on.
+const SingleModeScreen = lazy(() => import('./single/SingleModeScreen'));
+const DrawerMenu = lazy(() => import('../../menu/DrawerMenu'));
 const SidebarMenu = lazy(() => import('../../menu/SidebarMenu'));
-const PlayerLayer = lazy(() => afterFirstScreen(() => import('../player/PlayerLayer')));
-const ThemeDialog = lazy(() => afterFirstScreen(() => import('../../dialogs/ThemeDialog')));
+const PlayerLayer = lazy(() => import('../player/PlayerLayer'));
+const ThemeDialog = lazy(() => import('../../dialogs/ThemeDialog'));
 
 function Sidebar() {
   const collapsed = useAppSelector((state) => state.ui.menuCollapsed);
@@ -66,24 +66,40 @@ export default function HomeScreen() {
   const singleMode = useAppSelector((state) => state.settings.singleMode);
   const { path } = useLocation();
   const playerMatch = matchLocationPath('/player/:id', path, { prefix: true });
+  const shown = useFirstScreenShown();
+  const params = useOverlayParams();
 
   return (
     <Box sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <HomeAppBar empty={empty} singleMode={singleMode} />
       <Box sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', overflow: 'hidden' }}>
         {medium && <Sidebar />}
-        {singleMode ? <SingleModeScreen /> : empty ? <EmptyListView /> : <PlayerListContent />}
+        {singleMode ? (
+          <Deferred>
+            <SingleModeScreen />
+          </Deferred>
+        ) : empty ? (
+          <EmptyListView />
+        ) : (
+          <PlayerListContent />
+        )}
       </Box>
       <AddButton visible={!singleMode} />
-      <Deferred>
-        <DrawerMenu />
-      </Deferred>
-      <Deferred>
-        <ThemeDialog />
-      </Deferred>
-      <Deferred>
-        <PlayerLayer open={playerMatch !== null} playerId={playerMatch?.id} />
-      </Deferred>
+      {(shown || params.has('menu')) && (
+        <Deferred>
+          <DrawerMenu />
+        </Deferred>
+      )}
+      {(shown || params.has('theme')) && (
+        <Deferred>
+          <ThemeDialog />
+        </Deferred>
+      )}
+      {(shown || playerMatch !== null) && (
+        <Deferred>
+          <PlayerLayer open={playerMatch !== null} playerId={playerMatch?.id} />
+        </Deferred>
+      )}
     </Box>
   );
 }
