@@ -7,17 +7,19 @@ import { startStaticServer, type StaticServer } from './staticServer';
 
 test.use({ serviceWorkers: 'allow' });
 // One flow through the service worker; the window size changes nothing in it.
-test.skip(({ isMobile }) => !isMobile);
+const PROJECT = 'phone';
+test.skip(() => test.info().project.name !== PROJECT);
 
 const current = resolve(process.env.E2E_DIST ?? 'dist');
 let next: string;
 let server: StaticServer;
 
 test.beforeAll(async () => {
+  if (test.info().project.name !== PROJECT) return;
   test.setTimeout(120_000);
   // The same app released again under another version.
   next = mkdtempSync(join(tmpdir(), 'questlet-next-'));
-  execFileSync('npx', ['vite', 'build', '--outDir', next, '--emptyOutDir', '--logLevel', 'error'], {
+  execFileSync('npx', ['vite', 'build', '--outDir', next, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock'], {
     env: { ...process.env, VITE_VERSION_TEXT: '9.9.9-next' },
     stdio: 'inherit',
   });

@@ -1,6 +1,6 @@
 import { lazy, useEffect } from 'react';
 import { Deferred, markFirstScreenShown, useFirstScreenShown } from './components';
-import { useOverlayParams } from './navigation';
+import { useHasOverlay } from './navigation';
 import { whenContentPainted } from './platform';
 import { UndoProvider } from './components/undo';
 import HomeScreen from './screens/home/HomeScreen';
@@ -20,21 +20,23 @@ const UndoNotice = lazy(() => import('./components/undo/UndoNotice'));
 export function App() {
   useEffect(() => whenContentPainted(markFirstScreenShown), []);
   const shown = useFirstScreenShown();
-  const params = useOverlayParams();
+  const form = useHasOverlay('player');
+  const dice = useHasOverlay('dice');
+  const levelLimit = useHasOverlay('levelLimit');
   return (
     <UndoProvider>
       <HomeScreen />
-      {(shown || params.has('player')) && (
+      {(shown || form) && (
         <Deferred>
           <PlayerForm />
         </Deferred>
       )}
-      {(shown || params.has('dice')) && (
+      {(shown || dice) && (
         <Deferred>
           <DiceDialog />
         </Deferred>
       )}
-      {(shown || params.has('levelLimit')) && (
+      {(shown || levelLimit) && (
         <Deferred>
           <LevelLimitDialog />
         </Deferred>

@@ -2,7 +2,7 @@ import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useTheme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useFormat } from '../i18n';
-import { useEditMode, useLocation, useNavigation, useOverlayParams } from '../navigation';
+import { isEditMode, useLocationSelector, useNavigation } from '../navigation';
 import { IS_IOS } from '../platform';
 import { MENU_KEY, countOverlayParams, isDrawerOpen, isSwipeToOpenEnabled } from './drawerRules';
 import { MenuContext, MenuType } from './MenuContext';
@@ -16,18 +16,11 @@ export default function DrawerMenu() {
   const format = useFormat();
   const theme = useTheme();
   const wide = useMediaQuery(theme.breakpoints.up('md'), { noSsr: true });
-  const params = useOverlayParams();
-  const { path } = useLocation();
-  const editMode = useEditMode();
   const navigation = useNavigation();
-  const open = isDrawerOpen(params);
-  const swipeToOpen = isSwipeToOpenEnabled({
-    isIos: IS_IOS,
-    wide,
-    path,
-    editMode,
-    overlayCount: countOverlayParams(params),
-  });
+  const open = useLocationSelector(({ params }) => isDrawerOpen(params));
+  const swipeToOpen = useLocationSelector(({ location, params }) =>
+    isSwipeToOpenEnabled({ isIos: IS_IOS, wide, path: location.path, editMode: isEditMode(location.query), overlayCount: countOverlayParams(params) }),
+  );
 
   const handleOpen = () => {
     if (!open && swipeToOpen) navigation.openOverlay(MENU_KEY, null);

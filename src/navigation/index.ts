@@ -32,9 +32,13 @@ export type { Navigation, NavigationTarget } from './navigation';
 export {
   LocationProvider,
   useEditMode,
+  useHasOverlay,
+  useLocationReader,
+  useLocationSelector,
   useLocation,
   useLocationHistory,
   useMultiMode,
   useNavigation,
   useOverlayParams,
 } from './react';
+export type { CurrentLocation } from './react';

@@ -6,28 +6,34 @@ import type { Navigation } from './navigation';
 import { parseQuery } from './query';
 import type { Location, LocationHistory, OverlayParams } from './types';
 
+export interface CurrentLocation {
+  readonly location: Location;
+  readonly params: OverlayParams;
+}
+
 interface HistoryContextValue {
   readonly history: LocationHistory;
   readonly navigation: Navigation;
+  /** The parsed current location, for readers that select a part of it. */
+  readonly current: () => CurrentLocation;
 }
 
-interface CurrentLocation {
-  readonly location: Location;
-  readonly params: OverlayParams;
+function parsedLocation(history: LocationHistory): () => CurrentLocation {
+  let last: CurrentLocation | undefined;
+  return () => {
+    const location = history.location;
+    if (last?.location !== location) last = { location, params: parseQuery(location.query) };
+    return last;
+  };
 }
 
 const HistoryContext = createContext<HistoryContextValue | null>(null);
 const CurrentLocationContext = createContext<CurrentLocation | null>(null);
 
 export function LocationProvider({ history, children }: { history: LocationHistory; children?: ReactNode }) {
-  const historyValue = useMemo(() => ({ history, navigation: createNavigation(history) }), [history]);
-  const location = useSyncExternalStore(
-    history.listen,
-    () => history.location,
-    () => history.location,
-  );
+  const historyValue = useMemo(() => ({ history, navigation: createNavigation(history), current: parsedLocation(history) }), [history]);
   // Parsed once per change and shared by every reader; treat it as read-only.
-  const current = useMemo(() => ({ location, params: parseQuery(location.query) }), [location]);
+  const current = useSyncExternalStore(history.listen, historyValue.current, historyValue.current);
   return (
     <HistoryContext.Provider value={historyValue}>
       <CurrentLocationContext.Provider value={current}>{children}</CurrentLocationContext.Provider>
@@ -66,10 +72,30 @@ export function useLocationHistory(): LocationHistory {
   return useHistoryContext().history;
 }
 
+/**
+ * A part of the current location; redraws only when that part changes, so `select` must return
+ * plain values (or the same object for the same location).
+ */
+export function useLocationSelector<T>(select: (current: CurrentLocation) => T): T {
+  const { history, current } = useHistoryContext();
+  const snapshot = () => select(current());
+  return useSyncExternalStore(history.listen, snapshot, snapshot);
+}
+
+/** Reads the current location when called (in an event handler), without redrawing on its changes. */
+export function useLocationReader(): () => CurrentLocation {
+  return useHistoryContext().current;
+}
+
+/** Whether the overlay parameter `key` is present. */
+export function useHasOverlay(key: string): boolean {
+  return useLocationSelector((current) => current.params.has(key));
+}
+
 export function useMultiMode(): boolean {
-  return isMultiMode(useCurrent().location.query);
+  return useLocationSelector((current) => isMultiMode(current.location.query));
 }
 
 export function useEditMode(): boolean {
-  return isEditMode(useCurrent().location.query);
+  return useLocationSelector((current) => isEditMode(current.location.query));
 }

@@ -1,6 +1,6 @@
 import { Icons } from '../../components';
 import { useFormat, type MessageRef } from '../../i18n';
-import { useNavigation, useOverlayParams } from '../../navigation';
+import { useNavigation, useLocationReader } from '../../navigation';
 import { MAX_EPIC_LEVEL, MAX_LEVEL, MIN_LEVEL, type RootState } from '../../reducers';
 import { useAppSelector } from '../../store';
 import { dialogFromMenu } from '../drawerRules';
@@ -23,10 +23,10 @@ const LIMIT_TEXT: Record<LimitInForce, { message: MessageRef; maxLevel?: number 
 export default function LevelLimitMenuItem() {
   const format = useFormat();
   const navigation = useNavigation();
-  const params = useOverlayParams();
+  const readLocation = useLocationReader();
   const { message, maxLevel } = LIMIT_TEXT[useAppSelector(limitInForce)];
   const open = () => {
-    const { query, replace } = dialogFromMenu(params, 'levelLimit');
+    const { query, replace } = dialogFromMenu(readLocation().params, 'levelLimit');
     navigation.navigateTo({ query }, replace);
   };
   return (

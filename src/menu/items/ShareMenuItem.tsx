@@ -1,6 +1,6 @@
 import { Icons } from '../../components';
 import { useFormat } from '../../i18n';
-import { parseQuery, useNavigation, useOverlayParams } from '../../navigation';
+import { parseQuery, useNavigation, useLocationReader } from '../../navigation';
 import { usePlatform } from '../../platform';
 import { isDrawerOpen } from '../drawerRules';
 import { WEBSITE_URL } from '../links';
@@ -12,10 +12,10 @@ export default function ShareMenuItem() {
   const format = useFormat();
   const bridge = usePlatform();
   const navigation = useNavigation();
-  const params = useOverlayParams();
+  const readLocation = useLocationReader();
   if (!bridge.canShare) return null;
   const share = async () => {
-    const fromDrawer = isDrawerOpen(params);
+    const fromDrawer = isDrawerOpen(readLocation().params);
     let completed = false;
     try {
       completed = await bridge.share({

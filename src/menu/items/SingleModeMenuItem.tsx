@@ -1,6 +1,6 @@
 import { Icons } from '../../components';
 import { useFormat } from '../../i18n';
-import { matchLocationPath, useLocation, useNavigation, useOverlayParams } from '../../navigation';
+import { matchLocationPath, useLocationReader, useNavigation } from '../../navigation';
 import { switchSingleMode, type RootState } from '../../reducers';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { isDrawerOpen } from '../drawerRules';
@@ -13,11 +13,11 @@ export default function SingleModeMenuItem() {
   const format = useFormat();
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const params = useOverlayParams();
-  const { path } = useLocation();
+  const readLocation = useLocationReader();
   const singleMode = useAppSelector(selectSingleMode);
   const toggle = () => {
-    const goBack = isDrawerOpen(params) || matchLocationPath('/', path, { prefix: false }) === null;
+    const { location, params } = readLocation();
+    const goBack = isDrawerOpen(params) || matchLocationPath('/', location.path, { prefix: false }) === null;
     dispatch(switchSingleMode(!singleMode));
     if (goBack) navigation.goBack();
   };

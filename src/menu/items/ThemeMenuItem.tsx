@@ -1,6 +1,6 @@
 import { Icons } from '../../components';
 import { useFormat } from '../../i18n';
-import { useNavigation, useOverlayParams } from '../../navigation';
+import { useNavigation, useLocationReader } from '../../navigation';
 import { selectTheme } from '../../reducers';
 import { useAppSelector } from '../../store';
 import { getThemeRecord } from '../../theme';
@@ -11,11 +11,11 @@ import messages from '../messages';
 export default function ThemeMenuItem() {
   const format = useFormat();
   const navigation = useNavigation();
-  const params = useOverlayParams();
+  const readLocation = useLocationReader();
   // The stored theme's name, also while the dialog previews another one.
   const storedId = useAppSelector(selectTheme).id;
   const open = () => {
-    const { query, replace } = dialogFromMenu(params, 'theme');
+    const { query, replace } = dialogFromMenu(readLocation().params, 'theme');
     navigation.navigateTo({ query }, replace);
   };
   return (

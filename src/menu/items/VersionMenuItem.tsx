@@ -1,6 +1,6 @@
 import { Icons } from '../../components';
 import { useFormat } from '../../i18n';
-import { useNavigation, useOverlayParams } from '../../navigation';
+import { useNavigation, useLocationReader } from '../../navigation';
 import { isDrawerOpen } from '../drawerRules';
 import { VERSION_TEXT } from '../links';
 import MenuEntry from '../MenuEntry';
@@ -10,13 +10,13 @@ import { useAppUpdate } from '../update';
 export default function VersionMenuItem() {
   const format = useFormat();
   const navigation = useNavigation();
-  const params = useOverlayParams();
+  const readLocation = useLocationReader();
   const { update, applyUpdate } = useAppUpdate();
   const Icon = update ? Icons.update : Icons.version;
   const press = () => {
     // Without a waiting update there is nothing to install.
     if (!update) return;
-    if (isDrawerOpen(params)) navigation.goBack();
+    if (isDrawerOpen(readLocation().params)) navigation.goBack();
     applyUpdate();
   };
   return (

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Zoom from '@mui/material/Zoom';
 import { Icons, ScreenFab } from '../../components';
 import { useFormat } from '../../i18n';
@@ -5,7 +6,7 @@ import { useNavigation } from '../../navigation';
 import messages from './messages';
 
 /** Hidden in single mode; only a later switch animates, the first display does not. */
-export default function AddButton({ visible }: { readonly visible: boolean }) {
+function AddButton({ visible }: { readonly visible: boolean }) {
   const { openOverlay } = useNavigation();
   const format = useFormat();
   return (
@@ -16,3 +17,6 @@ export default function AddButton({ visible }: { readonly visible: boolean }) {
     </Zoom>
   );
 }
+
+// Redrawn only by its own inputs, not by every change of location above it.
+export default memo(AddButton);

@@ -1,10 +1,11 @@
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { Icons } from '../../components';
 import { useFormat } from '../../i18n';
 import messages from './messages';
 
-export default function EmptyListView() {
+function EmptyListView() {
   const format = useFormat();
   return (
     <Box
@@ -27,3 +28,6 @@ export default function EmptyListView() {
     </Box>
   );
 }
+
+// Redrawn only by its own inputs, not by every change of location above it.
+export default memo(EmptyListView);

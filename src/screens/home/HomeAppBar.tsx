@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useTheme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { AppBarTitle, Icons, TopAppBar, TopIconButton } from '../../components';
@@ -55,7 +56,7 @@ function DeleteSelectionButton({ disabled }: { readonly disabled: boolean }) {
   );
 }
 
-export default function HomeAppBar({ empty = false, singleMode = false }: HomeAppBarProps) {
+function HomeAppBar({ empty = false, singleMode = false }: HomeAppBarProps) {
   // Both modes belong to the list, which single mode hides: the sidebar can switch it on in either.
   const multi = useMultiMode() && !singleMode;
   const edit = useEditMode() && !singleMode;
@@ -102,3 +103,6 @@ export default function HomeAppBar({ empty = false, singleMode = false }: HomeAp
     </TopAppBar>
   );
 }
+
+// Redrawn only by its own inputs, not by every change of location above it.
+export default memo(HomeAppBar);

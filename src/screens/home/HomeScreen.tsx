@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { lazy } from 'react';
+import { lazy, memo } from 'react';
 import { Deferred, useFirstScreenShown } from '../../components';
-import { matchLocationPath, useLocation, useOverlayParams } from '../../navigation';
+import { matchLocationPath, useHasOverlay, useLocationSelector, type CurrentLocation } from '../../navigation';
 import { useAppSelector } from '../../store';
 import AddButton from './AddButton';
 import EmptyListView from './EmptyListView';
@@ -20,7 +20,7 @@ const SidebarMenu = lazy(() => import('../../menu/SidebarMenu'));
 const PlayerLayer = lazy(() => import('../player/PlayerLayer'));
 const ThemeDialog = lazy(() => import('../../dialogs/ThemeDialog'));
 
-function Sidebar() {
+const Sidebar = memo(function Sidebar() {
   const collapsed = useAppSelector((state) => state.ui.menuCollapsed);
   return (
     <Box
@@ -40,9 +40,9 @@ function Sidebar() {
       </Deferred>
     </Box>
   );
-}
+});
 
-function PlayerListContent() {
+const PlayerListContent = memo(function PlayerListContent() {
   return (
     <Box
       sx={{
@@ -57,17 +57,21 @@ function PlayerListContent() {
       <HomePlayerList />
     </Box>
   );
-}
+});
+
+/** The player of a player path ("/player/<id>" and below), or null. */
+const selectPlayerPathId = ({ location }: CurrentLocation): string | null =>
+  matchLocationPath('/player/:id', location.path, { prefix: true })?.id ?? null;
 
 export default function HomeScreen() {
   const theme = useTheme();
   const medium = useMediaQuery(theme.breakpoints.up('md'), { noSsr: true });
   const empty = useAppSelector((state) => state.playerList.length === 0);
   const singleMode = useAppSelector((state) => state.settings.singleMode);
-  const { path } = useLocation();
-  const playerMatch = matchLocationPath('/player/:id', path, { prefix: true });
+  const playerId = useLocationSelector(selectPlayerPathId);
   const shown = useFirstScreenShown();
-  const params = useOverlayParams();
+  const menu = useHasOverlay('menu');
+  const themeDialog = useHasOverlay('theme');
 
   return (
     <Box sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
@@ -85,19 +89,19 @@ export default function HomeScreen() {
         )}
       </Box>
       <AddButton visible={!singleMode} />
-      {(shown || params.has('menu')) && (
+      {(shown || menu) && (
         <Deferred>
           <DrawerMenu />
         </Deferred>
       )}
-      {(shown || params.has('theme')) && (
+      {(shown || themeDialog) && (
         <Deferred>
           <ThemeDialog />
         </Deferred>
       )}
-      {(shown || playerMatch !== null) && (
+      {(shown || playerId !== null) && (
         <Deferred>
-          <PlayerLayer open={playerMatch !== null} playerId={playerMatch?.id} />
+          <PlayerLayer open={playerId !== null} playerId={playerId ?? undefined} />
         </Deferred>
       )}
     </Box>

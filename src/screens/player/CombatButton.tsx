@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Icons, ScreenFab } from '../../components';
 import { useFormat } from '../../i18n';
 import { useNavigation } from '../../navigation';
@@ -18,7 +19,7 @@ export interface CombatButtonProps {
   readonly playerId: string;
 }
 
-export default function CombatButton({ playerId }: CombatButtonProps) {
+function CombatButton({ playerId }: CombatButtonProps) {
   const format = useFormat();
   const dispatch = useAppDispatch();
   const { navigateTo } = useNavigation();
@@ -32,3 +33,6 @@ export default function CombatButton({ playerId }: CombatButtonProps) {
     </ScreenFab>
   );
 }
+
+// Redrawn only by its own inputs, not by every change of location above it.
+export default memo(CombatButton);

@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { ScreenModal } from '../../components';
-import { matchLocationPath, useLocation, useNavigation } from '../../navigation';
+import { matchLocationPath, useLocationSelector, useNavigation, type CurrentLocation } from '../../navigation';
 import { hasRecord, type RootState } from '../../reducers';
 import { useAppSelector } from '../../store';
 import CombatButton from './CombatButton';
@@ -19,6 +19,9 @@ const selectPlayerList = (state: RootState): readonly string[] => state.playerLi
 const selectCombatPlayerExists = (state: RootState): boolean =>
   state.combat.playerId !== null && hasRecord(state.players, state.combat.playerId);
 
+const selectCombatPath = ({ location }: CurrentLocation): boolean =>
+  matchLocationPath('/player/:id/combat', location.path, { prefix: true }) !== null;
+
 export interface PlayerScreenProps {
   /** The id of the path; absent while the screen's modal closes. */
   readonly playerId?: string;
@@ -29,7 +32,6 @@ export default function PlayerScreen({ playerId }: PlayerScreenProps) {
   const playerList = useAppSelector(selectPlayerList);
   const combatPlayerExists = useAppSelector(selectCombatPlayerExists);
   const { navigateTo, getLocation } = useNavigation();
-  const { path } = useLocation();
   const unlisted = playerId !== undefined && !playerList.includes(playerId);
   const [rememberedId, setRememberedId] = useState(unlisted ? undefined : playerId);
 
@@ -43,9 +45,9 @@ export default function PlayerScreen({ playerId }: PlayerScreenProps) {
     if (shownId === undefined && matchLocationPath('/player/:id', getLocation().path, { prefix: true })) navigateTo('/', true);
   }, [shownId, playerId, navigateTo, getLocation]);
 
-  const combatPath = matchLocationPath('/player/:id/combat', path, { prefix: true });
+  const combat = useLocationSelector(selectCombatPath);
   // A typed combat address without a combat player to show falls back to the player screen of the path.
-  const combatUnavailable = combatPath !== null && !combatPlayerExists && playerId !== undefined && !unlisted;
+  const combatUnavailable = combat && !combatPlayerExists && playerId !== undefined && !unlisted;
   useEffect(() => {
     if (combatUnavailable) navigateTo(`/player/${playerId}`, true);
   }, [combatUnavailable, playerId, navigateTo]);
@@ -61,7 +63,7 @@ export default function PlayerScreen({ playerId }: PlayerScreenProps) {
       <PlayerAppBar playerId={shownId} />
       <PlayerBody playerId={shownId} showList={playerList.length > 1} />
       <CombatButton playerId={shownId} />
-      <ScreenModal open={combatPath !== null && combatPlayerExists}>
+      <ScreenModal open={combat && combatPlayerExists}>
         <Suspense fallback={null}>
           <CombatScreen />
         </Suspense>

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { animated, useSpring, type SpringConfig } from '@react-spring/web';
 import { useDrag } from '@use-gesture/react';
-import { memo, useLayoutEffect, useRef } from 'react';
+import { memo, startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useNavigation } from '../../navigation';
 import type { RootState } from '../../reducers';
 import { useAppSelector } from '../../store';
@@ -25,6 +25,24 @@ interface Settle {
   readonly from: number;
   /** Release velocity (px/ms). */
   readonly velocity: number;
+}
+
+interface SliderPageProps {
+  readonly playerId: string;
+  readonly landscape: boolean;
+  readonly current: boolean;
+}
+
+/**
+ * A neighbour's page is drawn as a transition after it comes into the strip, in slices, so that the
+ * frame that switches players only draws what it must. The current page is drawn at once.
+ */
+function SliderPage({ playerId, landscape, current }: SliderPageProps) {
+  const [ready, setReady] = useState(current);
+  useEffect(() => {
+    if (!ready) startTransition(() => setReady(true));
+  }, [ready]);
+  return ready || current ? <PlayerCounters playerId={playerId} landscape={landscape} /> : null;
 }
 
 export interface PlayerSliderProps {
@@ -82,6 +100,9 @@ function PlayerSlider({ playerId }: PlayerSliderProps) {
   );
 
   const pageIds = PAGES.map((k) => (n > 0 ? playerList[wrapIndex(index + k, n)] : playerId));
+  // Keyed by player where the three differ: after a switch two pages keep what they show and only
+  // the new neighbour is drawn. With fewer players a player stands on two pages, so slots it is.
+  const pageKeys = n >= 3 ? pageIds : PAGES.map((k) => `slot${k}`);
 
   return (
     <Box
@@ -104,8 +125,7 @@ function PlayerSlider({ playerId }: PlayerSliderProps) {
       >
         {PAGES.map((k, slot) => (
           <Box
-            // Keyed by slot, not player: a switch redraws three pages instead of remounting them.
-            key={slot}
+            key={pageKeys[slot]}
             aria-hidden={k !== 0 || undefined}
             inert={k !== 0 || undefined}
             sx={{
@@ -119,7 +139,7 @@ function PlayerSlider({ playerId }: PlayerSliderProps) {
             }}
           >
             <Box sx={{ width: '100%', height: '100%', maxWidth: 600, maxHeight: 600 }}>
-              <PlayerCounters playerId={pageIds[slot]} landscape={landscape} />
+              <SliderPage playerId={pageIds[slot]} landscape={landscape} current={k === 0} />
             </Box>
           </Box>
         ))}
