@@ -9,11 +9,14 @@ await loadRtlStyles();
 // Parts that load after the first screen load at once under test.
 markFirstScreenShown();
 
-// jsdom has no pointer capture, which the drag gestures ask for on every press.
-const element = Element.prototype as Partial<Pick<Element, 'setPointerCapture' | 'releasePointerCapture' | 'hasPointerCapture'>>;
-element.setPointerCapture ??= () => undefined;
-element.releasePointerCapture ??= () => undefined;
-element.hasPointerCapture ??= () => false;
+// jsdom has no pointer capture, which the drag gestures ask for on every press. (Benchmarks run
+// without a DOM.)
+if (typeof Element !== 'undefined') {
+  const element = Element.prototype as Partial<Pick<Element, 'setPointerCapture' | 'releasePointerCapture' | 'hasPointerCapture'>>;
+  element.setPointerCapture ??= () => undefined;
+  element.releasePointerCapture ??= () => undefined;
+  element.hasPointerCapture ??= () => false;
+}
 
 afterEach(() => {
   cleanup();
