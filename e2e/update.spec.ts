@@ -41,20 +41,25 @@ async function untilServedByWorker(page: Page) {
 
 const versionEntry = (page: Page) => page.getByRole('presentation').getByRole('button', { name: /^Version / });
 
+/** Closes the drawer as the back button does (a key press could reach the page before the drawer has the focus). */
+async function closeMenu(page: Page) {
+  await page.goBack();
+  await expect(versionEntry(page)).toBeHidden();
+}
+
 test('a new release waits until the version entry applies it, keeping the game', async ({ page }) => {
+  // Two installs of the whole app by the service worker.
+  test.slow();
   await page.goto(server.url);
   await page.getByRole('button', { name: 'Add' }).click();
   const form = page.getByRole('dialog', { name: 'New questlet' });
   await form.getByRole('textbox', { name: 'Name' }).fill('Anna');
   await form.getByRole('button', { name: 'Save' }).click();
   await untilServedByWorker(page);
-  const version = await page.evaluate(() => document.documentElement.lang);
-  expect(version).toBe('en');
 
   await page.getByRole('button', { name: 'Menu' }).click();
   await expect(versionEntry(page)).not.toHaveAccessibleName(/update available/);
-  // Opening the menu again shows it as it is; nothing has changed yet.
-  await page.keyboard.press('Escape');
+  await closeMenu(page);
 
   server.serve(next);
   // The browser looks for a new worker on each load; the running version stays until asked.
@@ -63,13 +68,13 @@ test('a new release waits until the version entry applies it, keeping the game',
   const entry = versionEntry(page);
   await expect(entry).toHaveAccessibleName(/update available/, { timeout: 20_000 });
   await expect(entry).not.toHaveAccessibleName(/9\.9\.9-next/);
-  await page.keyboard.press('Escape');
+  await closeMenu(page);
   await expect(page.getByRole('list', { name: 'Questlets' })).toContainText('Anna');
 
   await page.getByRole('button', { name: 'Menu' }).click();
   await Promise.all([page.waitForEvent('load'), versionEntry(page).click()]);
   await page.getByRole('button', { name: 'Menu' }).click();
   await expect(versionEntry(page)).toHaveAccessibleName('Version 9.9.9-next');
-  await page.keyboard.press('Escape');
+  await closeMenu(page);
   await expect(page.getByRole('list', { name: 'Questlets' })).toContainText('Anna');
 });

@@ -15,8 +15,10 @@ function setUp() {
   const listeners: Record<string, () => void> = {};
   const doc = { visibilityState: 'visible' as DocumentVisibilityState, addEventListener: (type: string, run: () => void) => (listeners[type] = run) };
   const timers: (() => void)[] = [];
-  const service = createAppUpdateService({ reload, document: doc as unknown as Document, setInterval: (run) => timers.push(run) });
-  return { service, register, activate, reload, hooks: () => hooks, listeners, doc, timers };
+  const workerListeners: Record<string, () => void> = {};
+  const serviceWorker = { addEventListener: (type: string, run: () => void) => (workerListeners[type] = run) } as unknown as ServiceWorkerContainer;
+  const service = createAppUpdateService({ reload, serviceWorker, document: doc as unknown as Document, setInterval: (run) => timers.push(run) });
+  return { service, register, activate, reload, hooks: () => hooks, listeners, doc, timers, workerListeners };
 }
 
 describe('createAppUpdateService', () => {
@@ -38,13 +40,15 @@ describe('createAppUpdateService', () => {
     expect(activate).toHaveBeenCalledWith(true);
   });
 
-  it('reloads when the new version takes over only in the window that asked for it', () => {
-    const { service, register, reload, hooks } = setUp();
+  it('reloads once when the new version takes over, only in the window that asked for it', () => {
+    const { service, register, reload, hooks, workerListeners } = setUp();
     service.start(register);
     hooks().onNeedRefresh?.();
     hooks().onNeedReload?.();
     expect(reload).not.toHaveBeenCalled();
     service.applyUpdate();
+    // Either report of the take-over reloads; both together reload once.
+    workerListeners.controllerchange();
     hooks().onNeedReload?.();
     expect(reload).toHaveBeenCalledTimes(1);
   });

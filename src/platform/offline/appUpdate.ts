@@ -24,6 +24,8 @@ export interface AppUpdateController extends AppUpdateService {
 
 export interface AppUpdateOptions {
   readonly reload?: () => void;
+  /** Tells when the new version has taken over the page. */
+  readonly serviceWorker?: Pick<ServiceWorkerContainer, 'addEventListener'>;
   readonly document?: Pick<Document, 'addEventListener' | 'visibilityState'>;
   readonly setInterval?: (run: () => void, ms: number) => unknown;
 }
@@ -33,6 +35,7 @@ const CHECK_INTERVAL_MS = 60 * 60 * 1000;
 
 export function createAppUpdateService({
   reload = () => window.location.reload(),
+  serviceWorker = typeof navigator !== 'undefined' && 'serviceWorker' in navigator ? navigator.serviceWorker : undefined,
   document: doc = typeof document === 'undefined' ? undefined : document,
   setInterval: every = (run, ms) => globalThis.setInterval(run, ms),
 }: AppUpdateOptions = {}): AppUpdateController {
@@ -41,6 +44,12 @@ export function createAppUpdateService({
   let started = false;
   let requested = false;
   let activate: ((reloadPage?: boolean) => Promise<void>) | undefined;
+  let reloaded = false;
+  const reloadOnce = () => {
+    if (!requested || reloaded) return;
+    reloaded = true;
+    reload();
+  };
 
   const setWaiting = (value: boolean) => {
     if (waiting === value) return;
@@ -69,6 +78,9 @@ export function createAppUpdateService({
     applyUpdate() {
       if (!waiting || !activate) return;
       requested = true;
+      // The registration helper reports the take-over only for a version it saw install itself; one the
+      // browser found on its own (on this page's load, before the helper started) takes over unreported.
+      serviceWorker?.addEventListener('controllerchange', reloadOnce, { once: true });
       activate(true).catch((error: unknown) => {
         requested = false;
         console.warn('The update could not be applied:', error);
@@ -81,9 +93,7 @@ export function createAppUpdateService({
         activate = register({
           onNeedRefresh: () => setWaiting(true),
           // Another window may have applied the update: only the window that asked reloads.
-          onNeedReload: () => {
-            if (requested) reload();
-          },
+          onNeedReload: reloadOnce,
           onRegisteredSW: (_url, registration) => {
             if (registration) watchForUpdates(registration);
           },
