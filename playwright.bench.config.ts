@@ -1,5 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
-import { findChromium } from './bench/browser/chromium.ts';
+import { findChromium } from './build/chromium.ts';
 import { benchDist, benchPort } from './bench/browser/server.ts';
 
 export default defineConfig({

@@ -2,7 +2,7 @@ import { test } from '@playwright/test';
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import type { Result } from 'lighthouse';
-import { findChromium } from './chromium.ts';
+import { findChromium } from '../../build/chromium.ts';
 import { mark, median, ms, seconds, table } from './report.ts';
 import { benchPort } from './server.ts';
 
