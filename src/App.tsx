@@ -1,5 +1,5 @@
 import { lazy, useEffect } from 'react';
-import { Deferred, markFirstScreenShown, useFirstScreenShown } from './components';
+import { LaterPart, markFirstScreenShown } from './components';
 import { useHasOverlay } from './navigation';
 import { whenContentPainted } from './platform';
 import { UndoProvider } from './components/undo';
@@ -19,33 +19,24 @@ const UndoNotice = lazy(() => import('./components/undo/UndoNotice'));
  */
 export function App() {
   useEffect(() => whenContentPainted(markFirstScreenShown), []);
-  const shown = useFirstScreenShown();
   const form = useHasOverlay('player');
   const dice = useHasOverlay('dice');
   const levelLimit = useHasOverlay('levelLimit');
   return (
     <UndoProvider>
       <HomeScreen />
-      {(shown || form) && (
-        <Deferred>
-          <PlayerForm />
-        </Deferred>
-      )}
-      {(shown || dice) && (
-        <Deferred>
-          <DiceDialog />
-        </Deferred>
-      )}
-      {(shown || levelLimit) && (
-        <Deferred>
-          <LevelLimitDialog />
-        </Deferred>
-      )}
-      {shown && (
-        <Deferred>
-          <UndoNotice />
-        </Deferred>
-      )}
+      <LaterPart now={form}>
+        <PlayerForm />
+      </LaterPart>
+      <LaterPart now={dice}>
+        <DiceDialog />
+      </LaterPart>
+      <LaterPart now={levelLimit}>
+        <LevelLimitDialog />
+      </LaterPart>
+      <LaterPart>
+        <UndoNotice />
+      </LaterPart>
     </UndoProvider>
   );
 }

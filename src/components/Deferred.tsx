@@ -1,4 +1,5 @@
 import { Component, Suspense, type ErrorInfo, type ReactNode } from 'react';
+import { useFirstScreenShown } from './firstScreen';
 
 interface DeferredProps {
   readonly children?: ReactNode;
@@ -24,4 +25,16 @@ export default class Deferred extends Component<DeferredProps, { failed: boolean
     if (this.state.failed) return null;
     return <Suspense fallback={null}>{this.props.children}</Suspense>;
   }
+}
+
+interface LaterPartProps {
+  /** Asked for by the address already: load now rather than after the first screen. */
+  readonly now?: boolean;
+  readonly children?: ReactNode;
+}
+
+/** A part the first screen does not show: it loads once that screen has been painted, or when asked for. */
+export function LaterPart({ now = false, children }: LaterPartProps) {
+  const shown = useFirstScreenShown();
+  return shown || now ? <Deferred>{children}</Deferred> : null;
 }

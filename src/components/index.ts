@@ -29,5 +29,5 @@ export { default as ScreenFab } from './ScreenFab';
 export type { ScreenFabProps } from './ScreenFab';
 export { default as ScreenModal } from './ScreenModal';
 export type { ScreenModalProps } from './ScreenModal';
-export { default as Deferred } from './Deferred';
+export { default as Deferred, LaterPart } from './Deferred';
 export { afterFirstScreen, markFirstScreenShown, useFirstScreenShown } from './firstScreen';

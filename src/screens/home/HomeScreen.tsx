@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { lazy, memo } from 'react';
-import { Deferred, useFirstScreenShown } from '../../components';
+import { Deferred, LaterPart } from '../../components';
 import { matchLocationPath, useHasOverlay, useLocationSelector, type CurrentLocation } from '../../navigation';
 import { useAppSelector } from '../../store';
 import AddButton from './AddButton';
@@ -69,7 +69,6 @@ export default function HomeScreen() {
   const empty = useAppSelector((state) => state.playerList.length === 0);
   const singleMode = useAppSelector((state) => state.settings.singleMode);
   const playerId = useLocationSelector(selectPlayerPathId);
-  const shown = useFirstScreenShown();
   const menu = useHasOverlay('menu');
   const themeDialog = useHasOverlay('theme');
 
@@ -89,21 +88,15 @@ export default function HomeScreen() {
         )}
       </Box>
       <AddButton visible={!singleMode} />
-      {(shown || menu) && (
-        <Deferred>
-          <DrawerMenu />
-        </Deferred>
-      )}
-      {(shown || themeDialog) && (
-        <Deferred>
-          <ThemeDialog />
-        </Deferred>
-      )}
-      {(shown || playerId !== null) && (
-        <Deferred>
-          <PlayerLayer open={playerId !== null} playerId={playerId ?? undefined} />
-        </Deferred>
-      )}
+      <LaterPart now={menu}>
+        <DrawerMenu />
+      </LaterPart>
+      <LaterPart now={themeDialog}>
+        <ThemeDialog />
+      </LaterPart>
+      <LaterPart now={playerId !== null}>
+        <PlayerLayer open={playerId !== null} playerId={playerId ?? undefined} />
+      </LaterPart>
     </Box>
   );
 }
