@@ -4,7 +4,8 @@ import { benchDist, benchPort } from './bench/browser/server.ts';
 
 export default defineConfig({
   testDir: 'bench/browser',
-  testMatch: '**/*.perf.ts',
+  // Traces are a separate run (npm run bench:trace): an unminified build, so that functions keep their names.
+  testMatch: process.env.BENCH_TRACE ? '**/*.trace.ts' : '**/*.perf.ts',
   // One at a time: parallel runs would steal each other's CPU and skew every figure.
   fullyParallel: false,
   workers: 1,

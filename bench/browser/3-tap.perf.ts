@@ -1,5 +1,5 @@
-import { test, type CDPSession, type Locator, type Page } from '@playwright/test';
-import { levelCounter, openFirstPlayer, settleFrames, throttleCpu } from './game.ts';
+import { test, type Page } from '@playwright/test';
+import { levelCounter, openFirstPlayer, settleFrames, throttleCpu, touchTap } from './game.ts';
 import { mark, median, ms, table } from './report.ts';
 
 const TAPS = 30;
@@ -43,20 +43,6 @@ interface TapFigures {
   readonly slowEvents: readonly number[];
 }
 
-/**
- * A finger on the button for a tenth of a second, as people tap, sent through the browser's input pipeline so that
- * Chromium makes the pointer events itself. locator.tap() lifts at once, which queues the pointerup behind the
- * pointerdown's work and counts that wait as tap latency.
- */
-async function tap(cdp: CDPSession, target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('"Increase Level" is not on screen');
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await new Promise((done) => setTimeout(done, TOUCH_MS));
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
 /** Taps "Increase Level" of the shown Level counter (at level 1) and times each tap up to the frame showing the new level. */
 async function measureTaps(page: Page, label: string): Promise<Omit<TapFigures, 'players'>> {
   const group = levelCounter(page);
@@ -96,7 +82,7 @@ async function measureTaps(page: Page, label: string): Promise<Omit<TapFigures, 
   const cdp = await throttleCpu(page);
   try {
     for (let i = 1; i <= TAPS; i += 1) {
-      await tap(cdp, increase);
+      await touchTap(cdp, increase, TOUCH_MS);
       await page.waitForFunction((n) => (window.__tapProbe?.samples.length ?? 0) >= n, i, { timeout: 5_000 }).catch(() => {
         throw new Error(`${label}, tap ${i}: the level never changed`);
       });

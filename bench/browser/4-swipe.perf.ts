@@ -1,6 +1,6 @@
 import { test, type CDPSession, type Page } from '@playwright/test';
 import { address } from '../../e2e/fixtures.ts';
-import { heading, levelCounter, openFirstPlayer, settleFrames, throttleCpu } from './game.ts';
+import { heading, openFirstPlayer, settleFrames, swipeLeft, throttleCpu } from './game.ts';
 import { mark, ms, table } from './report.ts';
 
 const PLAYERS = 5;
@@ -32,28 +32,6 @@ interface SwipeFigures {
   readonly long: readonly [number, number][];
 }
 
-const wait = (until: number) => new Promise((done) => setTimeout(done, Math.max(0, until - Date.now())));
-
-/** A finger drawn right to left across 60% of the screen: 20 moves in 300 ms, then lifted. */
-async function swipeLeft(page: Page, cdp: CDPSession): Promise<void> {
-  const box = await levelCounter(page).boundingBox();
-  const viewport = page.viewportSize();
-  if (!box || !viewport) throw new Error('no Level counter to swipe across');
-  // On the counter's title: inside the page that slides, clear of its buttons.
-  const y = box.y + 8;
-  const from = viewport.width * 0.8;
-  const dx = -viewport.width * 0.6;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
-  const start = Date.now();
-  await touch('touchStart', from);
-  for (let i = 1; i <= STEPS; i += 1) {
-    await wait(start + (SWIPE_MS * i) / STEPS);
-    await touch('touchMove', from + (dx * i) / STEPS);
-  }
-  await touch('touchEnd');
-}
-
 async function measureSwipe(page: Page, cdp: CDPSession): Promise<SwipeFigures> {
   const from = address(page);
   await page.evaluate(() => {
@@ -74,7 +52,7 @@ async function measureSwipe(page: Page, cdp: CDPSession): Promise<SwipeFigures> 
     }
   });
   await settleFrames(page);
-  await swipeLeft(page, cdp);
+  await swipeLeft(page, cdp, STEPS, SWIPE_MS);
   await page.waitForTimeout(SETTLE_MS);
   const probe = await page.evaluate(() => {
     const p = window.__frameProbe;

@@ -33,3 +33,39 @@ export async function throttleCpu(page: Page, rate = 4): Promise<CDPSession> {
 /** Resolves after two frames, so that the last change has been drawn. */
 export const settleFrames = (page: Page): Promise<void> =>
   page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+
+/**
+ * A finger on the target for `holdMs`, sent through the browser's input pipeline so that Chromium makes the pointer
+ * events itself. locator.tap() lifts at once, which queues the pointerup behind the pointerdown's work and counts that
+ * wait as tap latency.
+ */
+export async function touchTap(cdp: CDPSession, target: Locator, holdMs: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the target of the tap is not on screen');
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await new Promise((done) => setTimeout(done, holdMs));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+const waitUntil = (until: number) => new Promise((done) => setTimeout(done, Math.max(0, until - Date.now())));
+
+/** A finger drawn right to left across 60% of the screen on the Level counter's title: `steps` moves in `ms`, then lifted. */
+export async function swipeLeft(page: Page, cdp: CDPSession, steps: number, ms: number): Promise<void> {
+  const box = await levelCounter(page).boundingBox();
+  const viewport = page.viewportSize();
+  if (!box || !viewport) throw new Error('no Level counter to swipe across');
+  // On the counter's title: inside the page that slides, clear of its buttons.
+  const y = box.y + 8;
+  const from = viewport.width * 0.8;
+  const dx = -viewport.width * 0.6;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
+  const start = Date.now();
+  await touch('touchStart', from);
+  for (let i = 1; i <= steps; i += 1) {
+    await waitUntil(start + (ms * i) / steps);
+    await touch('touchMove', from + (dx * i) / steps);
+  }
+  await touch('touchEnd');
+}
