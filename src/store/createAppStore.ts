@@ -1,7 +1,7 @@
 import { initialRootState } from '../reducers';
 import { createHistory, historyReducer } from './history';
 import { createMemoryStorage } from './memoryStorage';
-import { REPAIR_WARNING, loadState, subscribeSaver } from './persistence';
+import { REPAIR_WARNING, afterNextFrame, loadState, subscribeSaver } from './persistence';
 import { createStore } from './store';
 import type { AppStore, AppStoreOptions, KeyValueStorage, TimerFunction } from './types';
 
@@ -24,6 +24,8 @@ export function createAppStore(options: AppStoreOptions = {}): AppStore {
   const { state, backup } = loadState(storage);
   if (backup !== null) console.warn(REPAIR_WARNING);
   const store = createStore(historyReducer, createHistory(state ?? initialRootState), options.crashReporter);
-  const saver = subscribeSaver(store, { storage, now, setTimeout: options.setTimeout ?? defaultTimer, backup });
+  const setTimeout = options.setTimeout ?? defaultTimer;
+  const afterFrame = options.afterFrame ?? afterNextFrame(setTimeout);
+  const saver = subscribeSaver(store, { storage, now, setTimeout, afterFrame, backup });
   return { ...store, flushSave: saver.flush };
 }

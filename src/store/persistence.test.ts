@@ -2,7 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addPlayer, createPlayer, incrementPlayerLevel, initialRootState, killPlayer, type RootState } from '../reducers';
 import { createAppStore } from './createAppStore';
 import { createMemoryStorage } from './memoryStorage';
-import { BACKUP_KEY, LOAD_WARNING, SAVE_WARNING, STORAGE_KEY } from './persistence';
+
+/** Saves due at once run within the dispatch, as if the frame had been drawn. */
+const atOnce = (callback: () => void) => callback();
+import { BACKUP_KEY, LOAD_WARNING, SAVE_WARNING, STORAGE_KEY, afterNextFrame } from './persistence';
 
 const ann = createPlayer({ id: 'a', name: 'Ann', gear: 2 });
 const saved: RootState = { ...initialRootState, players: { a: ann }, playerList: ['a'] };
@@ -46,7 +49,7 @@ describe('saving', () => {
     ['changes far apart', [500, 1000], [[500, 2], [1000, 3]]],
   ])('%s', (_name, changesAt, expected) => {
     const storage = recordingStorage(JSON.stringify(saved));
-    const store = createAppStore({ storage, now: Date.now });
+    const store = createAppStore({ afterFrame: atOnce, storage, now: Date.now });
     for (const at of changesAt) {
       vi.advanceTimersByTime(at - Date.now());
       store.dispatch(incrementPlayerLevel('a'));
@@ -62,7 +65,7 @@ describe('saving', () => {
     ['a save scheduled after a flush keeps its own time', [50, 'flush', 60], [[50, 2], [160, 3]]],
   ])('%s', (_name, steps, expected) => {
     const storage = recordingStorage(JSON.stringify(saved));
-    const store = createAppStore({ storage, now: Date.now });
+    const store = createAppStore({ afterFrame: atOnce, storage, now: Date.now });
     for (const step of steps) {
       if (step === 'flush') {
         store.flushSave?.();
@@ -73,6 +76,39 @@ describe('saving', () => {
     }
     vi.advanceTimersByTime(1000);
     expect(storage.writes.map((w) => [w.at, levelOf(w.value)])).toEqual(expected);
+  });
+
+  it('leaves a save due at once to just after the frame, and a hidden page writes it before then', () => {
+    const frames: (() => void)[] = [];
+    const storage = recordingStorage(JSON.stringify(saved));
+    const store = createAppStore({ storage, now: slowClock(), afterFrame: (callback) => frames.push(callback) });
+    store.dispatch(incrementPlayerLevel('a'));
+    store.dispatch(incrementPlayerLevel('a'));
+    expect(storage.writes).toEqual([]);
+    expect(frames).toHaveLength(1);
+    frames[0]();
+    expect(storage.writes.map((w) => levelOf(w.value))).toEqual([3]);
+
+    store.dispatch(incrementPlayerLevel('a'));
+    store.flushSave?.();
+    frames[1]();
+    expect(storage.writes.map((w) => levelOf(w.value))).toEqual([3, 4]);
+  });
+
+  it.each([
+    ['a frame comes', true],
+    ['a hidden page draws no frame', false],
+  ])('after the next frame: once, when %s', (_name, drawn) => {
+    const frame = vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
+      if (drawn) setTimeout(() => callback(0), 1);
+      return 0;
+    });
+    const calls: number[] = [];
+    afterNextFrame((callback, ms) => setTimeout(callback, ms))(() => calls.push(Date.now()));
+    vi.advanceTimersByTime(1000);
+    expect(calls).toHaveLength(1);
+    expect(calls[0] < 100).toBe(drawn);
+    frame.mockRestore();
   });
 
   it('warns when a write fails and tries again on the next change', () => {
@@ -86,7 +122,7 @@ describe('saving', () => {
         memory.setItem(key, value);
       },
     };
-    const store = createAppStore({ storage, now: Date.now });
+    const store = createAppStore({ afterFrame: atOnce, storage, now: Date.now });
     vi.advanceTimersByTime(200);
     store.dispatch(addPlayer(ann));
     expect(warn).toHaveBeenCalledWith(SAVE_WARNING);
@@ -108,7 +144,7 @@ describe('loading', () => {
       },
       setItem: (key: string, value: string) => void written.set(key, value),
     };
-    const store = createAppStore({ storage, now: slowClock() });
+    const store = createAppStore({ afterFrame: atOnce, storage, now: slowClock() });
     expect(warn).toHaveBeenCalledWith(LOAD_WARNING);
     expect(store.getState().present).toBe(initialRootState);
     store.dispatch(addPlayer(ann));
@@ -125,7 +161,7 @@ describe('loading', () => {
   ])('loads %s', (_name, document, expected) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const storage = createMemoryStorage(document === undefined ? {} : { [STORAGE_KEY]: JSON.stringify(document) });
-    const store = createAppStore({ storage });
+    const store = createAppStore({ afterFrame: atOnce, storage });
     expect(store.getState()).toEqual({ past: [], present: expected, future: [] });
     expect(warn).not.toHaveBeenCalled();
     expect(storage.items.has(BACKUP_KEY)).toBe(false);
@@ -133,7 +169,7 @@ describe('loading', () => {
 
   it('writes what it loaded without extra members and without an absent colour', () => {
     const storage = createMemoryStorage({ [STORAGE_KEY]: JSON.stringify({ ...saved, extra: true }) });
-    const store = createAppStore({ storage, now: slowClock() });
+    const store = createAppStore({ afterFrame: atOnce, storage, now: slowClock() });
     store.dispatch(incrementPlayerLevel('a'));
     const written = JSON.parse(storage.getItem(STORAGE_KEY)!) as Record<string, unknown>;
     expect(Object.keys(written).sort()).toEqual(Object.keys(initialRootState).sort());
@@ -141,11 +177,11 @@ describe('loading', () => {
   });
 
   it('has nothing to undo after a restart', () => {
-    const first = createAppStore({ storage: createMemoryStorage(), now: slowClock() });
+    const first = createAppStore({ afterFrame: atOnce, storage: createMemoryStorage(), now: slowClock() });
     first.dispatch(addPlayer(ann));
     first.dispatch(killPlayer('a'));
     expect(first.getState().past).toHaveLength(1);
     const storage = createMemoryStorage({ [STORAGE_KEY]: JSON.stringify(first.getState().present) });
-    expect(createAppStore({ storage }).getState().past).toEqual([]);
+    expect(createAppStore({ afterFrame: atOnce, storage }).getState().past).toEqual([]);
   });
 });

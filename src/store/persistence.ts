@@ -51,7 +51,25 @@ export interface SaverOptions {
   readonly storage: KeyValueStorage;
   readonly now: () => number;
   readonly setTimeout: TimerFunction;
+  readonly afterFrame: (callback: () => void) => void;
   readonly backup: string | null;
+}
+
+/**
+ * Calls back in a task of its own just after the next frame has been drawn, or after the save
+ * interval where no frame comes (a hidden page draws none), whichever is first.
+ */
+export function afterNextFrame(setTimeout: TimerFunction): (callback: () => void) => void {
+  return (callback) => {
+    let done = false;
+    const run = () => {
+      if (done) return;
+      done = true;
+      callback();
+    };
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
+    setTimeout(run, SAVE_INTERVAL_MS);
+  };
 }
 
 export interface Saver {
@@ -60,12 +78,16 @@ export interface Saver {
   flush(): void;
 }
 
-/** Writes the present state at once, or at most 100 ms after the last save when changes come quickly. */
-export function subscribeSaver(store: AppStore, { storage, now, setTimeout, backup }: SaverOptions): Saver {
+/**
+ * Writes the present state just after the frame that shows the change, or at most 100 ms after the
+ * last save when changes come quickly.
+ */
+export function subscribeSaver(store: AppStore, { storage, now, setTimeout, afterFrame, backup }: SaverOptions): Saver {
   let lastSave = now();
-  // The scheduled save that has not run yet, by its number; 0: none. A flush settles it early, so
-  // its timer, when it fires later, must not run a save scheduled after the flush before its time.
+  // The scheduled saves that have not run yet, by their numbers; 0: none. A flush settles them early,
+  // so their callbacks, when they come later, must not run a save scheduled after the flush before its time.
   let pending = 0;
+  let pendingFrame = 0;
   let scheduled = 0;
   let unsavedBackup = backup;
 
@@ -90,7 +112,13 @@ export function subscribeSaver(store: AppStore, { storage, now, setTimeout, back
   keepBackup();
   const unsubscribe = store.subscribe(() => {
     if (now() - lastSave > SAVE_INTERVAL_MS) {
-      save();
+      if (pendingFrame !== 0) return;
+      const ticket = (pendingFrame = ++scheduled);
+      afterFrame(() => {
+        if (pendingFrame !== ticket) return;
+        pendingFrame = 0;
+        save();
+      });
     } else if (pending === 0) {
       const ticket = (pending = ++scheduled);
       setTimeout(() => {
@@ -103,8 +131,9 @@ export function subscribeSaver(store: AppStore, { storage, now, setTimeout, back
   return {
     unsubscribe,
     flush() {
-      if (pending === 0) return;
+      if (pending === 0 && pendingFrame === 0) return;
       pending = 0;
+      pendingFrame = 0;
       save();
     },
   };

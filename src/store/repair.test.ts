@@ -2,6 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { initialRootState, type RootState } from '../reducers';
 import { createAppStore } from './createAppStore';
 import { createMemoryStorage } from './memoryStorage';
+
+/** Saves due at once run within the dispatch, as if the frame had been drawn. */
+const atOnce = (callback: () => void) => callback();
 import { BACKUP_KEY, REPAIR_WARNING, STORAGE_KEY } from './persistence';
 import { repairState } from './repair';
 
@@ -63,7 +66,7 @@ describe('loading a stored document that cannot be used as it is', () => {
   ])('%s: starts afresh and keeps the text', (_name, text) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const storage = createMemoryStorage({ [STORAGE_KEY]: text });
-    const store = createAppStore({ storage });
+    const store = createAppStore({ afterFrame: atOnce, storage });
     expect(store.getState().present).toBe(initialRootState);
     expect(storage.getItem(BACKUP_KEY)).toBe(text);
     expect(warn).toHaveBeenCalledWith(REPAIR_WARNING);
@@ -140,7 +143,7 @@ describe('loading a stored document that cannot be used as it is', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const text = JSON.stringify(document);
     const storage = createMemoryStorage({ [STORAGE_KEY]: text });
-    const store = createAppStore({ storage, now: () => 1000 });
+    const store = createAppStore({ afterFrame: atOnce, storage, now: () => 1000 });
     const state = store.getState().present;
 
     check(state);
@@ -171,7 +174,7 @@ describe('loading a stored document that cannot be used as it is', () => {
       },
     };
     let t = 0;
-    const store = createAppStore({ storage, now: () => (t += 1000) });
+    const store = createAppStore({ afterFrame: atOnce, storage, now: () => (t += 1000) });
     store.dispatch({ type: 'elsewhere/anything' });
     expect(memory.getItem(STORAGE_KEY)).toBe('{"dice": 9}');
     backupFails = false;

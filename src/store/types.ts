@@ -29,5 +29,7 @@ export interface AppStoreOptions {
   now?: () => number;
   /** One-shot timer for the save throttle. Default: the global setTimeout. */
   setTimeout?: TimerFunction;
+  /** Runs a save that is due at once just after the next frame, so that a tap's frame never waits for it. Default: see afterNextFrame. */
+  afterFrame?: (callback: () => void) => void;
   crashReporter?: CrashReportHook;
 }
