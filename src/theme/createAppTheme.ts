@@ -26,6 +26,22 @@ const SMALL_UP = `@media (min-width:${BREAKPOINTS.sm}px)`;
 const SMALL_DOWN = `@media (max-width:${BREAKPOINTS.sm - 0.05}px)`;
 const SAFE_AREA_SUPPORTED = '@supports (left: max(0px, env(safe-area-inset-left)))';
 
+/** A flat veil of the control's own colour, laid over its background as the kit's ripple is. */
+const veil = (percent: number) => {
+  const tint = `color-mix(in srgb, currentColor ${percent}%, transparent)`;
+  return `linear-gradient(${tint}, ${tint})`;
+};
+
+/**
+ * MUI's ripple is React state: it starts on press and stops on release inside the tap's own tasks,
+ * and a ripple per button is a layer to draw. Pressed and keyboard-focused controls get a veil of
+ * their own colour from plain CSS instead, which costs the tap nothing.
+ */
+const PRESSED_STATE = {
+  '&:active:not(.Mui-disabled)': { backgroundImage: veil(24) },
+  '&.Mui-focusVisible': { backgroundImage: veil(16), outline: '2px solid currentColor', outlineOffset: -2 },
+} as const;
+
 export interface AppThemeInput {
   /** A theme key; keys outside the registry show the initial theme. */
   readonly id: string;
@@ -67,6 +83,7 @@ export function createBaseOptions({ mode, pureBlack, direction, isIos, reducedMo
     components: {
       // Width classes must be right on the first render, or layouts flash between them.
       MuiUseMediaQuery: { defaultProps: { noSsr: true } },
+      MuiButtonBase: { defaultProps: { disableRipple: true }, styleOverrides: { root: PRESSED_STATE } },
       MuiDialog: {
         styleOverrides: {
           paper: { variants: [{ props: { scroll: 'paper', fullScreen: false }, style: { maxHeight: 'calc(100% - 32px)' } }] },

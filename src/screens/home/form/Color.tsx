@@ -11,8 +11,6 @@ export interface ColorProps extends Omit<ButtonBaseProps, 'color' | 'children'> 
 export default function Color({ color, selected = false, sx, ...props }: ColorProps) {
   return (
     <ButtonBase
-      centerRipple
-      focusRipple
       {...props}
       sx={[{ width: 48, height: 48, borderRadius: '50%', flex: 'none' }, ...(Array.isArray(sx) ? sx : [sx])]}
     >
