@@ -26,6 +26,32 @@ export interface CounterSizes {
 
 const STANDARD_SIZES: CounterSizes = { title: 24, value: 36, valueLineHeight: 1.5, button: 48, rowWidth: 120 };
 
+interface CounterButtonProps {
+  readonly kind: 'minus' | 'plus';
+  readonly label: string;
+  readonly disabled: boolean;
+  readonly onAction: () => void;
+  readonly size: number;
+}
+
+/** Its props are plain values and stable handlers, so a change of the figure passes it by. */
+const CounterButton = memo(function CounterButton({ kind, label, disabled, onAction, size }: CounterButtonProps) {
+  const Icon = Icons[kind];
+  return (
+    <HoldRepeatButton aria-label={label} disabled={disabled} onAction={onAction} sx={{ padding: 0, width: size, height: size }}>
+      <Icon sx={{ fontSize: size }} />
+    </HoldRepeatButton>
+  );
+});
+
+const CounterTitle = memo(function CounterTitle({ id, title, size }: { id: string; title: string; size: number }) {
+  return (
+    <DisplayText id={id} sx={{ fontSize: size, textAlign: 'center', width: '100%' }}>
+      {title}
+    </DisplayText>
+  );
+});
+
 /** The Counter's layout at given sizes; the combat cards draw it smaller. */
 export function SizedCounter({
   title,
@@ -38,17 +64,13 @@ export function SizedCounter({
 }: CounterProps & { sizes: CounterSizes }) {
   const format = useFormat();
   const titleId = useId();
-  const buttonSx = { padding: 0, width: sizes.button, height: sizes.button } as const;
-  const iconSx = { fontSize: sizes.button } as const;
   return (
     <Box
       role="group"
       aria-labelledby={titleId}
       sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%', minWidth: 0 }}
     >
-      <DisplayText id={titleId} sx={{ fontSize: sizes.title, textAlign: 'center', width: '100%' }}>
-        {title}
-      </DisplayText>
+      <CounterTitle id={titleId} title={title} size={sizes.title} />
       <Box
         component="span"
         // A negative figure keeps its minus sign in front in right-to-left layouts too.
@@ -63,22 +85,20 @@ export function SizedCounter({
         {value}
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'space-evenly', width: '100%', maxWidth: sizes.rowWidth }}>
-        <HoldRepeatButton
-          aria-label={format(commonMessages.decrease, { title })}
+        <CounterButton
+          kind="minus"
+          label={format(commonMessages.decrease, { title })}
           disabled={decrementDisabled}
           onAction={onDecrement}
-          sx={buttonSx}
-        >
-          <Icons.minus sx={iconSx} />
-        </HoldRepeatButton>
-        <HoldRepeatButton
-          aria-label={format(commonMessages.increase, { title })}
+          size={sizes.button}
+        />
+        <CounterButton
+          kind="plus"
+          label={format(commonMessages.increase, { title })}
           disabled={incrementDisabled}
           onAction={onIncrement}
-          sx={buttonSx}
-        >
-          <Icons.plus sx={iconSx} />
-        </HoldRepeatButton>
+          size={sizes.button}
+        />
       </Box>
     </Box>
   );

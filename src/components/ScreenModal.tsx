@@ -4,11 +4,16 @@ import Modal from '@mui/material/Modal';
 import Slide from '@mui/material/Slide';
 import { useTheme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { IS_IOS } from '../platform';
 
 export interface ScreenModalProps {
   open: boolean;
+  /**
+   * Told when the layer fully covers the screen beneath (true) and when it starts to leave (false):
+   * the owner then takes the covered screen out of rendering, see CoveredScreen.
+   */
+  onCoveredChange?: (covered: boolean) => void;
   children?: ReactNode;
 }
 
@@ -27,33 +32,17 @@ const contentSx = {
 // Drawn in place rather than in a portal, with its parent as the kit's container: the kit then
 // hides only the screen beneath it from assistive technology, and the undo notice, which lives
 // beside the screens, stays reachable even when it was already showing as the modal opened.
-/**
- * The screen beneath a fully shown layer is covered, yet the browser would go on painting and
- * hit-testing it on every change (a long list beneath makes each tap slow): it is hidden until the
- * layer starts to leave.
- */
-function setBeneathHidden(root: HTMLElement | null, hidden: boolean) {
-  const parent = root?.parentElement;
-  if (!root || !parent) return;
-  for (const sibling of parent.children) {
-    if (sibling !== root && sibling instanceof HTMLElement) sibling.style.visibility = hidden ? 'hidden' : '';
-  }
-}
-
-export default function ScreenModal({ open, children }: ScreenModalProps) {
+export default function ScreenModal({ open, onCoveredChange, children }: ScreenModalProps) {
   const theme = useTheme();
   const large = useMediaQuery(theme.breakpoints.up('lg'), { noSsr: true });
   const rootRef = useRef<HTMLDivElement>(null);
-  const hiddenBy = useRef<HTMLElement | null>(null);
-  const hideBeneath = () => {
-    hiddenBy.current = rootRef.current;
-    setBeneathHidden(hiddenBy.current, true);
-  };
-  const showBeneath = () => {
-    setBeneathHidden(hiddenBy.current, false);
-    hiddenBy.current = null;
-  };
-  useEffect(() => () => setBeneathHidden(hiddenBy.current, false), []);
+  const coveredChange = useRef(onCoveredChange);
+  useLayoutEffect(() => {
+    coveredChange.current = onCoveredChange;
+  });
+  const hideBeneath = () => coveredChange.current?.(true);
+  const showBeneath = () => coveredChange.current?.(false);
+  useEffect(() => () => coveredChange.current?.(false), []);
   // While it fades out it is no longer the current screen: a second tap must not act on it.
   const content = (
     <Box sx={contentSx} inert={!open}>

@@ -29,5 +29,7 @@ export { default as ScreenFab } from './ScreenFab';
 export type { ScreenFabProps } from './ScreenFab';
 export { default as ScreenModal } from './ScreenModal';
 export type { ScreenModalProps } from './ScreenModal';
+export { default as CoveredScreen } from './CoveredScreen';
+export type { CoveredScreenProps } from './CoveredScreen';
 export { default as Deferred, LaterPart } from './Deferred';
 export { afterFirstScreen, markFirstScreenShown, useFirstScreenShown } from './firstScreen';

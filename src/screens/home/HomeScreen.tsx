@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { lazy, memo } from 'react';
-import { Deferred, LaterPart } from '../../components';
+import { lazy, memo, useLayoutEffect, useRef, useState } from 'react';
+import { CoveredScreen, Deferred, LaterPart } from '../../components';
 import { matchLocationPath, useHasOverlay, useLocationSelector, type CurrentLocation } from '../../navigation';
 import { useAppSelector } from '../../store';
 import AddButton from './AddButton';
@@ -43,8 +43,19 @@ const Sidebar = memo(function Sidebar() {
 });
 
 const PlayerListContent = memo(function PlayerListContent() {
+  const ref = useRef<HTMLDivElement>(null);
+  const scrollTop = useRef(0);
+  // Back from a covering screen, the list stands where it was, in engines that forget it too.
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (element && element.scrollTop !== scrollTop.current) element.scrollTop = scrollTop.current;
+  }, []);
   return (
     <Box
+      ref={ref}
+      onScroll={(event) => {
+        scrollTop.current = event.currentTarget.scrollTop;
+      }}
       sx={{
         flex: '1 1 auto',
         minWidth: 0,
@@ -71,23 +82,26 @@ export default function HomeScreen() {
   const playerId = useLocationSelector(selectPlayerPathId);
   const menu = useHasOverlay('menu');
   const themeDialog = useHasOverlay('theme');
+  const [covered, setCovered] = useState(false);
 
   return (
     <Box sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <HomeAppBar empty={empty} singleMode={singleMode} />
-      <Box sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', overflow: 'hidden' }}>
-        {medium && <Sidebar />}
-        {singleMode ? (
-          <Deferred>
-            <SingleModeScreen />
-          </Deferred>
-        ) : empty ? (
-          <EmptyListView />
-        ) : (
-          <PlayerListContent />
-        )}
-      </Box>
-      <AddButton visible={!singleMode} />
+      <CoveredScreen covered={covered}>
+        <HomeAppBar empty={empty} singleMode={singleMode} />
+        <Box sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', overflow: 'hidden' }}>
+          {medium && <Sidebar />}
+          {singleMode ? (
+            <Deferred>
+              <SingleModeScreen />
+            </Deferred>
+          ) : empty ? (
+            <EmptyListView />
+          ) : (
+            <PlayerListContent />
+          )}
+        </Box>
+        <AddButton visible={!singleMode} />
+      </CoveredScreen>
       <LaterPart now={menu}>
         <DrawerMenu />
       </LaterPart>
@@ -95,7 +109,7 @@ export default function HomeScreen() {
         <ThemeDialog />
       </LaterPart>
       <LaterPart now={playerId !== null}>
-        <PlayerLayer open={playerId !== null} playerId={playerId ?? undefined} />
+        <PlayerLayer open={playerId !== null} playerId={playerId ?? undefined} onCoveredChange={setCovered} />
       </LaterPart>
     </Box>
   );

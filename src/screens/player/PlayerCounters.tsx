@@ -1,29 +1,25 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { Counter, DisplayText, SexIcon, displayFontFamily } from '../../components';
 import { useFormat } from '../../i18n';
-import { selectPlayer } from '../../reducers';
-import { useAppSelector } from '../../store';
+import { hasRecord, selectPlayer, selectPlayerStrength, togglePlayerSex, type RootState } from '../../reducers';
+import { useAppDispatch, useAppSelector } from '../../store';
 import messages from './messages';
 import { usePlayerCounters } from './usePlayerCounters';
 
 const cellSx = { flex: '1 1 0', minWidth: 0, overflow: 'hidden', display: 'flex', alignItems: 'center' } as const;
 
-export interface PlayerCountersProps {
+interface PartProps {
   readonly playerId: string;
   readonly landscape: boolean;
 }
 
-/** Level and Gear counters, the strength and the sex toggle of one player. */
-function PlayerCounters({ playerId, landscape }: PlayerCountersProps) {
-  const format = useFormat();
-  const player = useAppSelector(selectPlayer(playerId));
-  const playerCounters = usePlayerCounters(player);
-
-  if (!player || !playerCounters) return null;
-
-  const counters = (
+/** The Level and Gear counters: a tap on one redraws that counter's figure. */
+const CounterPair = memo(function CounterPair({ playerId, landscape }: PartProps) {
+  const playerCounters = usePlayerCounters(useAppSelector(selectPlayer(playerId)));
+  if (!playerCounters) return null;
+  return (
     <Box sx={{ display: 'flex', flex: landscape ? '2 1 0' : 'none', minWidth: 0 }}>
       <Box sx={cellSx}>
         <Counter {...playerCounters.level} />
@@ -33,8 +29,29 @@ function PlayerCounters({ playerId, landscape }: PlayerCountersProps) {
       </Box>
     </Box>
   );
+});
 
-  const strength = (
+const StrengthTitle = memo(function StrengthTitle() {
+  const format = useFormat();
+  return <DisplayText sx={{ fontSize: 24, textAlign: 'center', maxWidth: '100%' }}>{format(messages.strength)}</DisplayText>;
+});
+
+const SexButton = memo(function SexButton({ playerId }: { playerId: string }) {
+  const format = useFormat();
+  const dispatch = useAppDispatch();
+  const sex = useAppSelector((state: RootState) => selectPlayer(playerId)(state)?.sex);
+  const toggleSex = useCallback(() => dispatch(togglePlayerSex(playerId)), [dispatch, playerId]);
+  return (
+    <IconButton aria-label={format(messages.switchSex)} onClick={toggleSex}>
+      <SexIcon sex={sex} />
+    </IconButton>
+  );
+});
+
+/** The strength and the sex toggle; redrawn only when the strength changes. */
+const Strength = memo(function Strength({ playerId, landscape }: PartProps) {
+  const strength = useAppSelector(selectPlayerStrength(playerId));
+  return (
     <Box
       sx={{
         display: 'flex',
@@ -46,7 +63,7 @@ function PlayerCounters({ playerId, landscape }: PlayerCountersProps) {
         marginBottom: landscape ? 0 : 2,
       }}
     >
-      <DisplayText sx={{ fontSize: 24, textAlign: 'center', maxWidth: '100%' }}>{format(messages.strength)}</DisplayText>
+      <StrengthTitle />
       <Box
         component="span"
         data-testid="player-strength"
@@ -60,14 +77,24 @@ function PlayerCounters({ playerId, landscape }: PlayerCountersProps) {
           color: 'text.primary',
         })}
       >
-        {player.level + player.gear}
+        {strength}
       </Box>
-      <IconButton aria-label={format(messages.switchSex)} onClick={playerCounters.toggleSex}>
-        <SexIcon sex={player.sex} />
-      </IconButton>
+      <SexButton playerId={playerId} />
     </Box>
   );
+});
 
+export interface PlayerCountersProps {
+  readonly playerId: string;
+  readonly landscape: boolean;
+}
+
+/** Level and Gear counters, the strength and the sex toggle of one player. */
+function PlayerCounters({ playerId, landscape }: PlayerCountersProps) {
+  const exists = useAppSelector((state: RootState) => hasRecord(state.players, playerId));
+  if (!exists) return null;
+  const counters = <CounterPair playerId={playerId} landscape={landscape} />;
+  const strength = <Strength playerId={playerId} landscape={landscape} />;
   return (
     <Box
       sx={{

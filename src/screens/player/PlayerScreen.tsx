@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { ScreenModal } from '../../components';
+import { CoveredScreen, ScreenModal } from '../../components';
 import { matchLocationPath, useLocationSelector, useNavigation, type CurrentLocation } from '../../navigation';
 import { hasRecord, type RootState } from '../../reducers';
 import { useAppSelector } from '../../store';
@@ -34,6 +34,7 @@ export default function PlayerScreen({ playerId }: PlayerScreenProps) {
   const { navigateTo, getLocation } = useNavigation();
   const unlisted = playerId !== undefined && !playerList.includes(playerId);
   const [rememberedId, setRememberedId] = useState(unlisted ? undefined : playerId);
+  const [covered, setCovered] = useState(false);
 
   if (playerId !== undefined && !unlisted && playerId !== rememberedId) setRememberedId(playerId);
   const shownId = unlisted ? undefined : (playerId ?? rememberedId);
@@ -60,10 +61,12 @@ export default function PlayerScreen({ playerId }: PlayerScreenProps) {
   if (shownId === undefined) return null;
   return (
     <>
-      <PlayerAppBar playerId={shownId} />
-      <PlayerBody playerId={shownId} showList={playerList.length > 1} />
-      <CombatButton playerId={shownId} />
-      <ScreenModal open={combat && combatPlayerExists}>
+      <CoveredScreen covered={covered}>
+        <PlayerAppBar playerId={shownId} />
+        <PlayerBody playerId={shownId} showList={playerList.length > 1} />
+        <CombatButton playerId={shownId} />
+      </CoveredScreen>
+      <ScreenModal open={combat && combatPlayerExists} onCoveredChange={setCovered}>
         <Suspense fallback={null}>
           <CombatScreen />
         </Suspense>
