@@ -12,7 +12,7 @@ import RadioGroup from '@mui/material/RadioGroup';
 import { useId, useMemo, useState, type FormEvent } from 'react';
 import { CancelButton, OkButton } from '../components';
 import { useFormat } from '../i18n';
-import { useNavigation, useOverlayParams } from '../navigation';
+import { useLocationReader, useLocationSelector, useNavigation, type CurrentLocation } from '../navigation';
 import { selectTheme, setTheme, type ThemeMode } from '../reducers';
 import { useAppDispatch, useAppSelector } from '../store';
 import { ThemeRegistry, sortThemeRecords, type EditedTheme } from '../theme';
@@ -37,9 +37,14 @@ const MODES: readonly { value: ThemeMode | ''; label: keyof typeof messages }[] 
   { value: 'dark', label: 'dark' },
 ];
 
+const selectOpen = ({ params }: CurrentLocation) => params.has(THEME_KEY);
+const selectParam = ({ params }: CurrentLocation) => params.get(THEME_KEY);
+
 /** Open while the location holds `theme`; every edit replaces the entry, so the app behind previews it. */
 export function ThemeDialog() {
-  const params = useOverlayParams();
+  const open = useLocationSelector(selectOpen);
+  const param = useLocationSelector(selectParam);
+  const readLocation = useLocationReader();
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const format = useFormat();
@@ -48,8 +53,7 @@ export function ThemeDialog() {
   const modeLabelId = useId();
   const colorLabelId = useId();
 
-  const open = params.has(THEME_KEY);
-  const current = readEditedTheme(stored, params.get(THEME_KEY));
+  const current = readEditedTheme(stored, param);
   // While the dialog fades out the parameter is gone; keep showing what was chosen.
   const [shown, setShown] = useState(current);
   if (open && !sameEditedTheme(shown, current)) setShown(current);
@@ -59,7 +63,7 @@ export function ThemeDialog() {
 
   const change = (next: Partial<EditedTheme>) => {
     if (!open) return;
-    navigation.navigateTo({ query: queryWithPendingTheme(params, { ...edited, ...next }) }, true);
+    navigation.navigateTo({ query: queryWithPendingTheme(readLocation().params, { ...edited, ...next }) }, true);
   };
   const close = () => {
     if (open) navigation.goBack();

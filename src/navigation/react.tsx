@@ -28,17 +28,14 @@ function parsedLocation(history: LocationHistory): () => CurrentLocation {
 }
 
 const HistoryContext = createContext<HistoryContextValue | null>(null);
-const CurrentLocationContext = createContext<CurrentLocation | null>(null);
 
+/**
+ * Its value never changes: readers subscribe to the part of the location they show, so a change of
+ * location redraws those alone, with no context change to carry through the whole tree.
+ */
 export function LocationProvider({ history, children }: { history: LocationHistory; children?: ReactNode }) {
   const historyValue = useMemo(() => ({ history, navigation: createNavigation(history), current: parsedLocation(history) }), [history]);
-  // Parsed once per change and shared by every reader; treat it as read-only.
-  const current = useSyncExternalStore(history.listen, historyValue.current, historyValue.current);
-  return (
-    <HistoryContext.Provider value={historyValue}>
-      <CurrentLocationContext.Provider value={current}>{children}</CurrentLocationContext.Provider>
-    </HistoryContext.Provider>
-  );
+  return <HistoryContext.Provider value={historyValue}>{children}</HistoryContext.Provider>;
 }
 
 function useHistoryContext(): HistoryContextValue {
@@ -47,19 +44,17 @@ function useHistoryContext(): HistoryContextValue {
   return value;
 }
 
-function useCurrent(): CurrentLocation {
-  const value = useContext(CurrentLocationContext);
-  if (!value) throw new Error('No <LocationProvider />');
-  return value;
-}
+const selectLocation = (current: CurrentLocation): Location => current.location;
+const selectParams = (current: CurrentLocation): OverlayParams => current.params;
 
+/** The whole location: redraws on every change; prefer useLocationSelector. */
 export function useLocation(): Location {
-  return useCurrent().location;
+  return useLocationSelector(selectLocation);
 }
 
-/** `currentOverlayParams`: the parsed query of the current location. */
+/** `currentOverlayParams`: the parsed query of the current location (parsed once per change, read-only); redraws on every change. */
 export function useOverlayParams(): OverlayParams {
-  return useCurrent().params;
+  return useLocationSelector(selectParams);
 }
 
 /** Stable for the life of the provider; reading it does not redraw on location changes. */

@@ -5,7 +5,10 @@ import useMediaQuery from '@mui/material/useMediaQuery';
 import { ThemeProvider } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
 import { getDirection, useLocale } from '../i18n';
-import { useOverlayParams } from '../navigation';
+import { useLocationSelector, type CurrentLocation } from '../navigation';
+
+// The theme dialog's pending choice; absent on every other location, so navigating redraws nothing here.
+const selectThemeParam = ({ params }: CurrentLocation) => params.get('theme');
 import { IS_IOS, usePlatform } from '../platform';
 import type { RootState } from '../reducers/types';
 import { useAppSelector } from '../store';
@@ -27,7 +30,7 @@ function useSystemScheme() {
 /** The theme in force: the stored choice, previewed over by the theme dialog's pending choices. */
 function useAppTheme(): Theme {
   const stored = useAppSelector(selectThemeChoice);
-  const pending = readPendingTheme(useOverlayParams().get('theme'));
+  const pending = readPendingTheme(useLocationSelector(selectThemeParam));
   const systemScheme = useSystemScheme();
   const direction = getDirection(useLocale());
   const choice = effectiveThemeChoice(stored, pending);

@@ -6,7 +6,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { memo, type SyntheticEvent } from 'react';
 import { Icons } from '../../components';
 import { useFormat } from '../../i18n';
-import { useNavigation, useOverlayParams } from '../../navigation';
+import { useLocationSelector, useNavigation } from '../../navigation';
 import { addMonster, createMonster } from '../../reducers';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { DIAL_QUERY, HELPER_QUERY, isDialOpen, selectCanAddHelper } from './addition';
@@ -18,7 +18,7 @@ function CombatAddDial() {
   const theme = useTheme();
   const dispatch = useAppDispatch();
   const { goBack, navigateTo } = useNavigation();
-  const open = isDialOpen(useOverlayParams());
+  const open = useLocationSelector(({ params }) => isDialOpen(params));
   const canAddHelper = useAppSelector(selectCanAddHelper);
 
   const addNewMonster = () => dispatch(addMonster(createMonster()));

@@ -7,7 +7,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import { memo, useEffect, useId, useState } from 'react';
 import { PlayerAvatar, PlayerStatsLine } from '../../components';
 import { useFormat } from '../../i18n';
-import { useNavigation, useOverlayParams } from '../../navigation';
+import { useLocationSelector, useNavigation } from '../../navigation';
 import { getRecord, setCombatHelper, type RootState } from '../../reducers';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { isHelperSelectorOpen } from './addition';
@@ -26,7 +26,7 @@ function HelperSelector() {
   // before the screens' own modals, which then count as topmost and leave it hidden and deaf to Escape.
   const [mounted, setMounted] = useState(false);
   useEffect(() => setMounted(true), []);
-  const requested = isHelperSelectorOpen(useOverlayParams());
+  const requested = useLocationSelector(({ params }) => isHelperSelectorOpen(params));
   const open = mounted && requested;
   const titleId = useId();
   const playerList = useAppSelector(selectPlayerList);

@@ -74,12 +74,22 @@ const PlayerListContent = memo(function PlayerListContent() {
 const selectPlayerPathId = ({ location }: CurrentLocation): string | null =>
   matchLocationPath('/player/:id', location.path, { prefix: true })?.id ?? null;
 
+/** The player layer, reading the player path itself: a switch of player redraws nothing else of the home screen. */
+const PlayerLayerSlot = memo(function PlayerLayerSlot({ onCoveredChange }: { onCoveredChange: (covered: boolean) => void }) {
+  const playerId = useLocationSelector(selectPlayerPathId);
+  const open = playerId !== null;
+  return (
+    <LaterPart now={open}>
+      <PlayerLayer open={open} playerId={playerId ?? undefined} onCoveredChange={onCoveredChange} />
+    </LaterPart>
+  );
+});
+
 export default function HomeScreen() {
   const theme = useTheme();
   const medium = useMediaQuery(theme.breakpoints.up('md'), { noSsr: true });
   const empty = useAppSelector((state) => state.playerList.length === 0);
   const singleMode = useAppSelector((state) => state.settings.singleMode);
-  const playerId = useLocationSelector(selectPlayerPathId);
   const menu = useHasOverlay('menu');
   const themeDialog = useHasOverlay('theme');
   const [covered, setCovered] = useState(false);
@@ -108,9 +118,7 @@ export default function HomeScreen() {
       <LaterPart now={themeDialog}>
         <ThemeDialog />
       </LaterPart>
-      <LaterPart now={playerId !== null}>
-        <PlayerLayer open={playerId !== null} playerId={playerId ?? undefined} onCoveredChange={setCovered} />
-      </LaterPart>
+      <PlayerLayerSlot onCoveredChange={setCovered} />
     </Box>
   );
 }

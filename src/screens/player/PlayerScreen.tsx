@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
+import { useTheme, type Theme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, memo, Suspense, useDeferredValue, useEffect, useState } from 'react';
 import { CoveredScreen, ScreenModal } from '../../components';
 import { matchLocationPath, useLocationSelector, useNavigation, type CurrentLocation } from '../../navigation';
 import { hasRecord, type RootState } from '../../reducers';
@@ -58,29 +58,47 @@ export default function PlayerScreen({ playerId }: PlayerScreenProps) {
     void loadCombatScreen();
   }, []);
 
+  // A swipe moves the new page in at once; the title, the side list's selection and the buttons
+  // follow in a render of their own that yields to the frames of the settling page.
+  const followingId = useDeferredValue(shownId);
+
   if (shownId === undefined) return null;
+  const aroundId = followingId ?? shownId;
   return (
     <>
       <CoveredScreen covered={covered}>
-        <PlayerAppBar playerId={shownId} />
-        <PlayerBody playerId={shownId} showList={playerList.length > 1} />
-        <CombatButton playerId={shownId} />
+        <PlayerAppBar playerId={aroundId} />
+        <PlayerBody playerId={shownId} listedId={aroundId} showList={playerList.length > 1} />
+        <CombatButton playerId={aroundId} />
       </CoveredScreen>
-      <ScreenModal open={combat && combatPlayerExists} onCoveredChange={setCovered}>
-        <Suspense fallback={null}>
-          <CombatScreen />
-        </Suspense>
-      </ScreenModal>
+      <CombatLayer open={combat && combatPlayerExists} onCoveredChange={setCovered} />
     </>
   );
 }
 
+const CombatLayer = memo(function CombatLayer({ open, onCoveredChange }: { open: boolean; onCoveredChange: (covered: boolean) => void }) {
+  return (
+    <ScreenModal open={open} onCoveredChange={onCoveredChange}>
+      <Suspense fallback={null}>
+        <CombatScreen />
+      </Suspense>
+    </ScreenModal>
+  );
+});
+
 interface PlayerBodyProps {
+  /** The player of the slider's current page. */
   readonly playerId: string;
+  /** The player the side list shows as selected; it may follow the page a little later. */
+  readonly listedId: string;
   readonly showList: boolean;
 }
 
-function PlayerBody({ playerId, showList }: PlayerBodyProps) {
+// Constants, so that the memoised list is passed by when only the page changes.
+const sideListSx = { flex: 'none', width: (theme: Theme) => theme.spacing(50), overflowY: 'auto' } as const;
+const listBelowSx = { flex: '0 1 auto', minHeight: 0, overflowY: 'auto', paddingBottom: { xs: 7, sm: 8 } } as const;
+
+const PlayerBody = memo(function PlayerBody({ playerId, listedId, showList }: PlayerBodyProps) {
   const theme = useTheme();
   const medium = useMediaQuery(theme.breakpoints.up('md'), { noSsr: true });
   const tall = useTallWindow();
@@ -98,19 +116,16 @@ function PlayerBody({ playerId, showList }: PlayerBodyProps) {
       }}
     >
       {layout === 'side' && (
-        <PlayerList selectedPlayerId={playerId} sx={{ flex: 'none', width: theme.spacing(50), overflowY: 'auto' }} />
+        <PlayerList selectedPlayerId={listedId} sx={sideListSx} />
       )}
       <Box sx={{ display: 'flex', flexDirection: 'column', minWidth: 0, flex: layout === 'side' ? '1 1 0' : '1 0 auto' }}>
         <PlayerSlider playerId={playerId} />
       </Box>
       {layout === 'below' && (
-        <PlayerList
-          selectedPlayerId={playerId}
-          sx={{ flex: '0 1 auto', minHeight: 0, overflowY: 'auto', paddingBottom: { xs: 7, sm: 8 } }}
-        />
+        <PlayerList selectedPlayerId={listedId} sx={listBelowSx} />
       )}
     </Box>
   );
-}
+});
 
 export { PlayerScreen };

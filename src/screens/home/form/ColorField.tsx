@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { useFormat } from '../../../i18n';
-import { useNavigation, useOverlayParams } from '../../../navigation';
+import { useLocationSelector, useNavigation } from '../../../navigation';
 import Color from './Color';
 import ColorChooser from './ColorChooser';
 import { colorName } from './colorName';
@@ -17,13 +17,13 @@ export interface ColorFieldProps {
 
 export default function ColorField({ name, defaultValue, active, onFocus, onBlur, ...aria }: ColorFieldProps) {
   const [color, setColor] = useState(defaultValue);
-  const params = useOverlayParams();
+  const chooserAsked = useLocationSelector(({ params }) => params.get('color') === null && params.has('color'));
   const { openOverlay, goBack } = useNavigation();
   const format = useFormat();
   const [swatch, setSwatch] = useState<HTMLButtonElement | null>(null);
   // Opening the chooser moves the focus away; the label keeps its focused look meanwhile.
   const opening = useRef(false);
-  const chooserOpen = active && params.get('color') === null && params.has('color');
+  const chooserOpen = active && chooserAsked;
   const hue = colorName(color);
 
   const open = () => {

@@ -12,7 +12,7 @@ import { useId, useState, type FormEvent } from 'react';
 import { CancelButton, Icons, OkButton } from '../../../components';
 import { useRemovePlayersWithNotice } from '../../../components/undo';
 import { useFormat } from '../../../i18n';
-import { useNavigation, useOverlayParams } from '../../../navigation';
+import { useLocationSelector, useNavigation } from '../../../navigation';
 import { IS_IOS } from '../../../platform';
 import {
   PlayerColorPalette,
@@ -64,9 +64,8 @@ export function readFormValues(data: FormData, fallbackColor: string): FormValue
 }
 
 export default function PlayerForm() {
-  const params = useOverlayParams();
-  const open = params.has('player');
-  const editId = open ? editIdOf(params.get('player')) : null;
+  const open = useLocationSelector(({ params }) => params.has('player'));
+  const editId = useLocationSelector(({ params }) => (params.has('player') ? editIdOf(params.get('player')) : null));
   const { goBack } = useNavigation();
   const store = useAppStore();
   const dispatch = useAppDispatch();
