@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { memo } from 'react';
+import { memo, type ReactElement } from 'react';
 import type { Player } from '../reducers/types';
 import { useFormat } from '../i18n';
 import { Icons } from './icons';
@@ -26,38 +26,61 @@ const visuallyHidden = {
 // Fixed widths line ordinary figures up; longer ones (figures are unbounded) push the name aside instead of overlapping.
 const figureSx = { display: 'inline-flex', alignItems: 'center', justifyContent: 'flex-end', flex: 'none' } as const;
 
+const NameAndSex = memo(function NameAndSex({ name, sex }: { name: string; sex: Player['sex'] }) {
+  return (
+    <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
+      {/* A name in another script than the layout's is cut at its own end. */}
+      <Typography variant="body1" noWrap dir="auto" sx={{ textAlign: 'left' }}>
+        {name}
+      </Typography>
+      <Typography variant="body2" component="div" color="text.secondary" sx={{ display: 'flex' }}>
+        <SexIcon sex={sex} fontSize="inherit" />
+      </Typography>
+    </Box>
+  );
+});
+
+const HiddenLabel = memo(function HiddenLabel({ text }: { text: string }) {
+  return (
+    <Box component="span" sx={visuallyHidden}>
+      {text}
+    </Box>
+  );
+});
+
+const levelIcon = <Icons.level fontSize="inherit" />;
+const strengthIcon = <Icons.strength sx={{ fontSize: '1.2em', marginLeft: '4px' }} />;
+
+interface FigureProps {
+  readonly label: string;
+  readonly value: number;
+  readonly icon: ReactElement;
+  readonly minWidth: number;
+}
+
+/** One figure with its hidden name; a change of the figure redraws the figure alone. */
+const Figure = memo(function Figure({ label, value, icon, minWidth }: FigureProps) {
+  return (
+    <Box component="span" sx={{ ...figureSx, minWidth }}>
+      <HiddenLabel text={label} />
+      <span dir="ltr">{value}</span>
+      {icon}
+    </Box>
+  );
+});
+
 function PlayerStatsLine({ player }: PlayerStatsLineProps) {
   const format = useFormat();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', flex: '1 1 auto', minWidth: 0 }}>
-      <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
-        {/* A name in another script than the layout's is cut at its own end. */}
-        <Typography variant="body1" noWrap dir="auto" sx={{ textAlign: 'left' }}>
-          {player.name}
-        </Typography>
-        <Typography variant="body2" component="div" color="text.secondary" sx={{ display: 'flex' }}>
-          <SexIcon sex={player.sex} fontSize="inherit" />
-        </Typography>
-      </Box>
+      <NameAndSex name={player.name} sex={player.sex} />
       <Typography
         variant="h6"
         component="div"
         sx={{ display: 'flex', flex: 'none', marginLeft: 1, fontWeight: 'fontWeightRegular' }}
       >
-        <Box component="span" sx={{ ...figureSx, minWidth: 50 }}>
-          <Box component="span" sx={visuallyHidden}>
-            {format(commonMessages.level)}
-          </Box>
-          <span dir="ltr">{player.level}</span>
-          <Icons.level fontSize="inherit" />
-        </Box>
-        <Box component="span" sx={{ ...figureSx, minWidth: 60 }}>
-          <Box component="span" sx={visuallyHidden}>
-            {format(commonMessages.strength)}
-          </Box>
-          <span dir="ltr">{player.level + player.gear}</span>
-          <Icons.strength sx={{ fontSize: '1.2em', marginLeft: '4px' }} />
-        </Box>
+        <Figure label={format(commonMessages.level)} value={player.level} icon={levelIcon} minWidth={50} />
+        <Figure label={format(commonMessages.strength)} value={player.level + player.gear} icon={strengthIcon} minWidth={60} />
       </Typography>
     </Box>
   );
