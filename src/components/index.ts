@@ -30,6 +30,7 @@ export type { ScreenFabProps } from './ScreenFab';
 export { default as ScreenModal } from './ScreenModal';
 export type { ScreenModalProps } from './ScreenModal';
 export { default as CoveredScreen } from './CoveredScreen';
+export { useDrawnLater } from './useDrawnLater';
 export type { CoveredScreenProps } from './CoveredScreen';
 export { default as Deferred, LaterPart } from './Deferred';
 export { afterFirstScreen, markFirstScreenShown, useFirstScreenShown } from './firstScreen';

@@ -10,6 +10,13 @@ import MenuList from './MenuList';
 import messages from './messages';
 
 const DRAWER_CONTEXT = { type: MenuType.Drawer, collapsed: false } as const;
+// One element for the life of the app: a change of the drawer's own props (swiping is allowed on
+// some paths only) passes the entries by.
+const entries = (
+  <MenuContext value={DRAWER_CONTEXT}>
+    <MenuList />
+  </MenuContext>
+);
 
 /** Open exactly while the location holds a bare `menu`; every way of closing goes one entry back. */
 export default function DrawerMenu() {
@@ -51,9 +58,7 @@ export default function DrawerMenu() {
         },
       }}
     >
-      <MenuContext value={DRAWER_CONTEXT}>
-        <MenuList />
-      </MenuContext>
+      {entries}
     </SwipeableDrawer>
   );
 }

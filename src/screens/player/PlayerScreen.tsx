@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useTheme, type Theme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { lazy, memo, Suspense, useDeferredValue, useEffect, useState } from 'react';
-import { CoveredScreen, ScreenModal } from '../../components';
+import { CoveredScreen, ScreenModal, useDrawnLater } from '../../components';
 import { matchLocationPath, useLocationSelector, useNavigation, type CurrentLocation } from '../../navigation';
 import { hasRecord, type RootState } from '../../reducers';
 import { useAppSelector } from '../../store';
@@ -103,6 +103,9 @@ const PlayerBody = memo(function PlayerBody({ playerId, listedId, showList }: Pl
   const medium = useMediaQuery(theme.breakpoints.up('md'), { noSsr: true });
   const tall = useTallWindow();
   const layout = !showList ? 'alone' : medium ? 'side' : tall ? 'below' : 'alone';
+  // The frame that opens the screen brings the app bar and the current page; a side list of fixed
+  // width follows without moving them. A list below them would push them up as it came, so it comes at once.
+  const sideListShown = useDrawnLater();
 
   return (
     <Box
@@ -115,9 +118,7 @@ const PlayerBody = memo(function PlayerBody({ playerId, listedId, showList }: Pl
         overflow: layout === 'below' ? 'hidden' : 'auto',
       }}
     >
-      {layout === 'side' && (
-        <PlayerList selectedPlayerId={listedId} sx={sideListSx} />
-      )}
+      {layout === 'side' && (sideListShown ? <PlayerList selectedPlayerId={listedId} sx={sideListSx} /> : <Box sx={sideListSx} />)}
       <Box sx={{ display: 'flex', flexDirection: 'column', minWidth: 0, flex: layout === 'side' ? '1 1 0' : '1 0 auto' }}>
         <PlayerSlider playerId={playerId} />
       </Box>

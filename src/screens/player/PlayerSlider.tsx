@@ -2,7 +2,8 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { animated, useSpring, type SpringConfig } from '@react-spring/web';
 import { useDrag } from '@use-gesture/react';
-import { memo, startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useLayoutEffect, useRef } from 'react';
+import { useDrawnLater } from '../../components';
 import { useNavigation } from '../../navigation';
 import type { RootState } from '../../reducers';
 import { useAppSelector } from '../../store';
@@ -38,11 +39,7 @@ interface SliderPageProps {
  * frame that switches players only draws what it must. The current page is drawn at once.
  */
 function SliderPage({ playerId, landscape, current }: SliderPageProps) {
-  const [ready, setReady] = useState(current);
-  useEffect(() => {
-    if (!ready) startTransition(() => setReady(true));
-  }, [ready]);
-  return ready || current ? <PlayerCounters playerId={playerId} landscape={landscape} /> : null;
+  return useDrawnLater(current) ? <PlayerCounters playerId={playerId} landscape={landscape} /> : null;
 }
 
 export interface PlayerSliderProps {

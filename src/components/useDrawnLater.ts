@@ -1,0 +1,13 @@
+import { startTransition, useEffect, useState } from 'react';
+
+/**
+ * False for the first render, then true in a transition: a part that need not be in the frame that
+ * brings its screen in is drawn right after it, in slices, never in the same long task.
+ */
+export function useDrawnLater(now = false): boolean {
+  const [ready, setReady] = useState(now);
+  useEffect(() => {
+    if (!ready) startTransition(() => setReady(true));
+  }, [ready]);
+  return ready || now;
+}
