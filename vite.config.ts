@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import type { Plugin } from 'vite';
 import { contentSecurityPolicy, hostHeaders } from './build/csp.ts';
 import { earlyEntry } from './build/earlyEntry.ts';
+import { scriptHash, startShell, startShellScript } from './build/startShell.ts';
 import { muiWithoutCssVariables } from './build/muiWithoutCssVariables.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -67,13 +68,13 @@ function staticFolders(): Plugin {
   const CRASH_REPORTER_CHUNK = 'crash-reporter';
 
   /** The policy travels in the page itself, so it holds on any host (in the built app only: the dev server injects scripts). */
-  function securityPolicy(dsn: string | undefined): Plugin {
-    const headers = hostHeaders(dsn);
+  function securityPolicy(dsn: string | undefined, scriptHashes: readonly string[]): Plugin {
+    const headers = hostHeaders(dsn, scriptHashes);
     return {
       name: 'questlet-security-policy',
       apply: 'build',
       transformIndexHtml: (html) =>
-        html.replace('<meta charset="UTF-8" />', `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(dsn)}" />`),
+        html.replace('<meta charset="UTF-8" />', `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(dsn, scriptHashes)}" />`),
       generateBundle() {
         // What a host that reads _headers files sends; other hosts should send the same (see README).
         const lines = Object.entries(headers).map(([name, value]) => `  ${name}: ${value}`);
@@ -117,8 +118,18 @@ function staticFolders(): Plugin {
 
   export default defineConfig(({ mode }) => {
     const dsn = loadEnv(mode, process.cwd(), 'VITE_').VITE_CRASH_REPORT_DSN || undefined;
+    const shellScript = startShellScript();
+    const scriptHashes = [scriptHash(shellScript)];
     return {
-    plugins: [muiWithoutCssVariables(), react(), staticFolders(), earlyEntry('src/preload.ts', 'preload'), securityPolicy(dsn), offline()],
+    plugins: [
+      muiWithoutCssVariables(),
+      react(),
+      staticFolders(),
+      startShell(shellScript),
+      earlyEntry('src/preload.ts', 'preload'),
+      securityPolicy(dsn, scriptHashes),
+      offline(),
+    ],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
     },
@@ -132,7 +143,7 @@ function staticFolders(): Plugin {
         },
       },
     },
-    preview: { headers: hostHeaders(dsn) },
+    preview: { headers: hostHeaders(dsn, scriptHashes) },
     // "/player/…" paths fall back to index.html (SPA fallback is the default app type).
     appType: 'spa',
     test: {

@@ -13,9 +13,11 @@ describe('contentSecurityPolicy', () => {
     expect(connectSrc(contentSecurityPolicy(dsn))).toBe(expected);
   });
 
-  it('allows no inline or foreign script, and only the host header forbids framing', () => {
+  it('allows no inline or foreign script but the hashed ones, and only the host header forbids framing', () => {
     const policy = contentSecurityPolicy();
     expect(policy).toContain("script-src 'self';");
+    expect(contentSecurityPolicy(undefined, ["'sha256-abc='"])).toContain("script-src 'self' 'sha256-abc=';");
+    expect(hostHeaders(undefined, ["'sha256-abc='"])['Content-Security-Policy']).toContain("script-src 'self' 'sha256-abc=';");
     expect(policy).not.toContain('frame-ancestors');
     expect(hostHeaders()['Content-Security-Policy']).toMatch(/frame-ancestors 'none'$/);
   });

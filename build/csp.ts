@@ -1,13 +1,13 @@
 /**
- * The page's Content-Security-Policy. Scripts only come from our own files (no inline script), so
- * injected markup cannot run code. Styles need 'unsafe-inline': the style layer writes its rules into
+ * The page's Content-Security-Policy. Scripts only come from our own files and the page's own inline
+ * start-up script, allowed by its hash, so injected markup cannot run code. Styles need 'unsafe-inline': the style layer writes its rules into
  * <style> elements at run time, and a static page cannot carry a per-response nonce.
  */
-export function contentSecurityPolicy(crashReportDsn?: string): string {
+export function contentSecurityPolicy(crashReportDsn?: string, scriptHashes: readonly string[] = []): string {
   const connect = ["'self'", reporterOrigin(crashReportDsn)].filter(Boolean);
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    ["script-src 'self'", ...scriptHashes].join(' '),
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data:",
     "font-src 'self' data:",
@@ -21,9 +21,9 @@ export function contentSecurityPolicy(crashReportDsn?: string): string {
 }
 
 /** Only a host can forbid framing: browsers ignore frame-ancestors in a <meta> policy. */
-export function hostHeaders(crashReportDsn?: string): Record<string, string> {
+export function hostHeaders(crashReportDsn?: string, scriptHashes: readonly string[] = []): Record<string, string> {
   return {
-    'Content-Security-Policy': `${contentSecurityPolicy(crashReportDsn)}; frame-ancestors 'none'`,
+    'Content-Security-Policy': `${contentSecurityPolicy(crashReportDsn, scriptHashes)}; frame-ancestors 'none'`,
     'X-Frame-Options': 'DENY',
     'X-Content-Type-Options': 'nosniff',
     'Referrer-Policy': 'no-referrer',

@@ -22,6 +22,19 @@ function firstDownload(): string[] {
 }
 
 test.describe('start-up', () => {
+  test('the start-up shell has the colours the app then draws', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('redux', JSON.stringify({ theme: { id: 'oldstone', mode: 'light', pureBlack: false } })));
+    await page.route('**/*.js', (route) => route.abort());
+    await page.goto('/');
+    const shell = await page.evaluate(() => getComputedStyle(document.getElementById('root') as HTMLElement, '::before').backgroundColor);
+    await page.unroute('**/*.js');
+    await page.reload();
+    const bar = page.getByRole('banner');
+    await expect(bar).toBeVisible();
+    expect(await bar.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(shell);
+    expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe('rgb(255, 255, 255)');
+  });
+
   test('the crash reporter is not part of the first download', async ({ page }) => {
     const files = firstDownload();
     expect(files.length).toBeGreaterThan(0);
@@ -80,6 +93,27 @@ test.describe('start-up', () => {
         });
       });
     }
+
+    test('a returning player sees the saved theme from the first paint, allowed by the policy', async ({ page }) => {
+      const violations: string[] = [];
+      page.on('console', (message) => {
+        if (message.text().startsWith('CSP:')) violations.push(message.text());
+      });
+      await page.emulateMedia({ colorScheme: 'light' });
+      await page.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (event) => console.error(`CSP: ${event.violatedDirective}`));
+        localStorage.setItem('redux', JSON.stringify({ theme: { id: 'saltmark', mode: 'dark', pureBlack: true } }));
+      });
+      await page.goto('/');
+      const shell = await page.evaluate(() => {
+        const root = document.getElementById('root') as HTMLElement;
+        const bar = getComputedStyle(root, '::before');
+        return { background: getComputedStyle(document.body).backgroundColor, bar: bar.backgroundColor, height: bar.height };
+      });
+      const wide = (page.viewportSize()?.width ?? 0) >= 960;
+      expect(shell).toEqual({ background: 'rgb(0, 0, 0)', bar: 'rgb(23, 23, 23)', height: wide ? '64px' : '56px' });
+      expect(violations).toEqual([]);
+    });
 
     test('the display font "Questlet" draws Latin and Cyrillic', async ({ page }) => {
       await page.goto('/');

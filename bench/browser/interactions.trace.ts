@@ -71,3 +71,19 @@ test('trace opening a player from the list, the first time after start', async (
     await heading(page).filter({ hasText: 'Player 2' }).waitFor();
   });
 });
+
+test('trace opening a player from the list again', async ({ page }) => {
+  const game = savedGame(5);
+  await page.addInitScript((text) => localStorage.setItem('redux', text), JSON.stringify(game));
+  await page.goto('/');
+  await page.getByRole('button', { name: /Player 3/ }).first().click();
+  await heading(page).filter({ hasText: 'Player 3' }).waitFor();
+  await page.goBack();
+  const row = page.getByRole('button', { name: /Player 2/ }).first();
+  await row.waitFor();
+  await page.waitForTimeout(1500);
+  await traced(page, 'open player again', async (cdp) => {
+    await touchTap(cdp, row, 80);
+    await heading(page).filter({ hasText: 'Player 2' }).waitFor();
+  });
+});
