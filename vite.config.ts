@@ -6,6 +6,7 @@ import { readFileSync, readdirSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
 import { contentSecurityPolicy, hostHeaders } from './build/csp.ts';
+import { compiledMessages } from './build/compiledMessages.ts';
 import { earlyEntry } from './build/earlyEntry.ts';
 import { scriptHash, startShell, startShellScript } from './build/startShell.ts';
 import { muiWithoutCssVariables } from './build/muiWithoutCssVariables.ts';
@@ -125,6 +126,7 @@ function staticFolders(): Plugin {
       muiWithoutCssVariables(),
       react(),
       staticFolders(),
+      compiledMessages(),
       startShell(shellScript),
       earlyEntry('src/preload.ts', 'preload'),
       securityPolicy(dsn, scriptHashes),

@@ -24,7 +24,7 @@ test('a language file that fails to load still shows the app, in English', async
     if (message.type() === 'warning') warnings.push(message.text());
   });
   await preferLanguages(page, ['he-IL']);
-  await page.route('**/languages/*.json', (route) => route.fulfill({ status: 503, contentType: 'text/html', body: '<h1>Offline</h1>' }));
+  await page.route('**/languages/**/*.json', (route) => route.fulfill({ status: 503, contentType: 'text/html', body: '<h1>Offline</h1>' }));
   await page.goto('/');
 
   await expect(page.locator('#root')).not.toBeEmpty();

@@ -1,5 +1,6 @@
 import { useCallback, useMemo, type ReactNode } from 'react';
 import { IntlProvider, MissingTranslationError, useIntl, type IntlConfig } from 'react-intl';
+import englishMessages from 'virtual:english-messages';
 import { DEFAULT_LOCALE } from './locales';
 import type { MessageCatalogue, MessageRef, MessageValues } from './messages';
 
@@ -16,8 +17,11 @@ const reportIntlError: NonNullable<IntlConfig['onError']> = (error) => {
 
 /** Empty texts count as missing so that the English default shows. */
 function withoutEmptyTexts(messages: MessageCatalogue): MessageCatalogue {
-  return Object.fromEntries(Object.entries(messages).filter(([, text]) => text !== ''));
+  return Object.fromEntries(Object.entries(messages).filter(([, text]) => text.length > 0));
 }
+
+// Without a parser in the build, the defaults must be syntax trees too: the compiled English texts.
+const defaultOf = (ref: MessageRef) => (import.meta.env.PROD ? (englishMessages[ref.id] ?? ref.defaultMessage) : ref.defaultMessage);
 
 export interface StaticLocaleProviderProps {
   readonly locale: string;
@@ -29,7 +33,8 @@ export interface StaticLocaleProviderProps {
 export function StaticLocaleProvider({ locale, messages, children }: StaticLocaleProviderProps) {
   const catalogue = useMemo(() => withoutEmptyTexts(messages), [messages]);
   return (
-    <IntlProvider locale={locale} messages={catalogue} defaultLocale={DEFAULT_LOCALE} onError={reportIntlError}>
+    // A catalogue is all texts (plain file) or all trees (compiled file); the formatter takes either per message.
+    <IntlProvider locale={locale} messages={catalogue as IntlConfig['messages']} defaultLocale={DEFAULT_LOCALE} onError={reportIntlError}>
       {children}
     </IntlProvider>
   );
@@ -42,7 +47,7 @@ export function useLocale(): string {
 export function useFormat(): Format {
   const intl = useIntl();
   return useCallback<Format>(
-    (ref, values) => intl.formatMessage({ id: ref.id, defaultMessage: ref.defaultMessage }, values),
+    (ref, values) => intl.formatMessage({ id: ref.id, defaultMessage: defaultOf(ref) }, values),
     [intl],
   );
 }

@@ -7,17 +7,21 @@ export interface LoadOptions {
   readonly fetch?: typeof fetch;
 }
 
-export function messagesUrl(locale: string, relative = false): string {
-  return `${relative ? '' : '/'}languages/${locale}.json`;
+/**
+ * A built app reads the language files compiled to syntax trees (it carries no message parser); the
+ * development server and tests read the plain ones.
+ */
+export function messagesUrl(locale: string, relative = false, compiled: boolean = import.meta.env.PROD): string {
+  return `${relative ? '' : '/'}languages/${compiled ? 'compiled/' : ''}${locale}.json`;
 }
 
 function toCatalogue(data: unknown): MessageCatalogue {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) {
     throw new TypeError('Language file does not hold an object');
   }
-  const catalogue: Record<string, string> = {};
+  const catalogue: Record<string, MessageCatalogue[string]> = {};
   for (const [id, text] of Object.entries(data)) {
-    if (typeof text === 'string') catalogue[id] = text;
+    if (typeof text === 'string' || Array.isArray(text)) catalogue[id] = text as MessageCatalogue[string];
   }
   return catalogue;
 }

@@ -1,3 +1,4 @@
+import type { MessageFormatElement } from '@formatjs/icu-messageformat-parser';
 import type english from '../../languages/en.json';
 
 /** The ids of the English catalogue: a misspelt id fails the type check. */
@@ -9,8 +10,8 @@ export interface MessageRef {
   readonly defaultMessage: string;
 }
 
-/** A language file in memory: message id to ICU text. */
-export type MessageCatalogue = Readonly<Record<string, string>>;
+/** A language file in memory: message id to ICU text, or to its syntax tree as the build compiles it. */
+export type MessageCatalogue = Readonly<Record<string, string | MessageFormatElement[]>>;
 
 export type MessageValues = Readonly<Record<string, string | number>>;
 
