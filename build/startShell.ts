@@ -1,13 +1,12 @@
 import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
 import { paintShell } from '../src/platform/startShell.ts';
-import { STORAGE_KEY } from '../src/store/persistence.ts';
-import { DEFAULT_THEME_KEY } from '../src/theme/registry.ts';
-import { shellPalette } from '../src/theme/shell.ts';
+import { STORAGE_KEY } from '../src/store/storageKey.ts';
+import shell from './shellPalette.json' with { type: 'json' };
 
 /** The page's inline start-up script: its source text, with the theme table it reads. */
 export function startShellScript(): string {
-  return `(${paintShell.toString()})(${JSON.stringify(shellPalette())}, ${JSON.stringify(DEFAULT_THEME_KEY)}, ${JSON.stringify(STORAGE_KEY)});`;
+  return `(${paintShell.toString()})(${JSON.stringify(shell.palette)}, ${JSON.stringify(shell.fallback)}, ${JSON.stringify(STORAGE_KEY)});`;
 }
 
 /** The source expression that allows exactly this inline script in a Content-Security-Policy. */

@@ -1,3 +1,4 @@
+import { STORAGE_KEY } from '../store/storageKey';
 import { messagesUrl } from './loadMessages';
 import { detectLocale, isSupportedLocale } from './locales';
 
@@ -19,7 +20,7 @@ export function startLocale(savedText: string | null, languages?: readonly strin
 export function preloadCatalogue(doc: Document = document, storage: Pick<Storage, 'getItem'> | undefined = globalThis.localStorage): string {
   let savedText: string | null = null;
   try {
-    savedText = storage?.getItem('redux') ?? null;
+    savedText = storage?.getItem(STORAGE_KEY) ?? null;
   } catch {
     // Storage refused: the device's locale it is.
   }

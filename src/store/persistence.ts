@@ -1,8 +1,9 @@
 import type { RootState } from '../reducers';
 import { isJsonObject, migrate, repairState } from './repair';
+import { STORAGE_KEY } from './storageKey';
 import type { AppStore, KeyValueStorage, TimerFunction } from './types';
 
-export const STORAGE_KEY = 'redux';
+export { STORAGE_KEY };
 export const BACKUP_KEY = 'redux.backup';
 export const SAVE_INTERVAL_MS = 100;
 

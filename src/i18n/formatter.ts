@@ -1,0 +1,56 @@
+import type { MessageFormatElement } from '@formatjs/icu-messageformat-parser';
+import { IntlMessageFormat } from 'intl-messageformat';
+import englishMessages from 'virtual:english-messages';
+import { DEFAULT_LOCALE } from './locales';
+import type { MessageCatalogue, MessageRef, MessageValues } from './messages';
+
+export type Format = (ref: MessageRef, values?: MessageValues) => string;
+
+type Message = string | MessageFormatElement[];
+
+// A built app has no message parser: its English defaults are syntax trees compiled at build time.
+const defaultOf = (ref: MessageRef): Message => (import.meta.env.PROD ? (englishMessages[ref.id] ?? ref.defaultMessage) : ref.defaultMessage);
+
+/**
+ * Formats message references with one catalogue: the catalogue's text with the rules of its locale,
+ * else (missing, empty or broken) the English default with the rules of "en". Each text is prepared
+ * once and reused, so a redraw formats without parsing or setting anything up.
+ */
+export function createFormat(locale: string, catalogue: MessageCatalogue): Format {
+  const prepared = new Map<string, IntlMessageFormat | null>();
+  const prepare = (key: string, message: Message, messageLocale: string): IntlMessageFormat | null => {
+    let format = prepared.get(key);
+    if (format === undefined) {
+      try {
+        format = new IntlMessageFormat(message, messageLocale);
+      } catch (error) {
+        console.warn(`Message "${key}" cannot be used:`, error);
+        format = null;
+      }
+      prepared.set(key, format);
+    }
+    return format;
+  };
+  const run = (format: IntlMessageFormat | null, id: string, values?: MessageValues): string | null => {
+    if (!format) return null;
+    try {
+      return String(format.format(values));
+    } catch (error) {
+      console.warn(`Message "${id}" could not be formatted:`, error);
+      return null;
+    }
+  };
+
+  return (ref, values) => {
+    const text = catalogue[ref.id];
+    if (text !== undefined && text.length > 0) {
+      const formatted = run(prepare(ref.id, text, locale), ref.id, values);
+      if (formatted !== null) return formatted;
+    } else if (import.meta.env.DEV && locale !== DEFAULT_LOCALE) {
+      // A missing id shows its English default, which is the intended fallback, not a fault.
+      console.warn(`Missing message "${ref.id}" for locale "${locale}": its English default shows`);
+    }
+    const fallback = defaultOf(ref);
+    return run(prepare(`default:${ref.id}`, fallback, DEFAULT_LOCALE), ref.id, values) ?? (typeof fallback === 'string' ? fallback : ref.id);
+  };
+}
