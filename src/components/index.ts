@@ -31,3 +31,4 @@ export { default as ScreenModal } from './ScreenModal';
 export type { ScreenModalProps } from './ScreenModal';
 export { default as Deferred, LaterPart } from './Deferred';
 export { afterFirstScreen, markFirstScreenShown, useFirstScreenShown } from './firstScreen';
+export { useLaterTooltip } from './laterTooltip';
