@@ -124,6 +124,27 @@ test.describe('at desktop size', () => {
   const sidebarWidth = async (page: Page) =>
     (await page.getByRole('navigation', { name: 'Menu' }).boundingBox())?.width ?? 0;
 
+  test('the sidebar is drawn with the first screen, before the parts that wait for its paint are asked for', async ({ page }) => {
+    await page.addInitScript(() => {
+      const seen: Record<string, number> = {};
+      Object.assign(window, { seen });
+      new MutationObserver(() => {
+        if (seen.nav === undefined && document.querySelector('nav')) seen.nav = performance.now();
+      }).observe(document, { subtree: true, childList: true });
+    });
+    await page.goto('/');
+    await expect(page.getByRole('navigation', { name: 'Menu' })).toBeVisible();
+    // The drawer's chunk is one of the parts that load once the first screen has been painted.
+    await expect.poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((entry) => /\/DrawerMenu-/.test(entry.name)))).toBe(true);
+    const { nav, later } = await page.evaluate(() => {
+      const { seen } = window as unknown as { seen: Record<string, number> };
+      const drawer = performance.getEntriesByType('resource').find((entry) => /\/DrawerMenu-/.test(entry.name));
+      return { nav: seen.nav, later: drawer?.startTime ?? 0 };
+    });
+    expect(nav).toBeDefined();
+    expect(nav).toBeLessThanOrEqual(later);
+  });
+
   test('the sidebar collapses and expands, and keeps its width across a reload', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByRole('navigation', { name: 'Menu' })).toBeVisible();
