@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openWithSaved, threePlayers } from './fixtures';
 
 const BROWN_500 = 'rgb(121, 85, 72)';
 const LIGHT_GREEN_700 = 'rgb(104, 159, 56)';
@@ -86,6 +87,19 @@ test.describe('at phone size', () => {
     await expect(page.getByRole('dialog', { name: 'Theme' })).toBeHidden();
     await expect(drawer(page)).toBeHidden();
     await expect(page).toHaveURL(/\/$/);
+  });
+
+  test('in edit mode a swipe from the edge opens the drawer, with no warning from its touch listeners', async ({ page }) => {
+    const messages: string[] = [];
+    page.on('console', (message) => messages.push(`${message.type()}: ${message.text()}`));
+    await openWithSaved(page, threePlayers());
+    await page.goto('/?edit');
+    await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await swipeFromEdge(page);
+    await expect(drawer(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/\?edit&menu$/);
+    expect(messages.filter((text) => /preventDefault|passive/i.test(text))).toEqual([]);
   });
 
   test('a theme previewed and cancelled, then chosen and saved, survives a reload', async ({ page }) => {
