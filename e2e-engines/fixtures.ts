@@ -44,8 +44,14 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
   traits: async ({ engine }, provide) => provide(TRAITS[engine]),
-  app: async ({ running, size, baseURL }, provide) => {
+  app: async ({ running, size, baseURL, traits }, provide, testInfo) => {
     if (!baseURL) throw new Error('baseURL is not set');
+    if (!traits.errorsFromStart) {
+      testInfo.annotations.push({
+        type: 'engine',
+        description: "WebKit's driver has no console log and no script before the page's own: errors count from each page's load on.",
+      });
+    }
     const page = running.engine === 'firefox' ? await openFirefoxPage(running.browser, baseURL, SIZES[size]) : await openWebKitPage(running.driver, baseURL, SIZES[size]);
     try {
       await provide(page);
