@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openWithSaved, threePlayers } from './fixtures';
 
 const BROWN_500 = 'rgb(121, 85, 72)';
 const LIGHT_GREEN_700 = 'rgb(104, 159, 56)';
@@ -88,6 +89,19 @@ test.describe('at phone size', () => {
     await expect(page).toHaveURL(/\/$/);
   });
 
+  test('in edit mode a swipe from the edge opens the drawer, with no warning from its touch listeners', async ({ page }) => {
+    const messages: string[] = [];
+    page.on('console', (message) => messages.push(`${message.type()}: ${message.text()}`));
+    await openWithSaved(page, threePlayers());
+    await page.goto('/?edit');
+    await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await swipeFromEdge(page);
+    await expect(drawer(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/\?edit&menu$/);
+    expect(messages.filter((text) => /preventDefault|passive/i.test(text))).toEqual([]);
+  });
+
   test('a theme previewed and cancelled, then chosen and saved, survives a reload', async ({ page }) => {
     await page.goto('/');
     await expect(appBar(page)).toHaveCSS('background-color', BROWN_500);
@@ -123,6 +137,27 @@ test.describe('at desktop size', () => {
 
   const sidebarWidth = async (page: Page) =>
     (await page.getByRole('navigation', { name: 'Menu' }).boundingBox())?.width ?? 0;
+
+  test('the sidebar is drawn with the first screen, before the parts that wait for its paint are asked for', async ({ page }) => {
+    await page.addInitScript(() => {
+      const seen: Record<string, number> = {};
+      Object.assign(window, { seen });
+      new MutationObserver(() => {
+        if (seen.nav === undefined && document.querySelector('nav')) seen.nav = performance.now();
+      }).observe(document, { subtree: true, childList: true });
+    });
+    await page.goto('/');
+    await expect(page.getByRole('navigation', { name: 'Menu' })).toBeVisible();
+    // The drawer's chunk is one of the parts that load once the first screen has been painted.
+    await expect.poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((entry) => /\/DrawerMenu-/.test(entry.name)))).toBe(true);
+    const { nav, later } = await page.evaluate(() => {
+      const { seen } = window as unknown as { seen: Record<string, number> };
+      const drawer = performance.getEntriesByType('resource').find((entry) => /\/DrawerMenu-/.test(entry.name));
+      return { nav: seen.nav, later: drawer?.startTime ?? 0 };
+    });
+    expect(nav).toBeDefined();
+    expect(nav).toBeLessThanOrEqual(later);
+  });
 
   test('the sidebar collapses and expands, and keeps its width across a reload', async ({ page }) => {
     await page.goto('/');

@@ -34,3 +34,4 @@ export { useDrawnLater } from './useDrawnLater';
 export type { CoveredScreenProps } from './CoveredScreen';
 export { default as Deferred, LaterPart } from './Deferred';
 export { afterFirstScreen, markFirstScreenShown, useFirstScreenShown } from './firstScreen';
+export { useLaterTooltip } from './laterTooltip';

@@ -5,6 +5,7 @@ import { useFormat } from '../i18n';
 import { isEditMode, useLocationSelector, useNavigation } from '../navigation';
 import { IS_IOS } from '../platform';
 import { MENU_KEY, countOverlayParams, isDrawerOpen, isSwipeToOpenEnabled } from './drawerRules';
+import { takeOverEdgeSwipe } from './edgeSwipe';
 import { MenuContext, MenuType } from './MenuContext';
 import MenuList from './MenuList';
 import messages from './messages';
@@ -47,6 +48,7 @@ export default function DrawerMenu() {
       disableBackdropTransition={!IS_IOS}
       sx={{ zIndex: theme.zIndex.modal }}
       slotProps={{
+        swipeArea: { ref: takeOverEdgeSwipe },
         paper: {
           // The open drawer is a dialog, named like the menu it holds.
           'aria-label': format(messages.menu),

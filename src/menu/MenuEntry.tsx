@@ -3,9 +3,9 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Switch from '@mui/material/Switch';
-import Tooltip from '@mui/material/Tooltip';
 import { useTheme, type SxProps, type Theme } from '@mui/material/styles';
 import type { MouseEvent, ReactNode } from 'react';
+import { useLaterTooltip } from '../components';
 import { MenuType, useMenuContext } from './MenuContext';
 
 export interface MenuEntryProps {
@@ -46,6 +46,8 @@ function rowSx(type: MenuType, collapsed: boolean): SxProps<Theme> {
 export default function MenuEntry({ icon, primary, secondary, checked, href, label, onClick }: MenuEntryProps) {
   const { type, collapsed } = useMenuContext();
   const theme = useTheme();
+  // The sidebar is part of the first screen; its tooltips are not.
+  const Tooltip = useLaterTooltip();
   const hasSwitch = checked !== undefined;
   const linkProps = href ? { component: 'a' as const, href, target: '_blank', rel: 'noopener noreferrer' } : {};
   const switchProps = hasSwitch ? { role: 'switch', 'aria-checked': checked } : {};
@@ -61,7 +63,7 @@ export default function MenuEntry({ icon, primary, secondary, checked, href, lab
   );
   return (
     <ListItem disablePadding>
-      {type === MenuType.Sidebar ? (
+      {type === MenuType.Sidebar && Tooltip ? (
         // The collapsed strip shows only icons: name them on hover. An empty title keeps the
         // element tree, so the row keeps its focus when the sidebar toggles; the row's own
         // text stays its accessible name.

@@ -4,15 +4,22 @@ import { isIosPlatform } from './ios';
 
 describe('isIosPlatform', () => {
   it.each([
-    ['iPhone', true],
-    ['iPad', true],
-    ['iPod', false],
-    ['MacIntel', false],
-    ['iphone', false],
-    ['Linux armv8l', false],
-    [undefined, false],
-  ])('%s gives %s', (name, expected) => {
-    expect(isIosPlatform(name)).toBe(expected);
+    ['iPhone', 0, true],
+    ['iPhone', 5, true],
+    ['iPad', 5, true],
+    // An iPad asking for desktop pages names itself a Mac; only its touch points tell.
+    ['MacIntel', 5, true],
+    ['MacIntel', 2, true],
+    ['MacIntel', 1, false],
+    ['MacIntel', 0, false],
+    ['MacIntel', undefined, false],
+    ['iPod', 5, false],
+    ['iphone', 0, false],
+    ['Linux armv8l', 5, false],
+    ['Win32', 10, false],
+    [undefined, 5, false],
+  ])('%s with %s touch points gives %s', (name, touchPoints, expected) => {
+    expect(isIosPlatform(name, touchPoints)).toBe(expected);
   });
 });
 

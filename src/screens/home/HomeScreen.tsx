@@ -9,18 +9,20 @@ import AddButton from './AddButton';
 import EmptyListView from './EmptyListView';
 import HomeAppBar from './HomeAppBar';
 import HomePlayerList from './HomePlayerList';
+import { useSidebarMenu } from '../../menu/sidebarCode';
 
-// Only what the first screen shows is in its download. The rest loads once it has been painted:
-// the drawer (which then catches swipes from the edge), the player screen with the gesture and
-// spring libraries, and the theme dialog. A part that the address opens loads at once.
-// Single mode's counters load only when it is on.
+// Only what the first screen shows is in its download (on a wide window the sidebar's menu comes
+// beside it, see sidebarCode). The rest loads once it has been painted: the drawer (which then
+// catches swipes from the edge), the player screen with the gesture and spring libraries, and the
+// theme dialog. A part that the address opens loads at once. Single mode's counters load only when
+// it is on.
 const SingleModeScreen = lazy(() => import('./single/SingleModeScreen'));
 const DrawerMenu = lazy(() => import('../../menu/DrawerMenu'));
-const SidebarMenu = lazy(() => import('../../menu/SidebarMenu'));
 const PlayerLayer = lazy(() => import('../player/PlayerLayer'));
 const ThemeDialog = lazy(() => import('../../dialogs/ThemeDialog'));
 
 const Sidebar = memo(function Sidebar() {
+  const SidebarMenu = useSidebarMenu();
   const collapsed = useAppSelector((state) => state.ui.menuCollapsed);
   return (
     <Box
@@ -35,9 +37,7 @@ const Sidebar = memo(function Sidebar() {
         flexDirection: 'column',
       })}
     >
-      <Deferred>
-        <SidebarMenu />
-      </Deferred>
+      {SidebarMenu && <SidebarMenu />}
     </Box>
   );
 });

@@ -1,0 +1,5 @@
+import startDisplay from './xvfb.ts';
+
+export default async function globalSetup(): Promise<() => void> {
+  return startDisplay();
+}
