@@ -13,6 +13,17 @@ export function displayFontFamily(theme: Theme): string {
   return `"Questlet", ${theme.typography.fontFamily ?? 'sans-serif'}`;
 }
 
+/**
+ * Fetches the display font before a screen that shows it opens: the first player screen would
+ * otherwise draw its counters in the fallback font and again when the face arrives.
+ */
+export function preloadDisplayFont(locale: string): void {
+  if (!usesDisplayFont(locale) || typeof document === 'undefined' || !document.fonts) return;
+  document.fonts.load('24px "Questlet"').catch(() => {
+    // The fallback font it is.
+  });
+}
+
 export type DisplayTextProps = TypographyProps<'span'>;
 
 export default function DisplayText({ sx, ...props }: DisplayTextProps) {

@@ -17,7 +17,7 @@ export { default as HoldRepeatButton } from './HoldRepeatButton';
 export type { HoldRepeatButtonProps } from './HoldRepeatButton';
 export { default as Counter, SizedCounter } from './Counter';
 export type { CounterProps, CounterSizes } from './Counter';
-export { default as DisplayText, displayFontFamily, usesDisplayFont } from './DisplayText';
+export { default as DisplayText, displayFontFamily, preloadDisplayFont, usesDisplayFont } from './DisplayText';
 export type { DisplayTextProps } from './DisplayText';
 export { default as PlayerAvatar, avatarLetter } from './PlayerAvatar';
 export type { PlayerAvatarProps } from './PlayerAvatar';

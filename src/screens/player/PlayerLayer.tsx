@@ -1,4 +1,6 @@
-import { ScreenModal } from '../../components';
+import { useEffect } from 'react';
+import { preloadDisplayFont, ScreenModal } from '../../components';
+import { useLocale } from '../../i18n';
 import PlayerScreen from './PlayerScreen';
 
 export interface PlayerLayerProps {
@@ -9,6 +11,9 @@ export interface PlayerLayerProps {
 
 /** The player screen in its layer over the home screen; it stays mounted so that it can slide away. */
 export default function PlayerLayer({ open, playerId, onCoveredChange }: PlayerLayerProps) {
+  // The layer's code arrives after the first screen; its font comes with it, before the first tap on a player.
+  const locale = useLocale();
+  useEffect(() => preloadDisplayFont(locale), [locale]);
   return (
     <ScreenModal open={open} onCoveredChange={onCoveredChange}>
       <PlayerScreen playerId={playerId} />
