@@ -119,3 +119,29 @@ for (const [kind, name, direction] of [
     }
   });
 }
+
+test('Hebrew: the level ranges read low to high', async ({ page }) => {
+  await openWithSaved(page, { settings: { epic: true, keepAwake: false, levelLimit: true, singleMode: false, locale: 'he' } });
+  await page.goto('/?levelLimit');
+  const dialog = page.getByRole('dialog', { name: 'הגבלת רמה' });
+  await expect(dialog).toBeVisible();
+  for (const [low, high] of [
+    ['1', '10'],
+    ['1', '20'],
+  ]) {
+    const label = dialog.getByText(new RegExp(`\\b${high}\\b`));
+    const drawn = await label.evaluate((element, [from, to]) => {
+      const node = Array.from(element.childNodes).find((child) => child.nodeType === Node.TEXT_NODE && child.textContent?.includes(to));
+      const text = node?.textContent ?? '';
+      const left = (index: number, length: number) => {
+        const range = document.createRange();
+        range.setStart(node as Node, index);
+        range.setEnd(node as Node, index + length);
+        return range.getBoundingClientRect().left;
+      };
+      const at = text.indexOf(to);
+      return { low: left(text.lastIndexOf(from, at - 1), from.length), high: left(at, to.length) };
+    }, [low, high] as const);
+    expect(drawn.low, `${low} - ${high}`).toBeLessThan(drawn.high);
+  }
+});
