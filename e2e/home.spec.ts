@@ -113,10 +113,10 @@ test('a game survives every home action and a reload', async ({ page }, testInfo
   // The dice: a face from 1 to 6, thrown again inside the dialog.
   await page.getByRole('button', { name: 'Dice' }).click();
   const dice = page.getByRole('dialog', { name: 'Dice' });
-  await expect(dice.getByRole('img', { name: /^Dice shows [1-6]$/ })).toBeVisible();
+  await expect(dice.getByRole('img', { name: /^The die shows [1-6]$/ })).toBeVisible();
   await expect(page).toHaveURL(/\?dice$/);
   await dice.getByRole('button', { name: 'Throw again' }).click();
-  await expect(dice.getByRole('img', { name: /^Dice shows [1-6]$/ })).toBeVisible();
+  await expect(dice.getByRole('img', { name: /^The die shows [1-6]$/ })).toBeVisible();
   const thrown = await dice.getByRole('img').getAttribute('aria-label');
   await dice.getByRole('button', { name: 'OK' }).click();
   await expect(dice).toBeHidden();

@@ -88,7 +88,7 @@ test('a kill sets the gear to 0 and can be undone', async ({ page }) => {
   await expect(strength(page)).toHaveText('4');
 
   await kill.click();
-  await expect(page.getByText('Bert has died')).toBeVisible();
+  await expect(page.getByText('\u2068Bert\u2069 has died')).toBeVisible();
   await expect(gear).toContainText('0');
   await expect(strength(page)).toHaveText('2');
   await expect(kill).toBeDisabled();
@@ -114,3 +114,29 @@ test('Hebrew: a swipe to the right shows the next player', async ({ page }, test
   await swipeTo(page, testInfo, 'left', 'Anna', 'a');
   await swipeTo(page, testInfo, 'left', 'Cleo', 'c');
 });
+
+// Every theme's bar in light mode, and the dark bar all themes share.
+for (const [theme, mode] of [
+  ['cindral', 'light'],
+  ['saltmark', 'light'],
+  ['mirewood', 'light'],
+  ['oldstone', 'light'],
+  ['questlet', 'light'],
+  ['nightvane', 'light'],
+  ['brightcape', 'light'],
+  ['questlet', 'dark'],
+] as const) {
+  test(`${theme} ${mode}: a disabled app-bar button is the bar's text at the kit's disabled opacity`, async ({ page }) => {
+    await openWithSaved(page, { ...threePlayers(), theme: { id: theme, mode, pureBlack: false } });
+    await page.goto('/player/a');
+    const kill = page.getByRole('button', { name: 'Kill' });
+    await expect(kill).toBeDisabled();
+    // Polled: the button is drawn again once the tooltips have loaded.
+    const look = () =>
+      kill.evaluate((element) => {
+        const bar = element.closest('header');
+        return { barColour: bar !== null && getComputedStyle(element).color === getComputedStyle(bar).color, opacity: getComputedStyle(element).opacity };
+      });
+    await expect.poll(look).toEqual({ barColour: true, opacity: '0.38' });
+  });
+}

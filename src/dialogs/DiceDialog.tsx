@@ -14,7 +14,7 @@ import { useAppDispatch, useAppSelector } from '../store';
 
 const messages = defineMessages({
   title: { id: 'dice', defaultMessage: 'Dice' },
-  value: { id: 'a11y.diceValue', defaultMessage: 'Dice shows {value}' },
+  value: { id: 'a11y.diceValue', defaultMessage: 'The die shows {value}' },
   throwAgain: { id: 'a11y.throwAgain', defaultMessage: 'Throw again' },
 });
 

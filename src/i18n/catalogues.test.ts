@@ -1,6 +1,6 @@
 import { parse, TYPE, type MessageFormatElement } from '@formatjs/icu-messageformat-parser';
 import { describe, expect, it } from 'vitest';
-import { SUPPORTED_LOCALES } from './locales';
+import { getDirection, SUPPORTED_LOCALES } from './locales';
 
 const files = import.meta.glob<string>('../../languages/*.json', { eager: true, query: '?raw', import: 'default' });
 
@@ -64,5 +64,14 @@ describe.each(SUPPORTED_LOCALES)('language file %s', (locale) => {
       const unknown = shape.pluralKeys.filter((key) => !key.startsWith('=') && !categories.includes(key));
       expect(unknown, `${locale} ${id} plural categories`).toEqual([]);
     }
+  });
+});
+
+describe.each(SUPPORTED_LOCALES.filter((locale) => getDirection(locale) === 'rtl'))('right-to-left language file %s', (locale) => {
+  const messages = catalogue(locale);
+
+  // Digits in a right-to-left line run from right to left around a hyphen: "1 - 20" would show as "20 - 1".
+  it.each(['levelLimit.epic', 'levelLimit.questlet'])('holds the range of %s left to right, low to high', (id) => {
+    expect(messages[id]).toMatch(/\u2066[^\u2069]*\{minLevel\}[^\u2069]*\{maxLevel\}[^\u2069]*\u2069/);
   });
 });

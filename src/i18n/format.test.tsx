@@ -51,7 +51,8 @@ describe('plural and select in the language files', () => {
     ['he', 'deletePlayers', { count: 3 }, 'השחקנים הוסרו'],
     ['he', 'killPlayer', { name: 'דנה', sex: 'female' }, 'דנה מתה'],
     ['he', 'killPlayer', { name: 'דן', sex: 'male' }, 'דן מת'],
-    ['he', 'questlet', { minLevel: 1, maxLevel: 10 }, 'Questlet (1 - 10)'],
+    // The range in a left-to-right isolate, so that it reads low to high among Hebrew words.
+    ['he', 'questlet', { minLevel: 1, maxLevel: 10 }, 'Questlet (\u20661 - 10\u2069)'],
     ['ru', 'deletePlayers', { count: 1 }, 'Игрок удалён'],
     ['ru', 'deletePlayers', { count: 2 }, 'Удалены 2 игрока'],
     ['ru', 'deletePlayers', { count: 5 }, 'Удалено 5 игроков'],

@@ -1,5 +1,6 @@
 export { DEFAULT_LOCALE, SUPPORTED_LOCALES, detectLocale, getDirection, isSupportedLocale } from './locales';
 export type { Direction, SupportedLocale } from './locales';
+export { isolateText } from './bidi';
 export { defineMessages } from './messages';
 export type { MessageCatalogue, MessageId, MessageRef, MessageValues } from './messages';
 export { loadMessages, messagesUrl } from './loadMessages';

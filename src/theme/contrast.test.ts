@@ -1,15 +1,24 @@
 import { describe, expect, it } from 'vitest';
 import { brown, lightBlue, yellow } from '@mui/material/colors';
+import { alpha, getContrastRatio, getLuminance, type Theme } from '@mui/material/styles';
 import { accessibleVariant, composite, TEXT_CONTRAST, worstContrast } from './contrast';
 import { createAppTheme } from './createAppTheme';
 import { snackbarSurface, textSurfaces } from './primaryText';
 import { THEME_KEYS } from './registry';
+import { statusBarInputs } from './statusBar';
 
 const MODES = [
   ['light', 'light', false],
   ['dark', 'dark', false],
   ['pure black', 'dark', true],
 ] as const;
+
+/** The app bar's text and row colours as the kit draws a primary bar: in dark mode on paper, without the colour. */
+function appBar(theme: Theme): { text: string; background: string } {
+  if (theme.palette.mode === 'dark') return { text: theme.palette.text.primary, background: theme.palette.background.paper };
+  const { appBarText, appBarBackground } = statusBarInputs(theme);
+  return { text: composite(appBarText, appBarBackground), background: appBarBackground };
+}
 
 const cases = THEME_KEYS.flatMap((id) =>
   MODES.map(([label, mode, pureBlack]) => ({ id, label, theme: createAppTheme({ id, mode, pureBlack, direction: 'ltr', isIos: false }) })),
@@ -31,6 +40,17 @@ describe('contrast in every theme', () => {
     const { main } = theme.palette.primary;
     const reads = worstContrast(main, textSurfaces(theme.palette)) >= TEXT_CONTRAST;
     expect(theme.palette.primaryText === main).toBe(reads);
+  });
+
+  it.each(cases)('$id $label: a disabled app-bar button reads as disabled, not muddy', ({ theme }) => {
+    const { text, background } = appBar(theme);
+    // The bar's own text colour at the kit's disabled opacity.
+    const disabled = composite(alpha(text, theme.palette.action.disabledOpacity), background);
+    // Towards the text, as the enabled buttons stand out: a light icon on a dark bar stays light.
+    expect(getLuminance(disabled) > getLuminance(background)).toBe(getLuminance(text) > getLuminance(background));
+    // Still seen, and plainly fainter than the enabled buttons beside it.
+    expect(getContrastRatio(disabled, background)).toBeGreaterThanOrEqual(1.5);
+    expect(getContrastRatio(disabled, background)).toBeLessThan(getContrastRatio(text, background) / 2);
   });
 
   it.each(cases)('$id $label: primary buttons on the notice bar read', ({ theme }) => {

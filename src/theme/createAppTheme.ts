@@ -1,6 +1,7 @@
 import { createTheme } from '@mui/material/styles';
 import type { Duration, PaletteMode, Theme, ThemeOptions } from '@mui/material/styles';
 import { common, orange } from '@mui/material/colors';
+import { iconButtonClasses } from '@mui/material/IconButton';
 import { snackbarClasses } from '@mui/material/Snackbar';
 import type { Direction } from '../i18n';
 import { mergeOptions } from './mergeOptions';
@@ -84,6 +85,18 @@ export function createBaseOptions({ mode, pureBlack, direction, isIos, reducedMo
       // Width classes must be right on the first render, or layouts flash between them.
       MuiUseMediaQuery: { defaultProps: { noSsr: true } },
       MuiButtonBase: { defaultProps: { disableRipple: true }, styleOverrides: { root: PRESSED_STATE } },
+      MuiAppBar: {
+        styleOverrides: {
+          // The kit's disabled grey is made for paper: on a coloured bar it turns muddy. A disabled button there is
+          // the bar's own text colour at the kit's disabled opacity, on every bar.
+          root: ({ theme }) => ({
+            [`& .${iconButtonClasses.root}.${iconButtonClasses.disabled}`]: {
+              color: 'inherit',
+              opacity: theme.palette.action.disabledOpacity,
+            },
+          }),
+        },
+      },
       MuiDialog: {
         styleOverrides: {
           paper: { variants: [{ props: { scroll: 'paper', fullScreen: false }, style: { maxHeight: 'calc(100% - 32px)' } }] },

@@ -41,7 +41,15 @@ function CombatPlayer({ playerId, titleId }: CombatPlayerProps) {
       >
         <SexIcon sex={player.sex} />
       </IconButton>
-      <Typography id={titleId} component="h2" variant="h6" noWrap sx={{ textAlign: 'center', paddingX: 4, lineHeight: '36px' }}>
+      {/* In the name's own direction: cut at its own end, whatever the layout's direction. */}
+      <Typography
+        id={titleId}
+        component="h2"
+        variant="h6"
+        noWrap
+        dir="auto"
+        sx={{ textAlign: 'center', paddingX: 4, lineHeight: '36px' }}
+      >
         {player.name}
       </Typography>
       <Box sx={{ display: 'flex' }}>

@@ -10,12 +10,14 @@ import CombatTotals from './CombatTotals';
 import HelperSelector from './HelperSelector';
 import MonsterSlider from './MonsterSlider';
 
-/** The add button's width and its margins from the end edge, by width class. */
-const FAB_CLEARANCE = { xs: 56 + 16 + 8, sm: 56 + 24 + 8 } as const;
+/** The add button's width and its margin from the end edge, by width class. */
+const FAB_CLEARANCE = { xs: 56 + 16, sm: 56 + 24 } as const;
+/** With the strips' own 8 px around their cards, the screen's side margin by width class. */
+const MARGIN = { xs: 8, sm: 16 } as const;
 
-const insetPadding = (extra: number) => ({
-  paddingLeft: `calc(${extra}px + env(safe-area-inset-left, 0px))`,
-  paddingRight: `calc(${extra}px + env(safe-area-inset-right, 0px))`,
+const insetPadding = (start: number, end: number) => ({
+  paddingLeft: `calc(${start}px + env(safe-area-inset-left, 0px))`,
+  paddingRight: `calc(${end}px + env(safe-area-inset-right, 0px))`,
 });
 
 /** The combat's own player, or null when it names nobody (a typed address, a removed player). */
@@ -42,10 +44,11 @@ export default function CombatScreen() {
           display: 'flex',
           flexDirection: landscape ? 'row' : 'column',
           overflowY: landscape ? 'hidden' : 'auto',
-          // Clear of the notches; in landscape the strips run down to the bottom, so both sides also keep the add
-          // button's width free and stay equal.
-          ...insetPadding(landscape ? FAB_CLEARANCE.xs : 0),
-          ...(landscape && { [theme.breakpoints.up('sm')]: insetPadding(FAB_CLEARANCE.sm) }),
+          // Clear of the notches; in landscape the strips run down to the bottom, so the end side keeps the add
+          // button's width free. Only that side: on a phone held sideways the cards need every other pixel for
+          // three counters with their buttons and titles.
+          ...(landscape ? insetPadding(MARGIN.xs, FAB_CLEARANCE.xs) : insetPadding(0, 0)),
+          ...(landscape && { [theme.breakpoints.up('sm')]: insetPadding(MARGIN.sm, FAB_CLEARANCE.sm) }),
         })}
       >
         {playerId !== null &&

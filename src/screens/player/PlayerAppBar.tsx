@@ -20,7 +20,11 @@ function PlayerAppBar({ playerId }: PlayerAppBarProps) {
   return (
     <TopAppBar>
       <BackButton onClick={onBack} />
-      <AppBarTitle>{name}</AppBarTitle>
+      {/* In the name's own direction, so that a name in another script than the layout's is cut at its own end;
+          the physical side is mirrored to the start side in right-to-left layouts. */}
+      <AppBarTitle dir="auto" sx={{ textAlign: 'left' }}>
+        {name}
+      </AppBarTitle>
       <DiceButton />
       <KillPlayerButton playerId={playerId} edge="end" />
     </TopAppBar>

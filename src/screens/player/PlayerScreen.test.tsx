@@ -116,7 +116,8 @@ describe('PlayerScreen', () => {
       </UndoContext>,
     );
     await user.click(screen.getByRole('button', { name: 'Kill' }));
-    expect(setMessage).toHaveBeenCalledWith('Anna has died');
+    // The name is isolated in its own direction.
+    expect(setMessage).toHaveBeenCalledWith('\u2068Anna\u2069 has died');
     expect(setMessage.mock.invocationCallOrder[0]).toBeLessThan(dispatched.mock.invocationCallOrder[0]);
     expect(present().players.a.gear).toBe(0);
     expect(strength()).toBe('1');
@@ -129,7 +130,7 @@ describe('PlayerScreen', () => {
   it('shows the undo notice text of a kill', async () => {
     const { user } = setup('a');
     await user.click(screen.getByRole('button', { name: 'Kill' }));
-    expect(screen.getByRole('status', { name: 'notice' })).toHaveTextContent('Anna has died');
+    expect(screen.getByRole('status', { name: 'notice' })).toHaveTextContent('\u2068Anna\u2069 has died');
   });
 
   it.each([

@@ -41,6 +41,8 @@ export default function PlayerFormFields({ active, player, defaultColor }: Playe
         margin="dense"
         defaultValue={player?.name ?? ''}
         autoFocus={!player}
+        // A name is typed and shown in its own direction.
+        slotProps={{ htmlInput: { dir: 'auto' } }}
       />
       <Box sx={{ display: 'flex', mt: 2 }}>
         <FormControl component="fieldset" sx={{ flex: '1 1 50%', minWidth: 0 }}>
