@@ -1,4 +1,5 @@
 import type { BackButtonHandler, PlatformBridge, ScreenWakeLock, ShareOptions } from './bridge';
+import { persistBrowserStorage, saveBrowserFile } from './files';
 
 // Outward links only; anything else (javascript:, data:, file:) is never opened.
 const LINK_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'market:', 'itms-apps:', 'itms-appss:']);
@@ -65,6 +66,8 @@ export function createBrowserBridge(): PlatformBridge {
       if (!isOpenableLink(url)) return;
       window.open(url, '_blank', 'noopener,noreferrer');
     },
+    saveFile: saveBrowserFile,
+    persistStorage: persistBrowserStorage,
     vibrate(ms) {
       try {
         navigator.vibrate?.(ms);
