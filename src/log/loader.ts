@@ -12,6 +12,8 @@ export interface GameLogLoader {
   load(): Promise<GameLog>;
   /** The log when it has loaded, else null. */
   current(): GameLog | null;
+  /** Where the log is kept (the game's own storage in a browser). */
+  readonly storage: GameLogOptions['storage'];
 }
 
 const MAX_WAITING = 500;
@@ -38,6 +40,7 @@ export function createGameLogLoader(store: AppStore, options: GameLogOptions, im
   return {
     store: { ...store, dispatch },
     current: () => log,
+    storage: options.storage,
     load() {
       loading ??= importLog().then(({ createGameLog }) => {
         const created = createGameLog(options);

@@ -1,6 +1,8 @@
 import { Icons, TopIconButton, type TopIconButtonProps } from '../../components';
 import { useUndo } from '../../components/undo';
 import { useFormat } from '../../i18n';
+import { useGameLogLoader } from '../../log';
+import { CLEAR_LOG_KEY, useNavigation } from '../../navigation';
 import { getRecord, resetPlayers, type RootState } from '../../reducers';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store';
 import messages from './messages';
@@ -25,6 +27,8 @@ export default function ResetButton({ singleMode = false, ...props }: ResetButto
   const dispatch = useAppDispatch();
   const { setMessage } = useUndo();
   const format = useFormat();
+  const gameLog = useGameLogLoader();
+  const navigation = useNavigation();
 
   const handleClick = () => {
     if (singleMode) {
@@ -33,6 +37,13 @@ export default function ResetButton({ singleMode = false, ...props }: ResetButto
     }
     setMessage(format(messages.resetPlayers));
     dispatch(resetPlayers(store.getState().present.playerList));
+    // A reset of the list starts a new game: offer to start its log afresh too.
+    void gameLog?.load().then(
+      (log) => {
+        if (log.getEntries().length > 0) navigation.openOverlay(CLEAR_LOG_KEY, null);
+      },
+      () => undefined,
+    );
   };
   const disabled = singleMode ? single.disabled : !listEnabled;
 
