@@ -1,5 +1,4 @@
 import type { BackButtonHandler, PlatformBridge, ScreenWakeLock, ShareOptions } from './bridge';
-import { persistBrowserStorage, saveBrowserFile } from './files';
 
 // Outward links only; anything else (javascript:, data:, file:) is never opened.
 const LINK_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'market:', 'itms-apps:', 'itms-appss:']);
@@ -66,8 +65,9 @@ export function createBrowserBridge(): PlatformBridge {
       if (!isOpenableLink(url)) return;
       window.open(url, '_blank', 'noopener,noreferrer');
     },
-    saveFile: saveBrowserFile,
-    persistStorage: persistBrowserStorage,
+    // Not needed for the first screen: loaded on first use.
+    saveFile: (file) => import('./files').then(({ saveBrowserFile }) => saveBrowserFile(file)),
+    persistStorage: () => import('./files').then(({ persistBrowserStorage }) => persistBrowserStorage()),
     vibrate(ms) {
       try {
         navigator.vibrate?.(ms);
