@@ -100,11 +100,14 @@ test('the log can be cleared from its screen, and Reset offers to clear it', asy
   await openWithSaved(page, threePlayers());
   await raiseAnna(page);
   await page.getByRole('button', { name: 'Reset' }).click();
-  const question = page.getByRole('dialog', { name: 'Clear the game log?' });
-  await expect(question).toBeVisible();
-  await expect(page).toHaveURL(/\?clearLog$/);
-  await question.getByRole('button', { name: 'Cancel' }).click();
+  // Beside the undo notice, not over it.
+  const offer = page.getByRole('alertdialog', { name: 'Clear the game log?' });
+  await expect(offer).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByRole('button', { name: 'Undo' })).toBeVisible();
+  await offer.getByRole('button', { name: 'Cancel' }).click();
+  await expect(offer).toBeHidden();
+  const question = page.getByRole('dialog', { name: 'Clear the game log?' });
 
   await page.goto('/?log');
   await expect(entries(page).filter({ hasText: 'reset from level 3' })).toHaveCount(1);

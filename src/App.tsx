@@ -14,6 +14,7 @@ const LevelLimitDialog = lazy(() => import('./dialogs/LevelLimitDialog'));
 const UndoNotice = lazy(() => import('./components/undo/UndoNotice'));
 const LogScreen = lazy(() => import('./screens/log/LogScreen'));
 const ClearLogDialog = lazy(() => import('./screens/log/ClearLogDialog'));
+const ClearLogOffer = lazy(() => import('./screens/log/ClearLogOffer'));
 const OpenGameDialog = lazy(() => import('./dialogs/OpenGameDialog'));
 
 /**
@@ -55,6 +56,9 @@ export function App() {
           </LaterPart>
           <LaterPart now={openGame}>
             <OpenGameDialog />
+          </LaterPart>
+          <LaterPart>
+            <ClearLogOffer />
           </LaterPart>
         </>
       )}

@@ -2,7 +2,7 @@ import { Icons, TopIconButton, type TopIconButtonProps } from '../../components'
 import { useUndo } from '../../components/undo';
 import { useFormat } from '../../i18n';
 import { useGameLogLoader } from '../../log';
-import { CLEAR_LOG_KEY, useNavigation } from '../../navigation';
+import { offerClearLog } from '../../log/clearOffer';
 import { getRecord, resetPlayers, type RootState } from '../../reducers';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store';
 import messages from './messages';
@@ -28,7 +28,6 @@ export default function ResetButton({ singleMode = false, ...props }: ResetButto
   const { setMessage } = useUndo();
   const format = useFormat();
   const gameLog = useGameLogLoader();
-  const navigation = useNavigation();
 
   const handleClick = () => {
     if (singleMode) {
@@ -40,7 +39,7 @@ export default function ResetButton({ singleMode = false, ...props }: ResetButto
     // A reset of the list starts a new game: offer to start its log afresh too.
     void gameLog?.load().then(
       (log) => {
-        if (log.getEntries().length > 0) navigation.openOverlay(CLEAR_LOG_KEY, null);
+        if (log.getEntries().length > 0) offerClearLog();
       },
       () => undefined,
     );
