@@ -1,8 +1,9 @@
 import { lazy, useEffect } from 'react';
 import { LaterPart, markFirstScreenShown } from './components';
-import { useHasOverlay } from './navigation';
+import { CLEAR_LOG_KEY, LOG_KEY, OPEN_GAME_KEY, useHasOverlay } from './navigation';
 import { whenContentPainted } from './platform';
 import { UndoProvider } from './components/undo';
+import { useGameLogLoader } from './log';
 import HomeScreen from './screens/home/HomeScreen';
 
 // The form, the dialogs and the undo notice are not part of the first screen: they load once it has
@@ -11,6 +12,10 @@ const PlayerForm = lazy(() => import('./screens/home/form/PlayerForm'));
 const DiceDialog = lazy(() => import('./dialogs/DiceDialog'));
 const LevelLimitDialog = lazy(() => import('./dialogs/LevelLimitDialog'));
 const UndoNotice = lazy(() => import('./components/undo/UndoNotice'));
+const LogScreen = lazy(() => import('./screens/log/LogScreen'));
+const ClearLogDialog = lazy(() => import('./screens/log/ClearLogDialog'));
+const ClearLogOffer = lazy(() => import('./screens/log/ClearLogOffer'));
+const OpenGameDialog = lazy(() => import('./dialogs/OpenGameDialog'));
 
 /**
  * Every path shows the home screen: player paths open their screens over it, and an unknown
@@ -22,6 +27,10 @@ export function App() {
   const form = useHasOverlay('player');
   const dice = useHasOverlay('dice');
   const levelLimit = useHasOverlay('levelLimit');
+  const log = useHasOverlay(LOG_KEY);
+  const clearLog = useHasOverlay(CLEAR_LOG_KEY);
+  const openGame = useHasOverlay(OPEN_GAME_KEY);
+  const hasLog = useGameLogLoader() !== null;
   return (
     <UndoProvider>
       <HomeScreen />
@@ -37,6 +46,22 @@ export function App() {
       <LaterPart>
         <UndoNotice />
       </LaterPart>
+      {hasLog && (
+        <>
+          <LaterPart now={log}>
+            <LogScreen />
+          </LaterPart>
+          <LaterPart now={clearLog}>
+            <ClearLogDialog />
+          </LaterPart>
+          <LaterPart now={openGame}>
+            <OpenGameDialog />
+          </LaterPart>
+          <LaterPart>
+            <ClearLogOffer />
+          </LaterPart>
+        </>
+      )}
     </UndoProvider>
   );
 }

@@ -2,6 +2,7 @@ import { Suspense } from 'react';
 import { App } from './App';
 import { DirectionProvider, LocaleProvider } from './i18n';
 import { AppUpdateProvider } from './menu/update';
+import { GameLogProvider, type GameLogLoader } from './log';
 import { LocationProvider } from './navigation';
 import type { LocationHistory } from './navigation';
 import { DeviceReadyProvider, PlatformProvider, WakeLockProvider } from './platform';
@@ -18,29 +19,33 @@ export interface RootProps {
   reporter?: Pick<CrashReporter, 'addBreadcrumb'>;
   /** A browser's new version of the app, waiting to be applied from the menu. */
   appUpdate?: AppUpdateService;
+  /** The log of the game, kept beside it. */
+  gameLog?: GameLogLoader;
 }
 
 /** The provider chain, outermost first; the bridge is a plain context around all of it. */
-export function Root({ bridge, history, store, gate, reporter, appUpdate }: RootProps) {
+export function Root({ bridge, history, store, gate, reporter, appUpdate, gameLog }: RootProps) {
   const app = appUpdate ? <AppUpdateProvider service={appUpdate}><App /></AppUpdateProvider> : <App />;
   return (
     <PlatformProvider bridge={bridge}>
       <LocationProvider history={history}>
         <StoreProvider store={store}>
-          {/* While the gate or a layer below waits, only the page's background shows. */}
-          <Suspense fallback={null}>
-            <DeviceReadyProvider gate={gate} reporter={reporter}>
-              <WakeLockProvider>
-                <LocaleProvider>
-                  <DirectionProvider>
-                    <AugmentedThemeProvider>
-                      {app}
-                    </AugmentedThemeProvider>
-                  </DirectionProvider>
-                </LocaleProvider>
-              </WakeLockProvider>
-            </DeviceReadyProvider>
-          </Suspense>
+          <GameLogProvider loader={gameLog}>
+            {/* While the gate or a layer below waits, only the page's background shows. */}
+            <Suspense fallback={null}>
+              <DeviceReadyProvider gate={gate} reporter={reporter}>
+                <WakeLockProvider>
+                  <LocaleProvider>
+                    <DirectionProvider>
+                      <AugmentedThemeProvider>
+                        {app}
+                      </AugmentedThemeProvider>
+                    </DirectionProvider>
+                  </LocaleProvider>
+                </WakeLockProvider>
+              </DeviceReadyProvider>
+            </Suspense>
+          </GameLogProvider>
         </StoreProvider>
       </LocationProvider>
     </PlatformProvider>

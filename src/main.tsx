@@ -2,20 +2,36 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterFirstScreen } from './components';
 import { createBrowserLocationHistory } from './navigation';
-import { createAppUpdateService, createBrowserBridge, createCrashReportHook, createCrashReporter, createStartupGate, wantsServiceWorker } from './platform';
+import { createGameLogLoader } from './log';
+import {
+  createAppUpdateService,
+  createBrowserBridge,
+  createCrashReportHook,
+  createCrashReporter,
+  createStartupGate,
+  keepStorageOnceInUse,
+  wantsServiceWorker,
+} from './platform';
 import { Root } from './Root';
-import { createAppStore } from './store';
+import { createAppStore, localStorageOrMemory } from './store';
 
 // Everything here is made once at load, before the chain is first built.
 const bridge = createBrowserBridge();
 const reporter = createCrashReporter({ dsn: import.meta.env.VITE_CRASH_REPORT_DSN, release: __APP_VERSION__ });
-const store = createAppStore({ crashReporter: createCrashReportHook(reporter) });
+const gameLog = createGameLogLoader(createAppStore({ crashReporter: createCrashReportHook(reporter) }), { storage: localStorageOrMemory() });
+const store = gameLog.store;
 const history = createBrowserLocationHistory();
 // A reload or a closed tab within the save throttle would otherwise lose the last change.
-window.addEventListener('pagehide', () => store.flushSave?.());
+const flush = () => {
+  store.flushSave?.();
+  gameLog.current()?.flush();
+};
+window.addEventListener('pagehide', flush);
 document.addEventListener('visibilitychange', () => {
-  if (document.visibilityState === 'hidden') store.flushSave?.();
+  if (document.visibilityState === 'hidden') flush();
 });
+void afterFirstScreen(() => gameLog.load()).catch((error: unknown) => console.warn('The game log is unavailable:', error));
+keepStorageOnceInUse(store, bridge);
 const appUpdate = wantsServiceWorker(bridge) ? createAppUpdateService() : undefined;
 if (appUpdate) {
   // After the first screen has been painted, so that precaching never competes with the first start.
@@ -29,7 +45,7 @@ const container = document.getElementById('root');
 if (container) {
   createRoot(container).render(
     <StrictMode>
-      <Root bridge={bridge} history={history} store={store} gate={gate} reporter={reporter} appUpdate={appUpdate} />
+      <Root bridge={bridge} history={history} store={store} gate={gate} reporter={reporter} appUpdate={appUpdate} gameLog={gameLog} />
     </StrictMode>,
   );
 }

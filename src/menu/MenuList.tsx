@@ -4,8 +4,11 @@ import { useFormat } from '../i18n';
 import messages from './messages';
 import KeepAwakeMenuItem from './items/KeepAwakeMenuItem';
 import LevelLimitMenuItem from './items/LevelLimitMenuItem';
+import LogMenuItem from './items/LogMenuItem';
+import OpenGameMenuItem from './items/OpenGameMenuItem';
 import PrivacyMenuItem from './items/PrivacyMenuItem';
 import RateAppMenuItem from './items/RateAppMenuItem';
+import SaveGameMenuItem from './items/SaveGameMenuItem';
 import ShareMenuItem from './items/ShareMenuItem';
 import SingleModeMenuItem from './items/SingleModeMenuItem';
 import ThemeMenuItem from './items/ThemeMenuItem';
@@ -21,6 +24,9 @@ export default function MenuList() {
       <SingleModeMenuItem />
       <LevelLimitMenuItem />
       <KeepAwakeMenuItem />
+      <LogMenuItem />
+      <SaveGameMenuItem />
+      <OpenGameMenuItem />
       <RateAppMenuItem />
       <ShareMenuItem />
       <PrivacyMenuItem />

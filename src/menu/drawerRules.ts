@@ -1,4 +1,4 @@
-import { EDIT_KEY, MULTI_KEY, matchLocationPath, stringifyQuery, type OverlayParams } from '../navigation';
+import { CLEAR_LOG_KEY, EDIT_KEY, LOG_KEY, MULTI_KEY, OPEN_GAME_KEY, matchLocationPath, stringifyQuery, type OverlayParams } from '../navigation';
 
 export const MENU_KEY = 'menu';
 
@@ -13,6 +13,9 @@ const OVERLAY_KEYS: ReadonlySet<string> = new Set([
   'add',
   MULTI_KEY,
   EDIT_KEY,
+  LOG_KEY,
+  CLEAR_LOG_KEY,
+  OPEN_GAME_KEY,
 ]);
 
 export function countOverlayParams(params: OverlayParams): number {

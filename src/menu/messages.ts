@@ -15,4 +15,7 @@ export default defineMessages({
   version: { id: 'a11y.version', defaultMessage: 'Version {version}' },
   versionUpdate: { id: 'a11y.versionUpdate', defaultMessage: 'Version {version}: update available' },
   menu: { id: 'menu', defaultMessage: 'Menu' },
+  log: { id: 'yourGame.log.title', defaultMessage: 'Game log' },
+  saveGame: { id: 'yourGame.file.save', defaultMessage: 'Save game to file' },
+  openGame: { id: 'yourGame.file.open', defaultMessage: 'Open game from file' },
 });

@@ -12,8 +12,12 @@ export { parseQuery, stringifyQuery } from './query';
 export { matchLocationPath } from './match';
 export type { MatchOptions, PathMatch } from './match';
 export {
+  CLEAR_LOG_KEY,
   EDIT_KEY,
+  LOG_CHART,
+  LOG_KEY,
   MULTI_KEY,
+  OPEN_GAME_KEY,
   backFromFirstEntry,
   isEditMode,
   isMultiMode,

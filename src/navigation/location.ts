@@ -3,6 +3,13 @@ import type { Location, OverlayValue } from './types';
 
 export const MULTI_KEY = 'multi';
 export const EDIT_KEY = 'edit';
+/** The game log; "log=chart" shows the race chart with it. */
+export const LOG_KEY = 'log';
+export const LOG_CHART = 'chart';
+/** The question whether to clear the game log. */
+export const CLEAR_LOG_KEY = 'clearLog';
+/** The question before a game is opened from a file. */
+export const OPEN_GAME_KEY = 'openGame';
 
 /** The empty text and a lone "?" give ""; anything else starts with "?". */
 export function normalizeQuery(query: string): string {

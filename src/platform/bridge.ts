@@ -37,6 +37,16 @@ export interface ScreenWakeLock {
   request(type: 'screen'): Promise<ScreenWakeLockHandle>;
 }
 
+/** A file the app hands out: a saved game. */
+export interface OutgoingFile {
+  readonly name: string;
+  readonly type: string;
+  readonly text: string;
+}
+
+/** How a file left the app: through the share sheet, as a download, or not at all (cancelled). */
+export type FileSaveResult = 'shared' | 'downloaded' | 'cancelled';
+
 /** Everything the app asks of the phone or the browser; screens never touch those globals. */
 export interface PlatformBridge {
   /** Fires once; a late subscriber is called at once. */
@@ -62,5 +72,12 @@ export interface PlatformBridge {
   /** Opens an outward link with no opener and no referrer. */
   openLink(url: string): void;
   vibrate(ms: number): void;
+  /** Hands a file out through the share sheet where it takes files, otherwise as a download. */
+  saveFile(file: OutgoingFile): Promise<FileSaveResult>;
+  /**
+   * Asks that the site's storage be kept when the device runs short of space; resolves to the
+   * answer (true: granted), or undefined where the platform has no such request.
+   */
+  persistStorage(): Promise<boolean | undefined>;
   setTitleBarBackButtonVisible?(visible: boolean): void;
 }

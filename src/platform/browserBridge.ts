@@ -65,6 +65,9 @@ export function createBrowserBridge(): PlatformBridge {
       if (!isOpenableLink(url)) return;
       window.open(url, '_blank', 'noopener,noreferrer');
     },
+    // Not needed for the first screen: loaded on first use.
+    saveFile: (file) => import('./files').then(({ saveBrowserFile }) => saveBrowserFile(file)),
+    persistStorage: () => import('./files').then(({ persistBrowserStorage }) => persistBrowserStorage()),
     vibrate(ms) {
       try {
         navigator.vibrate?.(ms);

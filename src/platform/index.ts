@@ -1,7 +1,9 @@
 export type {
   BackButtonEvent,
   BackButtonHandler,
+  FileSaveResult,
   KeepAwakeFacility,
+  OutgoingFile,
   KeyboardFacility,
   PlatformBridge,
   ScreenWakeLock,
@@ -30,3 +32,4 @@ export type { WakeLockService } from './WakeLockProvider';
 export { createAppUpdateService, wantsServiceWorker } from './offline/appUpdate';
 export type { AppUpdateController, AppUpdateOptions, AppUpdateService, RegisterWorker, WorkerRegistrationOptions } from './offline/appUpdate';
 export { whenContentPainted } from './firstPaint';
+export { keepStorageOnceInUse } from './keepStorage';

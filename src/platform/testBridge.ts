@@ -3,6 +3,8 @@ import type {
   KeepAwakeFacility,
   KeyboardFacility,
   PlatformBridge,
+  FileSaveResult,
+  OutgoingFile,
   ScreenWakeLock,
   ShareOptions,
   StatusBarFacility,
@@ -31,6 +33,10 @@ export interface TestBridgeOptions {
   pageOrigin?: string;
   /** What `share` resolves to. Default true. */
   shareResult?: boolean;
+  /** What `saveFile` resolves to. Default "downloaded". */
+  saveFileResult?: FileSaveResult;
+  /** What `persistStorage` resolves to. Default true. */
+  persistResult?: boolean;
 }
 
 export interface TestBridge extends PlatformBridge {
@@ -95,6 +101,14 @@ export function createTestBridge(options: TestBridgeOptions = {}): TestBridge {
       return Promise.resolve(options.shareResult ?? true);
     },
     openLink: (url) => record('openLink', url),
+    saveFile: (file: OutgoingFile) => {
+      record('saveFile', file);
+      return Promise.resolve(options.saveFileResult ?? 'downloaded');
+    },
+    persistStorage: () => {
+      record('persistStorage');
+      return Promise.resolve(options.persistResult ?? true);
+    },
     vibrate: (ms) => record('vibrate', ms),
     setTitleBarBackButtonVisible: (visible) => record('setTitleBarBackButtonVisible', visible),
     fireDeviceReady() {

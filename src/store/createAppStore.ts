@@ -5,7 +5,8 @@ import { REPAIR_WARNING, afterNextFrame, loadState, subscribeSaver } from './per
 import { createStore } from './store';
 import type { AppStore, AppStoreOptions, KeyValueStorage, TimerFunction } from './types';
 
-function defaultStorage(): KeyValueStorage {
+/** The page's local storage where it may be used, else storage that lasts as long as the page. */
+export function localStorageOrMemory(): KeyValueStorage {
   try {
     // Reading localStorage throws where the page may not use it (sandboxed frames, blocked cookies).
     if (typeof window !== 'undefined' && window.localStorage) return window.localStorage;
@@ -19,7 +20,7 @@ const defaultTimer: TimerFunction = (callback, ms) => globalThis.setTimeout(call
 
 /** Loads the saved document, repairs it where needed, and returns the Store with its saver subscribed. */
 export function createAppStore(options: AppStoreOptions = {}): AppStore {
-  const storage = options.storage ?? defaultStorage();
+  const storage = options.storage ?? localStorageOrMemory();
   const now = options.now ?? Date.now;
   const { state, backup } = loadState(storage);
   if (backup !== null) console.warn(REPAIR_WARNING);

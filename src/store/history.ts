@@ -3,10 +3,14 @@ import { ActionType, rootReducer, type AnyAction, type HistoryState, type PlainA
 export const HistoryActionType = {
   undo: 'history/undo',
   clearHistory: 'history/clearHistory',
+  replacePresent: 'history/replacePresent',
 } as const;
 
 export const undo = (): PlainAction<typeof HistoryActionType.undo> => ({ type: HistoryActionType.undo });
 export const clearHistory = (): PlainAction<typeof HistoryActionType.clearHistory> => ({ type: HistoryActionType.clearHistory });
+
+/** Another game in place of this one (opened from a file): nothing to undo, nothing ahead. */
+export const replacePresent = (present: RootState) => ({ type: HistoryActionType.replacePresent, payload: present });
 
 const UNDOABLE: ReadonlySet<string> = new Set([ActionType.killPlayer, ActionType.removePlayers, ActionType.resetPlayers]);
 
@@ -22,6 +26,8 @@ export function historyReducer(history: HistoryState, action: AnyAction): Histor
       return { past: [], present: history.past[history.past.length - 1], future: [history.present, ...history.future] };
     case HistoryActionType.clearHistory:
       return history.past.length === 0 && history.future.length === 0 ? history : { past: [], present: history.present, future: [] };
+    case HistoryActionType.replacePresent:
+      return createHistory(action.payload as RootState);
     default: {
       const present = rootReducer(history.present, action);
       if (present === history.present) return history;

@@ -1,5 +1,5 @@
 export type { AppStore, AppStoreOptions, CrashReportHook, KeyValueStorage, TimerFunction } from './types';
-export { createAppStore } from './createAppStore';
+export { createAppStore, localStorageOrMemory } from './createAppStore';
 export { HistoryActionType, clearHistory, isUndoable, selectCanUndo, undo } from './history';
 export { createMemoryStorage } from './memoryStorage';
 export { BACKUP_KEY, STORAGE_KEY } from './persistence';

@@ -1,6 +1,8 @@
 import { Icons, TopIconButton, type TopIconButtonProps } from '../../components';
 import { useUndo } from '../../components/undo';
 import { useFormat } from '../../i18n';
+import { useGameLogLoader } from '../../log';
+import { offerClearLog } from '../../log/clearOffer';
 import { getRecord, resetPlayers, type RootState } from '../../reducers';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store';
 import messages from './messages';
@@ -25,6 +27,7 @@ export default function ResetButton({ singleMode = false, ...props }: ResetButto
   const dispatch = useAppDispatch();
   const { setMessage } = useUndo();
   const format = useFormat();
+  const gameLog = useGameLogLoader();
 
   const handleClick = () => {
     if (singleMode) {
@@ -33,6 +36,13 @@ export default function ResetButton({ singleMode = false, ...props }: ResetButto
     }
     setMessage(format(messages.resetPlayers));
     dispatch(resetPlayers(store.getState().present.playerList));
+    // A reset of the list starts a new game: offer to start its log afresh too.
+    void gameLog?.load().then(
+      (log) => {
+        if (log.getEntries().length > 0) offerClearLog();
+      },
+      () => undefined,
+    );
   };
   const disabled = singleMode ? single.disabled : !listEnabled;
 

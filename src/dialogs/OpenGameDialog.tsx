@@ -1,0 +1,96 @@
+import Alert from '@mui/material/Alert';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import { useId, useRef, useState, type ChangeEvent } from 'react';
+import { CancelButton } from '../components';
+import { useFormat, type MessageRef } from '../i18n';
+import { useGameLog, useGameLogLoader } from '../log';
+import { MAX_GAME_FILE_BYTES, readGameFile, type GameFileProblem } from '../log/gameFile';
+import { openGame } from '../log/openGame';
+import { OPEN_GAME_KEY, useHasOverlay, useNavigation } from '../navigation';
+import { useAppStore } from '../store';
+import messages from './gameFileMessages';
+
+type Problem = GameFileProblem | 'noBackup';
+
+const PROBLEM_TEXT: Record<Problem, MessageRef> = {
+  tooLarge: messages.tooLarge,
+  unreadable: messages.unreadable,
+  notGame: messages.notGame,
+  newer: messages.newer,
+  noBackup: messages.noBackup,
+};
+
+/** Asked first, then the file is chosen: a file that cannot be used leaves the game as it was and says why. */
+export function OpenGameDialog() {
+  const open = useHasOverlay(OPEN_GAME_KEY);
+  const navigation = useNavigation();
+  const format = useFormat();
+  const store = useAppStore();
+  const log = useGameLog();
+  const loader = useGameLogLoader();
+  const input = useRef<HTMLInputElement>(null);
+  const [problem, setProblem] = useState<Problem | null>(null);
+  const titleId = useId();
+  const textId = useId();
+
+  const close = () => {
+    setProblem(null);
+    if (open) navigation.goBack();
+  };
+
+  const read = async (event: ChangeEvent<HTMLInputElement>) => {
+    const file = event.currentTarget.files?.[0];
+    // The same file chosen again must fire again.
+    event.currentTarget.value = '';
+    if (!file || !loader) return;
+    if (file.size > MAX_GAME_FILE_BYTES) {
+      setProblem('tooLarge');
+      return;
+    }
+    let text: string;
+    try {
+      text = await file.text();
+    } catch {
+      setProblem('unreadable');
+      return;
+    }
+    const opened = readGameFile(text);
+    if (!opened.ok) {
+      setProblem(opened.problem);
+      return;
+    }
+    if (!openGame(store, log, loader.storage, opened.state, opened.entries)) {
+      setProblem('noBackup');
+      return;
+    }
+    close();
+  };
+
+  return (
+    <Dialog open={open} onClose={close} aria-labelledby={titleId} aria-describedby={textId}>
+      <DialogTitle id={titleId}>{format(messages.open)}</DialogTitle>
+      <DialogContent>
+        <DialogContentText id={textId}>{format(messages.confirm)}</DialogContentText>
+        {problem && (
+          <Alert severity="error" role="alert" sx={{ mt: 2 }}>
+            {format(PROBLEM_TEXT[problem])}
+          </Alert>
+        )}
+        <input ref={input} type="file" accept=".json,application/json" hidden onChange={(event) => void read(event)} data-testid="game-file-input" />
+      </DialogContent>
+      <DialogActions>
+        <CancelButton onClick={close} />
+        <Button color="primary" onClick={() => input.current?.click()}>
+          {format(messages.choose)}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+export default OpenGameDialog;

@@ -1,0 +1,19 @@
+import { defineMessages } from '../i18n';
+
+export default defineMessages({
+  save: { id: 'yourGame.file.save', defaultMessage: 'Save game to file' },
+  open: { id: 'yourGame.file.open', defaultMessage: 'Open game from file' },
+  confirm: {
+    id: 'yourGame.file.confirm',
+    defaultMessage: 'The game in the file replaces the current one. The current game is kept as a backup on this device.',
+  },
+  choose: { id: 'yourGame.file.choose', defaultMessage: 'Choose file' },
+  tooLarge: { id: 'yourGame.file.tooLarge', defaultMessage: 'This file is too large to be a saved game. Your game has not changed.' },
+  unreadable: { id: 'yourGame.file.unreadable', defaultMessage: 'The file could not be read. Your game has not changed.' },
+  notGame: { id: 'yourGame.file.notGame', defaultMessage: 'This file is not a saved game of this app. Your game has not changed.' },
+  newer: { id: 'yourGame.file.newer', defaultMessage: 'This game was saved by a newer version of the app. Update the app and try again.' },
+  noBackup: {
+    id: 'yourGame.file.noBackup',
+    defaultMessage: 'The current game could not be kept as a backup, so it has not been replaced.',
+  },
+});

@@ -1,0 +1,222 @@
+import { describe, expect, it, vi } from 'vitest';
+import {
+  addPlayer,
+  addPlayerToList,
+  createPlayer,
+  decrementPlayerGear,
+  finishCombat,
+  incrementPlayerGear,
+  incrementPlayerLevel,
+  killPlayer,
+  removePlayers,
+  resetPlayers,
+  setCombatHelper,
+  startCombat,
+  switchSingleMode,
+  updatePlayer,
+  type AnyAction,
+  type RootState,
+} from '../reducers';
+import { withPlayers } from '../reducers/testState';
+import { clearHistory, undo } from '../store/history';
+import { createTestStore } from '../store/testStore';
+import { createMemoryStorage } from '../store/memoryStorage';
+import { LOG_CAPACITY, MERGE_WINDOW_MS, appendEvents } from './append';
+import { LOG_BACKUP_KEY, LOG_SAVE_INTERVAL_MS, LOG_STORAGE_KEY, createGameLog, type LogStorage } from './gameLog';
+import { createGameLogLoader } from './loader';
+import type { LogEntry } from './types';
+
+const game = (): RootState => {
+  const state = withPlayers({ name: 'Anna', color: '#e91e63', level: 3, gear: 2 }, { name: 'Bert', level: 5 }, { name: 'Cleo' });
+  return state;
+};
+
+async function setup(saved: RootState = game(), storage: LogStorage = createMemoryStorage()) {
+  let clock = 1_000_000;
+  const timers: (() => void)[] = [];
+  const { store } = createTestStore(saved);
+  const loader = createGameLogLoader(store, { storage, now: () => clock, setTimeout: (callback) => timers.push(callback) });
+  const log = await loader.load();
+  const dispatch = (...steps: (AnyAction | Parameters<typeof loader.store.dispatch>[0])[]) => {
+    for (const step of steps) loader.store.dispatch(step as AnyAction);
+  };
+  return {
+    store: loader.store,
+    log,
+    dispatch,
+    tick: (ms: number) => (clock += ms),
+    runTimers: () => timers.splice(0).forEach((t) => t()),
+    text: () => log.getEntries().map(describeEntry),
+  };
+}
+
+function describeEntry(entry: LogEntry): string {
+  switch (entry.kind) {
+    case 'level':
+    case 'gear':
+      return `${entry.name} ${entry.kind} ${entry.from}>${entry.to}`;
+    case 'killed':
+      return `${entry.name} killed, gear ${entry.from}`;
+    case 'renamed':
+      return `${entry.from} renamed ${entry.name}`;
+    case 'reset':
+      return `${entry.name} reset from ${entry.level}/${entry.gear}`;
+    case 'combatFinished':
+      return `${entry.name} finished ${entry.playerSide}:${entry.monsterSide}`;
+    case 'helperJoined':
+      return `${entry.name} helps ${entry.fighterName}`;
+    case 'singleMode':
+      return `single ${entry.on}`;
+    case 'undone':
+      return `undone ${entry.undid}: ${entry.players.map((p) => `${p.name}@${p.level}`).join(',')}`;
+    default:
+      return `${entry.name ?? ''} ${entry.kind}`.trim();
+  }
+}
+
+describe('game log entries', () => {
+  const anna = createPlayer({ id: 'd', name: 'Dora', color: '#3f51b5', level: 2 });
+  it.each<[string, (AnyAction | ReturnType<typeof switchSingleMode>)[], string[]]>([
+    ['level up', [incrementPlayerLevel('p1')], ['Anna level 3>4']],
+    ['gear down', [decrementPlayerGear('p1')], ['Anna gear 2>1']],
+    ['a kill with the gear lost', [killPlayer('p1')], ['Anna killed, gear 2']],
+    ['a new player joins when listed, not when made', [addPlayer(anna), addPlayerToList('d')], ['Dora added']],
+    ['removal names each removed player', [removePlayers(['p2', 'p3', 'nobody'])], ['Bert removed', 'Cleo removed']],
+    ['reset names only the players it changed', [resetPlayers(['p1', 'p2', 'p3'])], ['Anna reset from 3/2', 'Bert reset from 5/0']],
+    ['a rename and a level change in one update', [updatePlayer({ id: 'p2', name: 'Berta', level: 7 })], ['Bert renamed Berta', 'Berta level 5>7']],
+    ['a combat with a helper, finished with both totals', [startCombat('p1'), setCombatHelper('p2'), finishCombat()], ['Anna combatStarted', 'Bert helps Anna', 'Anna finished 10:1']],
+    ['single mode on and off', [switchSingleMode(true), switchSingleMode(false)], ['single true', 'single false']],
+    ['what changes nothing tells nothing', [removePlayers([]), resetPlayers(['p3']), finishCombat()], []],
+  ])('%s', async (_, steps, expected) => {
+    const { dispatch, text } = await setup();
+    dispatch(...steps);
+    expect(text()).toEqual(expected);
+  });
+
+  it.each([
+    ['kill', killPlayer('p1'), 'undone killed: Anna@3'],
+    ['removal', removePlayers(['p2']), 'undone removed: Bert@5'],
+    ['reset', resetPlayers(['p1', 'p2']), 'undone reset: Anna@3,Bert@5'],
+  ])('undoing a %s says what was taken back, with the levels back', async (_, action, expected) => {
+    const { dispatch, text } = await setup();
+    dispatch(action, undo(), undo());
+    expect(text().at(-1)).toBe(expected);
+    expect(text()).toHaveLength(action.type === 'players/removePlayers' ? 2 : action.type === 'players/resetPlayers' ? 3 : 2);
+  });
+
+  it('an undo with nothing to take back, or after the history was cleared, tells nothing', async () => {
+    const { dispatch, text } = await setup();
+    dispatch(undo(), killPlayer('p1'), clearHistory(), undo());
+    expect(text()).toEqual(['Anna killed, gear 2']);
+  });
+
+  it('records the actions dispatched before the log had loaded, in order', async () => {
+    const { store } = createTestStore(game());
+    const loader = createGameLogLoader(store, { storage: createMemoryStorage(), now: () => 0 });
+    loader.store.dispatch(incrementPlayerLevel('p2'));
+    loader.store.dispatch(killPlayer('p1'));
+    expect(loader.current()).toBeNull();
+    const log = await loader.load();
+    expect(log.getEntries().map((e) => e.kind)).toEqual(['level', 'killed']);
+    expect(await loader.load()).toBe(log);
+  });
+});
+
+describe('merging and the cap', () => {
+  it('holding + is one entry; a pause, another counter or another player starts a new one', async () => {
+    const { dispatch, tick, text } = await setup();
+    dispatch(incrementPlayerLevel('p1'), incrementPlayerLevel('p1'));
+    tick(MERGE_WINDOW_MS);
+    dispatch(incrementPlayerLevel('p1'));
+    dispatch(incrementPlayerGear('p1'), incrementPlayerLevel('p2'));
+    tick(MERGE_WINDOW_MS + 1);
+    dispatch(incrementPlayerLevel('p2'));
+    expect(text()).toEqual(['Anna level 3>6', 'Anna gear 2>3', 'Bert level 5>6', 'Bert level 6>7']);
+  });
+
+  it('a change taken back by hand within the window leaves no entry', async () => {
+    const { dispatch, text } = await setup();
+    dispatch(incrementPlayerGear('p1'), decrementPlayerGear('p1'));
+    expect(text()).toEqual([]);
+  });
+
+  it('drops the oldest entries beyond the capacity, keeping the order', () => {
+    const events = Array.from({ length: 5 }, (_, i) => ({ kind: 'removed' as const, playerId: `p${i}`, name: `P${i}` }));
+    const entries = appendEvents(appendEvents([], events.slice(0, 3), 1, 4), events.slice(3), 2, 4);
+    expect(entries.map((e) => ('playerId' in e ? e.playerId : ''))).toEqual(['p1', 'p2', 'p3', 'p4']);
+    expect(entries.map((e) => e.seq)).toEqual([2, 3, 4, 5]);
+    expect(LOG_CAPACITY).toBe(2000);
+  });
+});
+
+describe('saving the log', () => {
+  it('writes under its own key with its version, throttled, and flushes on demand', async () => {
+    const storage = createMemoryStorage();
+    const { dispatch, tick, runTimers, log } = await setup(game(), storage);
+    tick(LOG_SAVE_INTERVAL_MS + 1);
+    dispatch(incrementPlayerLevel('p1'));
+    expect(JSON.parse(storage.items.get(LOG_STORAGE_KEY) ?? '{}').entries).toHaveLength(1);
+    dispatch(killPlayer('p1'));
+    expect(JSON.parse(storage.items.get(LOG_STORAGE_KEY) ?? '{}').entries).toHaveLength(1);
+    log.flush();
+    expect(JSON.parse(storage.items.get(LOG_STORAGE_KEY) ?? '{}')).toMatchObject({ version: 1, entries: [{ kind: 'level' }, { kind: 'killed' }] });
+    runTimers();
+    expect(storage.items.has('redux')).toBe(false);
+  });
+
+  it('reads the stored log back after a restart', async () => {
+    const storage = createMemoryStorage();
+    const first = await setup(game(), storage);
+    first.dispatch(killPlayer('p1'));
+    first.log.flush();
+    first.tick(LOG_SAVE_INTERVAL_MS + 1);
+    first.dispatch(removePlayers(['p3']));
+    const again = createGameLog({ storage });
+    expect(again.getEntries().map((e) => e.kind)).toEqual(['killed', 'removed']);
+  });
+
+  it.each([
+    ['not JSON', '{"version":1,', 0],
+    ['a foreign document', '{"hello":"world"}', 0],
+    ['another version', '{"version":2,"entries":[]}', 0],
+    ['entries of the wrong shape', JSON.stringify({ version: 1, entries: [{ kind: 'level', at: 1, seq: 1, playerId: 'a', name: 'A', from: '3', to: 4 }, { kind: 'removed', at: 2, seq: 2, playerId: 'b', name: 'B' }, 'x', { kind: 'nope', at: 3, seq: 3 }] }), 1],
+    ['entries out of order', JSON.stringify({ version: 1, entries: [{ kind: 'removed', at: 5, seq: 2, playerId: 'b', name: 'B' }, { kind: 'removed', at: 6, seq: 1, playerId: 'c', name: 'C' }] }), 1],
+  ])('sets aside %s and keeps what can be read', (_, text, kept) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const storage = createMemoryStorage({ [LOG_STORAGE_KEY]: text });
+    const log = createGameLog({ storage });
+    expect(log.getEntries()).toHaveLength(kept);
+    expect(storage.items.get(LOG_BACKUP_KEY)).toBe(text);
+  });
+
+  it('a full storage loses the log, never the game: half the log, then none, and the space is given back', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const items = new Map<string, string>();
+    let room = Infinity;
+    const storage: LogStorage = {
+      getItem: (key) => items.get(key) ?? null,
+      setItem: (key, value) => {
+        if (key === LOG_STORAGE_KEY && value.length > room) throw new DOMException('full', 'QuotaExceededError');
+        items.set(key, value);
+      },
+      removeItem: (key) => items.delete(key),
+    };
+    const { dispatch, tick, log } = await setup(game(), storage);
+    for (let i = 0; i < 4; i += 1) {
+      dispatch(killPlayer('p1'), incrementPlayerGear('p1'));
+      tick(MERGE_WINDOW_MS + 1);
+    }
+    log.flush();
+    room = (items.get(LOG_STORAGE_KEY)?.length ?? 0) * 0.6;
+    tick(LOG_SAVE_INTERVAL_MS + 1);
+    dispatch(killPlayer('p1'));
+    const stored = JSON.parse(items.get(LOG_STORAGE_KEY) ?? '{}').entries as LogEntry[];
+    expect(stored.length).toBeLessThan(9);
+    expect(log.getEntries()).toEqual(stored);
+    room = 0;
+    tick(LOG_SAVE_INTERVAL_MS + 1);
+    dispatch(removePlayers(['p2']));
+    expect(items.has(LOG_STORAGE_KEY)).toBe(false);
+    expect(log.getEntries().at(-1)?.kind).toBe('removed');
+  });
+});

@@ -1,0 +1,154 @@
+import type { AnyAction, HistoryState } from '../reducers';
+import type { TimerFunction } from '../store/types';
+import { appendEvents } from './append';
+import { describeAction, undoableKind } from './describe';
+import { LOG_VERSION, repairLogDocument } from './repairLog';
+import type { LogEntry, UndoneKind } from './types';
+
+export const LOG_STORAGE_KEY = 'gameLog';
+export const LOG_BACKUP_KEY = 'gameLog.backup';
+/**
+ * Longer than the game's own throttle: the log is larger to write and less precious, and a page
+ * that is being hidden writes it at once anyway.
+ */
+export const LOG_SAVE_INTERVAL_MS = 1000;
+
+export const LOG_SAVE_WARNING = "Can't save the game log to localStorage; it is kept in memory only";
+export const LOG_REPAIR_WARNING = `Stored game log could not be used as it was; its original text is kept under "${LOG_BACKUP_KEY}"`;
+
+/** What the log needs of the storage; every call may throw. */
+export interface LogStorage {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem?(key: string): void;
+}
+
+export interface GameLogOptions {
+  readonly storage: LogStorage;
+  readonly now?: () => number;
+  readonly setTimeout?: TimerFunction;
+}
+
+export interface GameLog {
+  /** Oldest first; a new array after every change, so identity tells a change. */
+  getEntries(): readonly LogEntry[];
+  subscribe(listener: () => void): () => void;
+  /** One dispatched action with the history states before and after it. */
+  record(action: AnyAction, before: HistoryState, after: HistoryState): void;
+  clear(): void;
+  /** Takes the entries of an opened game file in place of the whole log. */
+  replace(entries: readonly LogEntry[]): void;
+  /** Writes a pending save at once (the page is going away). */
+  flush(): void;
+}
+
+function readStored(storage: LogStorage): readonly LogEntry[] {
+  let text: string | null;
+  try {
+    text = storage.getItem(LOG_STORAGE_KEY);
+  } catch {
+    return [];
+  }
+  if (typeof text !== 'string') return [];
+  let document: unknown = null;
+  try {
+    document = JSON.parse(text);
+  } catch {
+    /* set aside below */
+  }
+  const { entries, repaired } = repairLogDocument(document);
+  if (repaired) {
+    try {
+      storage.setItem(LOG_BACKUP_KEY, text);
+      console.warn(LOG_REPAIR_WARNING);
+    } catch {
+      // No room to keep it: the unreadable log is not worth the game's space.
+    }
+  }
+  return entries;
+}
+
+/**
+ * The log must never cost the game its save: a write that fails (full or unavailable storage)
+ * tries half the entries, and when even that fails the stored log is removed to give the space back.
+ */
+function writeStored(storage: LogStorage, entries: readonly LogEntry[]): readonly LogEntry[] {
+  let kept = entries;
+  for (;;) {
+    try {
+      storage.setItem(LOG_STORAGE_KEY, JSON.stringify({ version: LOG_VERSION, entries: kept }));
+      return kept;
+    } catch {
+      if (kept.length <= 1) break;
+      kept = kept.slice(Math.floor(kept.length / 2));
+    }
+  }
+  console.warn(LOG_SAVE_WARNING);
+  try {
+    storage.removeItem?.(LOG_STORAGE_KEY);
+  } catch {
+    /* nothing more to give back */
+  }
+  return entries;
+}
+
+export function createGameLog({ storage, now = Date.now, setTimeout = (callback, ms) => globalThis.setTimeout(callback, ms) }: GameLogOptions): GameLog {
+  let entries = readStored(storage);
+  let listeners: readonly (() => void)[] = [];
+  let lastUndoable: UndoneKind | null = null;
+  let lastSave = now();
+  let pending = 0;
+  let scheduled = 0;
+
+  function save() {
+    pending = 0;
+    lastSave = now();
+    const kept = writeStored(storage, entries);
+    // Only what fitted is kept, so memory and storage tell the same story after a reload.
+    if (kept !== entries) set(kept, false);
+  }
+
+  function scheduleSave() {
+    if (now() - lastSave > LOG_SAVE_INTERVAL_MS) save();
+    else if (pending === 0) {
+      const ticket = (pending = ++scheduled);
+      setTimeout(() => {
+        if (pending === ticket) save();
+      }, LOG_SAVE_INTERVAL_MS);
+    }
+  }
+
+  function set(next: readonly LogEntry[], persist = true) {
+    if (next === entries) return;
+    entries = next;
+    for (const listener of listeners) listener();
+    if (persist) scheduleSave();
+  }
+
+  return {
+    getEntries: () => entries,
+    subscribe(listener) {
+      const entry = () => listener();
+      listeners = [...listeners, entry];
+      return () => {
+        listeners = listeners.filter((l) => l !== entry);
+      };
+    },
+    record(action, before, after) {
+      const events = describeAction(action, before, after, lastUndoable);
+      const kind = undoableKind(action);
+      if (kind && after.past !== before.past) lastUndoable = kind;
+      else if (after.past.length === 0) lastUndoable = null;
+      set(appendEvents(entries, events, now()));
+    },
+    clear() {
+      set([]);
+    },
+    replace(next) {
+      set(next);
+    },
+    flush() {
+      if (pending !== 0) save();
+    },
+  };
+}

@@ -1,0 +1,47 @@
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import Button from '@mui/material/Button';
+import { useId } from 'react';
+import { CancelButton } from '../../components';
+import { useFormat } from '../../i18n';
+import { useGameLog, useLogEntries } from '../../log';
+import { CLEAR_LOG_KEY, useHasOverlay, useNavigation } from '../../navigation';
+import messages from './messages';
+
+/** Asked from the log screen, and after the list's Reset starts a new game. */
+export function ClearLogDialog() {
+  const open = useHasOverlay(CLEAR_LOG_KEY);
+  const navigation = useNavigation();
+  const format = useFormat();
+  const log = useGameLog();
+  const count = useLogEntries(log).length;
+  const titleId = useId();
+  const close = () => {
+    if (open) navigation.goBack();
+  };
+  return (
+    <Dialog open={open} onClose={close} aria-labelledby={titleId}>
+      <DialogTitle id={titleId}>{format(messages.clearTitle)}</DialogTitle>
+      <DialogContent>
+        <DialogContentText>{format(messages.clearText, { count })}</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <CancelButton onClick={close} />
+        <Button
+          color="primary"
+          onClick={() => {
+            log.clear();
+            close();
+          }}
+        >
+          {format(messages.clear)}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+export default ClearLogDialog;

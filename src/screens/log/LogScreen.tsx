@@ -1,0 +1,127 @@
+import Box from '@mui/material/Box';
+import Dialog from '@mui/material/Dialog';
+import MenuItem from '@mui/material/MenuItem';
+import { useTheme } from '@mui/material/styles';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { lazy, useId, useMemo, useState } from 'react';
+import { AppBarTitle, BackButton, Deferred, TopAppBar, TopIconButton } from '../../components';
+import { StoryIcons } from '../../components/storyIcons';
+import { useFormat } from '../../i18n';
+import { useGameLog, useLogEntries, type LogEntry } from '../../log';
+import { CLEAR_LOG_KEY, LOG_CHART, LOG_KEY, useLocationSelector, useNavigation } from '../../navigation';
+import { getRecord, type PlayerMap } from '../../reducers';
+import { useAppSelector } from '../../store';
+import messages from './messages';
+import LogList from './LogList';
+import { logRows } from './rows';
+
+// Drawn only when asked for: nothing of the chart comes with the log, let alone the first screen.
+const RaceChart = lazy(() => import('./chart/RaceChart'));
+
+/** Players to filter by: the listed ones first, then those only the log still names. */
+function filterChoices(playerList: readonly string[], players: PlayerMap, entries: readonly LogEntry[]) {
+  const choices = new Map<string, string>();
+  for (const id of playerList) {
+    const player = getRecord(players, id);
+    if (player) choices.set(id, player.name);
+  }
+  for (let i = entries.length - 1; i >= 0; i -= 1) {
+    const entry = entries[i];
+    if ('playerId' in entry && entry.name !== undefined && !choices.has(entry.playerId)) choices.set(entry.playerId, entry.name);
+  }
+  return [...choices];
+}
+
+export function LogScreen() {
+  const open = useLocationSelector((current) => current.params.has(LOG_KEY));
+  const chartShown = useLocationSelector((current) => current.params.get(LOG_KEY) === LOG_CHART);
+  const navigation = useNavigation();
+  const format = useFormat();
+  const theme = useTheme();
+  const fullScreen = useMediaQuery(theme.breakpoints.down('md'), { noSsr: true });
+  const log = useGameLog();
+  const entries = useLogEntries(log);
+  const players = useAppSelector((state) => state.players);
+  const playerList = useAppSelector((state) => state.playerList);
+  const [playerId, setPlayerId] = useState<string | null>(null);
+  const titleId = useId();
+
+  const choices = useMemo(() => filterChoices(playerList, players, entries), [playerList, players, entries]);
+  const filter = playerId !== null && choices.some(([id]) => id === playerId) ? playerId : null;
+  const rows = useMemo(() => logRows(entries, filter), [entries, filter]);
+  const shownCount = rows.reduce((count, row) => count + (row.type === 'entry' ? 1 : 0), 0);
+
+  const close = () => {
+    if (open) navigation.goBack();
+  };
+  // Within the one overlay: showing the chart replaces the entry, so one step back still closes the log.
+  const toggleChart = () => navigation.openOverlay(LOG_KEY, chartShown ? null : LOG_CHART, true);
+
+  return (
+    <Dialog
+      open={open}
+      onClose={close}
+      fullScreen={fullScreen}
+      fullWidth
+      maxWidth="md"
+      aria-labelledby={titleId}
+      slotProps={{ paper: { sx: { height: fullScreen ? '100%' : '85vh', display: 'flex', flexDirection: 'column', overflow: 'hidden' } } }}
+    >
+      <TopAppBar position="static">
+        <BackButton onClick={close} />
+        <AppBarTitle id={titleId} component="h2">
+          {format(messages.title)}
+        </AppBarTitle>
+        <TopIconButton edge="end" label={format(messages.chart)} tooltip aria-pressed={chartShown} onClick={toggleChart}>
+          <StoryIcons.chart />
+        </TopIconButton>
+        <TopIconButton
+          edge="end"
+          label={format(messages.clear)}
+          tooltip
+          disabled={entries.length === 0}
+          onClick={() => navigation.openOverlay(CLEAR_LOG_KEY, null)}
+        >
+          <StoryIcons.clearLog />
+        </TopIconButton>
+      </TopAppBar>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, pt: 2, pb: 1 }}>
+        <TextField
+          select
+          size="small"
+          label={format(messages.filter)}
+          value={filter ?? ''}
+          onChange={(event) => setPlayerId(event.target.value === '' ? null : event.target.value)}
+          sx={{ minWidth: 180 }}
+          slotProps={{ select: { displayEmpty: true }, inputLabel: { shrink: true } }}
+        >
+          <MenuItem value="">{format(messages.all)}</MenuItem>
+          {choices.map(([id, name]) => (
+            <MenuItem key={id} value={id}>
+              {name}
+            </MenuItem>
+          ))}
+        </TextField>
+        <Typography variant="body2" color="text.secondary" role="status">
+          {format(messages.count, { count: shownCount })}
+        </Typography>
+      </Box>
+      {chartShown && (
+        <Deferred>
+          <RaceChart entries={entries} playerId={filter} />
+        </Deferred>
+      )}
+      {rows.length === 0 ? (
+        <Typography color="text.secondary" sx={{ p: 3, textAlign: 'center' }}>
+          {format(messages.empty)}
+        </Typography>
+      ) : (
+        <LogList rows={rows} label={format(messages.title)} />
+      )}
+    </Dialog>
+  );
+}
+
+export default LogScreen;

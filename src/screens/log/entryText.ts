@@ -1,0 +1,34 @@
+import type { Format } from '../../i18n';
+import type { LogEntry } from '../../log';
+import messages from './messages';
+
+/** An entry as one sentence in the active language. */
+export function entryText(format: Format, entry: LogEntry, listFormat: (names: readonly string[]) => string): string {
+  const name = entry.name ?? '';
+  switch (entry.kind) {
+    case 'level':
+      return format(messages.level, { name, from: entry.from, to: entry.to });
+    case 'gear':
+      return format(messages.gear, { name, from: entry.from, to: entry.to });
+    case 'killed':
+      return format(messages.killed, { name, from: entry.from });
+    case 'added':
+      return format(messages.added, { name });
+    case 'removed':
+      return format(messages.removed, { name });
+    case 'renamed':
+      return format(messages.renamed, { name, from: entry.from });
+    case 'reset':
+      return format(messages.reset, { name, level: entry.level, gear: entry.gear });
+    case 'combatStarted':
+      return format(messages.combatStarted, { name });
+    case 'combatFinished':
+      return format(messages.combatFinished, { name, playerSide: entry.playerSide, monsterSide: entry.monsterSide });
+    case 'helperJoined':
+      return format(messages.helperJoined, { name, fighter: entry.fighterName });
+    case 'singleMode':
+      return format(messages.singleMode, { mode: entry.on ? 'on' : 'off' });
+    case 'undone':
+      return format(messages.undone, { undid: entry.undid, names: listFormat(entry.players.map((p) => p.name)) });
+  }
+}
