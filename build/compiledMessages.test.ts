@@ -1,11 +1,23 @@
 import { readFileSync, readdirSync } from 'node:fs';
+import { TYPE, type MessageFormatElement } from '@formatjs/icu-messageformat-parser';
 import { IntlMessageFormat } from 'intl-messageformat';
 import { describe, expect, it } from 'vitest';
 import { compileCatalogue } from './compiledMessages';
 
 const files = readdirSync('languages').filter((name) => name.endsWith('.json'));
-// Enough values for every argument our texts take; plural branches get 1 and 5.
-const values = (count: number) => ({ name: 'Anna', sex: 'female', count, number: count, value: 4, version: '1.0', title: 'Level', minLevel: 1, maxLevel: 10 });
+/** A value for every argument of a text: numbers where it counts or formats one (1 and 5 reach two plural branches), else a word. */
+function valuesFor(elements: readonly MessageFormatElement[], count: number, values: Record<string, string | number> = {}) {
+  for (const el of elements) {
+    if (el.type === TYPE.literal || el.type === TYPE.pound) continue;
+    if (el.type === TYPE.tag) {
+      valuesFor(el.children, count, values);
+      continue;
+    }
+    values[el.value] = el.type === TYPE.plural || el.type === TYPE.number ? count : el.type === TYPE.select ? 'female' : 'Anna';
+    if (el.type === TYPE.plural || el.type === TYPE.select) for (const option of Object.values(el.options)) valuesFor(option.value, count, values);
+  }
+  return values;
+}
 
 describe('compileCatalogue', () => {
   it.each(files)('%s: every text, compiled, formats as the text itself does', (name) => {
@@ -16,7 +28,7 @@ describe('compileCatalogue', () => {
     expect(Object.keys(compiled)).toEqual(Object.keys(plain));
     for (const [id, message] of Object.entries(plain)) {
       for (const count of [1, 5]) {
-        const format = (source: string | (typeof compiled)[string]) => new IntlMessageFormat(source, locale).format(values(count));
+        const format = (source: string | (typeof compiled)[string]) => new IntlMessageFormat(source, locale).format(valuesFor(compiled[id], count));
         expect(format(compiled[id]), `${name} ${id}`).toEqual(format(message));
       }
     }
