@@ -1,4 +1,4 @@
-import { test, type CDPSession, type Page } from '@playwright/test';
+import { test, type CDPSession, type Page, type Request } from '@playwright/test';
 import { heading, savedGame, settleFrames, throttleCpu, touchTap } from './game.ts';
 import { mark, median, ms, table } from './report.ts';
 
@@ -8,6 +8,9 @@ const FRESH_STARTS = 3;
 const LATER = ['Player 3', 'Player 4', 'Player 2'];
 const TOUCH_MS = 80;
 const BUDGET_MS = 150;
+// Each wait is bounded, so that a stuck step fails with its name instead of eating the test's time.
+const WAIT = { timeout: 30_000 };
+const PAUSE_MS = 1000;
 
 interface OpenSample {
   readonly tap: number;
@@ -54,9 +57,38 @@ async function installOpenProbe(page: Page): Promise<void> {
 
 const row = (page: Page, name: string) => page.getByRole('list', { name: 'Questlets' }).getByRole('button', { name: new RegExp(`^${name}\\b`) });
 
-/** Waits until the page is idle: what it loads at start or after going back is in, and two frames drawn. */
+/** Resolves once no request has been open for `quietMs` (at most WAIT's time): what the page loads on its own is in. */
+async function quietNetwork(page: Page, quietMs = 500): Promise<void> {
+  const open = new Set<Request>();
+  let last = Date.now();
+  const started = (request: Request) => {
+    open.add(request);
+    last = Date.now();
+  };
+  const ended = (request: Request) => {
+    open.delete(request);
+    last = Date.now();
+  };
+  page.on('request', started);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  try {
+    const until = Date.now() + WAIT.timeout;
+    while (Date.now() < until && (open.size > 0 || Date.now() - last < quietMs)) await page.waitForTimeout(50);
+  } finally {
+    page.off('request', started);
+    page.off('requestfinished', ended);
+    page.off('requestfailed', ended);
+  }
+}
+
+/**
+ * Idle as a person leaves it between steps: nothing loading, the screen's transitions over (a pause as long as
+ * a look at the screen), two frames drawn. Going back while a screen still fades in is not what this measures.
+ */
 async function idle(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle');
+  await quietNetwork(page);
+  await page.waitForTimeout(PAUSE_MS);
   await settleFrames(page);
 }
 
@@ -71,7 +103,7 @@ async function open(page: Page, cdp: CDPSession, name: string): Promise<OpenSamp
   await page.waitForFunction((n) => (window.__openProbe?.samples.length ?? 0) > n, count, { timeout: 10_000 }).catch(() => {
     throw new Error(`tapping "${name}" never showed its screen`);
   });
-  await heading(page).filter({ hasText: name }).waitFor();
+  await heading(page).filter({ hasText: name }).waitFor(WAIT);
   const probe = await page.evaluate(() => window.__openProbe);
   const sample = probe?.samples[count];
   if (!sample) throw new Error(`no sample for "${name}"`);
@@ -82,13 +114,14 @@ const openings: Opening[] = [];
 
 for (let start = 1; start <= FRESH_STARTS; start += 1) {
   test(`open a player's screen from the list, fresh start ${start} of ${FRESH_STARTS}, CPU 4x slower`, async ({ page }) => {
+    test.setTimeout(2 * 60_000);
     const game = savedGame(PLAYERS);
     await page.addInitScript((text) => localStorage.setItem('redux', text), JSON.stringify(game));
     // Slow from the first byte, as the phone is: what the start leaves to do afterwards runs at that speed too.
     const cdp = await throttleCpu(page);
     try {
-      await page.goto('/');
-      await row(page, 'Player 2').waitFor();
+      await page.goto('/', WAIT);
+      await row(page, 'Player 2').waitFor(WAIT);
       await idle(page);
       await installOpenProbe(page);
       openings.push({ start, name: 'Player 2', first: true, sample: await open(page, cdp, 'Player 2') });
@@ -129,7 +162,7 @@ test.afterAll(() => {
     [
       summary('first after start', openings.filter((o) => o.first)),
       summary('after going back', openings.filter((o) => !o.first)),
-      'Each start is a fresh browser context loading "/", tapped once the page is idle (network quiet, two frames drawn).',
+      `Each start is a fresh browser context loading "/"; every tap and every going back waits until the page is idle (no request for 500 ms, then ${PAUSE_MS} ms, two frames).`,
       'tap = the pointerup time stamp; DOM = the player\'s name in a heading; frame = the first animation frame callback after that.',
     ],
   );
