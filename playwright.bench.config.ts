@@ -1,6 +1,8 @@
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './build/chromium.ts';
-import { benchDist, benchPort } from './bench/browser/server.ts';
+import { benchDist, benchPort, floorPort, floorUrl } from './bench/browser/server.ts';
+
+const lockFlag = process.env.E2E_PORT ? ' --bypass-lock' : '';
 
 export default defineConfig({
   testDir: 'bench/browser',
@@ -23,9 +25,21 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },
-  webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${benchPort} --strictPort --outDir ${benchDist}${process.env.E2E_PORT ? ' --bypass-lock' : ''}`,
-    url: `http://127.0.0.1:${benchPort}`,
-    reuseExistingServer: !process.env.CI,
-  },
+  webServer: [
+    {
+      command: `npx vite preview --host 127.0.0.1 --port ${benchPort} --strictPort --outDir ${benchDist}${lockFlag}`,
+      url: `http://127.0.0.1:${benchPort}`,
+      reuseExistingServer: !process.env.CI,
+    },
+    // The reference page that the Lighthouse, bytes and start-up figures are measured against (not traced).
+    ...(process.env.BENCH_TRACE
+      ? []
+      : [
+          {
+            command: `npx vite preview -c bench/floor/vite.config.ts --port ${floorPort} --strictPort${lockFlag}`,
+            url: floorUrl,
+            reuseExistingServer: !process.env.CI,
+          },
+        ]),
+  ],
 });

@@ -4,7 +4,7 @@ import lighthouse from 'lighthouse';
 import type { Result } from 'lighthouse';
 import { findChromium } from '../../build/chromium.ts';
 import { mark, median, ms, seconds, table } from './report.ts';
-import { benchPort } from './server.ts';
+import { benchPort, floorUrl } from './server.ts';
 
 const RUNS = 5;
 const CATEGORIES = ['performance', 'accessibility', 'best-practices'] as const;
@@ -68,44 +68,78 @@ function failedAudits(lhr: Result, category: string): string[][] {
   });
 }
 
-test('Lighthouse, phone with simulated throttling', async () => {
-  test.setTimeout(RUNS * 90_000);
-  const url = `http://127.0.0.1:${benchPort}/`;
-  const runs: Run[] = [];
-  for (let i = 0; i < RUNS; i += 1) runs.push(await audit(url));
+interface Medians {
+  readonly performance: number;
+  readonly fcp: number;
+  readonly lcp: number;
+  readonly tbt: number;
+  readonly accessibility: number;
+  readonly bestPractices: number;
+}
 
-  table(
-    `2. Lighthouse ${runs[0].lhr.lighthouseVersion} on ${url}: each run`,
-    ['run', 'performance', 'FCP', 'LCP', 'TBT', 'accessibility', 'best practices'],
-    runs.map((r, i) => [i + 1, r.performance, seconds(r.fcp), seconds(r.lcp), ms(r.tbt), r.accessibility, r.bestPractices]),
-  );
-
-  const m = {
-    performance: median(runs.map((r) => r.performance)),
-    fcp: median(runs.map((r) => r.fcp)),
-    lcp: median(runs.map((r) => r.lcp)),
-    tbt: median(runs.map((r) => r.tbt)),
-    accessibility: median(runs.map((r) => r.accessibility)),
-    bestPractices: median(runs.map((r) => r.bestPractices)),
+function medians(runs: readonly Run[]): Medians {
+  const of = (pick: (r: Run) => number) => median(runs.map(pick));
+  return {
+    performance: of((r) => r.performance),
+    fcp: of((r) => r.fcp),
+    lcp: of((r) => r.lcp),
+    tbt: of((r) => r.tbt),
+    accessibility: of((r) => r.accessibility),
+    bestPractices: of((r) => r.bestPractices),
   };
+}
+
+const ratio = (value: number, reference: number) => `${(value / reference).toFixed(2)}x`;
+const signed = (value: number, unit: (v: number) => string = String) => `${value < 0 ? '−' : '+'}${unit(Math.abs(value))}`;
+
+test('Lighthouse, phone with simulated throttling, beside the floor page', async () => {
+  test.setTimeout(2 * RUNS * 90_000);
+  const appUrl = `http://127.0.0.1:${benchPort}/`;
+  const floor = `${floorUrl}/`;
+  const app: Run[] = [];
+  const reference: Run[] = [];
+  // Alternating, so that a busy spell of the shared machine falls on both pages alike.
+  for (let i = 0; i < RUNS; i += 1) {
+    app.push(await audit(appUrl));
+    reference.push(await audit(floor));
+  }
+
   table(
-    `2b. Lighthouse: median of ${RUNS} runs`,
-    ['figure', 'median', 'budget', '', 'comparable app'],
-    [
-      ['performance score', m.performance, '≥ 95', mark(m.performance >= 95), '84'],
-      ['first contentful paint', seconds(m.fcp), '', '', ''],
-      ['largest contentful paint', seconds(m.lcp), '≤ 1.9 s', mark(m.lcp <= 1900), '2.2 s'],
-      ['total blocking time', ms(m.tbt), '≤ 150 ms', mark(m.tbt <= 150), '500 ms'],
-      ['accessibility score', m.accessibility, '', '', '89'],
-      ['best-practices score', m.bestPractices, '100', mark(m.bestPractices >= 100), ''],
-    ],
+    `2. Lighthouse ${app[0].lhr.lighthouseVersion}: each run, app (${appUrl}) and floor page (${floor}) alternating`,
+    ['run', 'page', 'performance', 'FCP', 'LCP', 'TBT', 'accessibility', 'best practices'],
+    app.flatMap((r, i) => {
+      const f = reference[i];
+      return [
+        [i + 1, 'app', r.performance, seconds(r.fcp), seconds(r.lcp), ms(r.tbt), r.accessibility, r.bestPractices],
+        ['', 'floor', f.performance, seconds(f.fcp), seconds(f.lcp), ms(f.tbt), f.accessibility, f.bestPractices],
+      ];
+    }),
   );
 
-  // The run with the median performance score; among equals the one whose LCP is nearest the median.
-  const medianRun = [...runs].sort(
+  const m = medians(app);
+  const f = medians(reference);
+  const fcpLimit = f.fcp * 1.1;
+  const lcpLimit = f.lcp * 1.1;
+  const tbtLimit = f.tbt + 50;
+  table(
+    `2b. Lighthouse: medians of ${RUNS} runs each`,
+    ['figure', 'app', 'floor', 'app vs floor', 'budget', 'limit', ''],
+    [
+      ['performance score', m.performance, f.performance, signed(m.performance - f.performance), '≥ floor − 2', `≥ ${f.performance - 2}`, mark(m.performance >= f.performance - 2)],
+      ['first contentful paint', seconds(m.fcp), seconds(f.fcp), ratio(m.fcp, f.fcp), '≤ 1.10x floor', `≤ ${seconds(fcpLimit)}`, mark(m.fcp <= fcpLimit)],
+      ['largest contentful paint', seconds(m.lcp), seconds(f.lcp), ratio(m.lcp, f.lcp), '≤ 1.10x floor', `≤ ${seconds(lcpLimit)}`, mark(m.lcp <= lcpLimit)],
+      ['total blocking time', ms(m.tbt), ms(f.tbt), signed(m.tbt - f.tbt, ms), '≤ floor + 50 ms', `≤ ${ms(tbtLimit)}`, mark(m.tbt <= tbtLimit)],
+      ['accessibility score', m.accessibility, f.accessibility, '', '', '', ''],
+      ['best-practices score', m.bestPractices, f.bestPractices, '', '100', '', mark(m.bestPractices >= 100)],
+    ],
+    ['The floor page is the bench\'s own build (bench/floor); its accessibility and best-practices scores are for information only.'],
+  );
+
+  // The app's run with the median performance score; among equals the one whose LCP is nearest the median.
+  const medianRun = [...app].sort(
     (a, b) => Math.abs(a.performance - m.performance) - Math.abs(b.performance - m.performance) || Math.abs(a.lcp - m.lcp) - Math.abs(b.lcp - m.lcp),
   )[0];
   const failed = [...failedAudits(medianRun.lhr, 'accessibility'), ...failedAudits(medianRun.lhr, 'best-practices')];
-  if (failed.length === 0) console.log(`\n■ 2c. No failed accessibility or best-practices audits in run ${runs.indexOf(medianRun) + 1} (the median run)`);
-  else table(`2c. Failed audits of run ${runs.indexOf(medianRun) + 1} (the median run)`, ['category', 'id', 'score', 'title', ''], failed);
+  if (failed.length === 0) console.log(`\n■ 2c. No failed accessibility or best-practices audits in the app's run ${app.indexOf(medianRun) + 1} (the median run)`);
+  else table(`2c. Failed audits of the app's run ${app.indexOf(medianRun) + 1} (the median run)`, ['category', 'id', 'score', 'title', ''], failed);
 });

@@ -1,127 +1,14 @@
-import { test, type Page } from '@playwright/test';
-import { levelCounter, openFirstPlayer, settleFrames, throttleCpu, touchTap } from './game.ts';
-import { mark, median, ms, table } from './report.ts';
+import { test } from '@playwright/test';
+import { openFirstPlayer } from './game.ts';
+import { mark, ms, table } from './report.ts';
+import { measureTaps, showBareCounter, TAPS, TOUCH_MS, type TapFigures } from './taps.ts';
 
-const TAPS = 30;
-const TOUCH_MS = 100;
-const FRAME_BUDGET_MS = 16;
 const PLAYER_COUNTS = [3, 200] as const;
-
-interface TapSample {
-  /** The pointerup's own time stamp: when the browser took the touch in. */
-  readonly tap: number;
-  /** The capture listener's first look at it. */
-  readonly handler: number;
-  /** The level's text changed. */
-  readonly dom: number;
-  /** Start of the next frame's callbacks. */
-  readonly frame: number;
-  /** A task right after that frame was drawn on the main thread. */
-  readonly painted: number;
-}
-
-interface TapProbe {
-  samples: TapSample[];
-  /** Event Timing durations (tap to next paint, 8 ms steps) of pointerups that took 16 ms or more. */
-  slowEvents: number[];
-}
-
-declare global {
-  interface Window {
-    __tapProbe?: TapProbe;
-  }
-}
-
-interface TapFigures {
-  readonly label: string;
-  readonly players?: number;
-  readonly toFrame: number;
-  readonly toFrameMax: number;
-  readonly inputDelay: number;
-  readonly toDom: number;
-  readonly toPaint: number;
-  readonly slowEvents: readonly number[];
-}
-
-/** Taps "Increase Level" of the shown Level counter (at level 1) and times each tap up to the frame showing the new level. */
-async function measureTaps(page: Page, label: string): Promise<Omit<TapFigures, 'players'>> {
-  const group = levelCounter(page);
-  const increase = group.getByRole('button', { name: 'Increase Level', exact: true });
-  await increase.waitFor();
-
-  await group.evaluate((element) => {
-    const probe: TapProbe = { samples: [], slowEvents: [] };
-    window.__tapProbe = probe;
-    let pending: { tap: number; handler: number; text: string | null } | null = null;
-    window.addEventListener(
-      'pointerup',
-      (event) => {
-        pending = { tap: event.timeStamp, handler: performance.now(), text: element.textContent };
-      },
-      { capture: true },
-    );
-    new MutationObserver(() => {
-      const tap = pending;
-      if (!tap || element.textContent === tap.text) return;
-      pending = null;
-      const dom = performance.now();
-      requestAnimationFrame(() => {
-        const frame = performance.now();
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => probe.samples.push({ tap: tap.tap, handler: tap.handler, dom, frame, painted: performance.now() });
-        channel.port2.postMessage(null);
-      });
-    }).observe(element, { subtree: true, childList: true, characterData: true });
-    if (PerformanceObserver.supportedEntryTypes.includes('event')) {
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) if (entry.name === 'pointerup') probe.slowEvents.push(entry.duration);
-      }).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
-    }
-  });
-
-  const cdp = await throttleCpu(page);
-  try {
-    for (let i = 1; i <= TAPS; i += 1) {
-      await touchTap(cdp, increase, TOUCH_MS);
-      await page.waitForFunction((n) => (window.__tapProbe?.samples.length ?? 0) >= n, i, { timeout: 5_000 }).catch(() => {
-        throw new Error(`${label}, tap ${i}: the level never changed`);
-      });
-      // Past the save throttle, so each tap starts from an idle page.
-      await page.waitForTimeout(150);
-      await settleFrames(page);
-    }
-  } finally {
-    await cdp.detach();
-  }
-
-  const text = await group.textContent();
-  if (!text?.includes(String(1 + TAPS))) throw new Error(`${label}: after ${TAPS} taps the level reads "${text}", not ${1 + TAPS}`);
-  const probe = await page.evaluate(() => window.__tapProbe);
-  if (!probe || probe.samples.length !== TAPS) throw new Error(`${label}: tap samples missing`);
-  const of = (pick: (s: TapSample) => number) => probe.samples.map(pick);
-  return {
-    label,
-    toFrame: median(of((s) => s.frame - s.tap)),
-    toFrameMax: Math.max(...of((s) => s.frame - s.tap)),
-    inputDelay: median(of((s) => s.handler - s.tap)),
-    toDom: median(of((s) => s.dom - s.tap)),
-    toPaint: median(of((s) => s.painted - s.tap)),
-    slowEvents: probe.slowEvents,
-  };
-}
 
 const figures: TapFigures[] = [];
 
 test('tap to frame on a bare counter: what the method itself costs', async ({ page }) => {
-  await page.setContent(
-    '<div role="group" aria-labelledby="t"><span id="t">Level</span> <span id="v">1</span> <button aria-label="Increase Level" style="width:48px;height:48px">+</button></div>',
-  );
-  await page.evaluate(() => {
-    const value = document.getElementById('v');
-    document.querySelector('button')?.addEventListener('pointerup', () => {
-      if (value) value.textContent = String(Number(value.textContent) + 1);
-    });
-  });
+  await showBareCounter(page);
   figures.push(await measureTaps(page, 'bare page'));
 });
 
@@ -132,32 +19,50 @@ for (const players of PLAYER_COUNTS) {
   });
 }
 
+const plus = (value: number) => `${value < 0 ? '−' : '+'}${ms(Math.abs(value))}`;
+
+/** One budget row: the app's figure, the bare page's, the difference and the allowed difference. */
+function overBare(figure: string, app: number, bare: number, allowed: number) {
+  return [figure, ms(app), ms(bare), plus(app - bare), `≤ bare + ${ms(allowed)}`, mark(app - bare <= allowed)];
+}
+
 test.afterAll(() => {
   if (figures.length === 0) return;
-  const few = figures.find((f) => f.players === PLAYER_COUNTS[0]);
-  const many = figures.find((f) => f.players === PLAYER_COUNTS[1]);
-  const notes = [
-    'tap = the pointerup time stamp; frame = performance.now() in the first animation frame callback after the level text changed;',
-    'after paint = a task queued from that callback. "bare page" is a plain button doing the same: the floor of the method (frame alignment).',
-  ];
-  if (few && many) {
-    const limit = few.toFrame * 1.25;
-    notes.unshift(`${mark(many.toFrame <= limit)} ${many.label}: ${ms(many.toFrame)}, budget ≤ ${few.label} + 25% = ${ms(limit)}`);
-  }
   table(
     `3. Tap to frame: median of ${TAPS} taps (Pixel 7, CDP touch held ${TOUCH_MS} ms, CPU throttled 4x)`,
-    ['page', 'tap→frame', 'budget', '', 'max', 'tap→handler', 'tap→DOM', 'tap→after paint', 'Event Timing ≥ 16 ms'],
+    ['page', 'tap→frame', 'slowest', 'tap→handler', 'tap→DOM', 'tap→after paint', 'Event Timing ≥ 16 ms'],
     figures.map((f) => [
       f.label,
       ms(f.toFrame),
-      f.players ? `< ${FRAME_BUDGET_MS} ms` : '',
-      f.players ? mark(f.toFrame < FRAME_BUDGET_MS) : '',
       ms(f.toFrameMax),
       ms(f.inputDelay),
       ms(f.toDom),
       ms(f.toPaint),
       f.slowEvents.length === 0 ? `0 of ${TAPS}` : `${f.slowEvents.length} of ${TAPS}, longest ${Math.max(...f.slowEvents)} ms`,
     ]),
-    notes,
+    [
+      'tap = the pointerup time stamp; frame = performance.now() in the first animation frame callback after the level text changed;',
+      'handler = a capture listener\'s first look at the pointerup; after paint = a task queued from the frame callback.',
+      '"bare page" is a plain button doing the same in the same run: the floor of the method (input pipeline, frame alignment).',
+    ],
   );
+
+  const bare = figures.find((f) => !f.players);
+  const apps = figures.filter((f) => f.players);
+  if (!bare || apps.length === 0) return;
+  const rows = apps.flatMap((f) => [
+    [f.label, ...overBare('tap→frame, median', f.toFrame, bare.toFrame, 16)],
+    ['', ...overBare('tap→frame, slowest', f.toFrameMax, bare.toFrameMax, 33)],
+    ['', ...overBare('tap→handler, median', f.inputDelay, bare.inputDelay, 4)],
+  ]);
+  const few = apps.find((f) => f.players === PLAYER_COUNTS[0]);
+  const many = apps.find((f) => f.players === PLAYER_COUNTS[1]);
+  const notes: string[] = [];
+  if (few && many) {
+    const ratio = many.toFrame / few.toFrame;
+    notes.push(
+      `${mark(ratio <= 1.1)} flat from ${few.label} to ${many.label}: tap→frame ${ms(many.toFrame)} vs ${ms(few.toFrame)} = ${ratio.toFixed(2)}x, budget ≤ 1.10x (within 10%)`,
+    );
+  }
+  table('3b. Tap budgets against the bare page of the same run', ['page', 'figure', 'app', 'bare page', 'difference', 'budget', ''], rows, notes);
 });

@@ -87,7 +87,7 @@ test(`swipe to the next player with ${PLAYERS} players, CPU 4x slower`, async ({
     figures.map((f, i) => {
       const switched = f.to !== f.from && /^\/player\/[^/?]+$/.test(f.to);
       return [
-        i + 1,
+        i === 0 ? '1 (first after opening)' : i + 1,
         `${f.from} → ${f.to} ("${f.title}")`,
         mark(switched),
         f.frames,
@@ -97,6 +97,10 @@ test(`swipe to the next player with ${PLAYERS} players, CPU 4x slower`, async ({
         !loafSupported ? 'not supported' : f.long.length === 0 ? 'none' : f.long.map(([d, b]) => `${ms(d)} (blocking ${ms(b)})`).join(', '),
       ];
     }),
-    ['longest frame = the largest gap between consecutive animation frame time stamps, from just before the touch until settled.'],
+    [
+      `${mark(figures.every((f) => f.longestFrame <= FRAME_BUDGET_MS))} no frame longer than ${FRAME_BUDGET_MS} ms in any swipe, the first after opening the player included`,
+      'Swipe 1 is the first touch after the player screen opened (loaded at its address); the later ones follow at once.',
+      'longest frame = the largest gap between consecutive animation frame time stamps, from just before the touch until settled.',
+    ],
   );
 });
