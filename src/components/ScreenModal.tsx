@@ -40,7 +40,15 @@ export default function ScreenModal({ open, onCoveredChange, children }: ScreenM
   useLayoutEffect(() => {
     coveredChange.current = onCoveredChange;
   });
-  const hideBeneath = () => coveredChange.current?.(true);
+  const openRef = useRef(open);
+  useLayoutEffect(() => {
+    openRef.current = open;
+    // Whatever the transition reports, and in whatever order: a closing layer covers nothing.
+    if (!open) coveredChange.current?.(false);
+  }, [open]);
+  const hideBeneath = () => {
+    if (openRef.current) coveredChange.current?.(true);
+  };
   const showBeneath = () => coveredChange.current?.(false);
   useEffect(() => () => coveredChange.current?.(false), []);
   // While it fades out it is no longer the current screen: a second tap must not act on it.
