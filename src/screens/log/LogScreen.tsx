@@ -34,8 +34,18 @@ function filterChoices(playerList: readonly string[], players: PlayerMap, entrie
   return [...choices];
 }
 
+/**
+ * Open while the location holds `log`. Closed, it reads nothing: the log and the players change on
+ * every tap, and a closed screen must not redraw with them.
+ */
 export function LogScreen() {
   const open = useLocationSelector((current) => current.params.has(LOG_KEY));
+  const [shown, setShown] = useState(open);
+  if (open && !shown) setShown(true);
+  return shown ? <LogDialog open={open} onExited={() => setShown(false)} /> : null;
+}
+
+function LogDialog({ open, onExited }: { open: boolean; onExited: () => void }) {
   const chartShown = useLocationSelector((current) => current.params.get(LOG_KEY) === LOG_CHART);
   const navigation = useNavigation();
   const format = useFormat();
@@ -67,7 +77,7 @@ export function LogScreen() {
       fullWidth
       maxWidth="md"
       aria-labelledby={titleId}
-      slotProps={{ paper: { sx: { height: fullScreen ? '100%' : '85vh', display: 'flex', flexDirection: 'column', overflow: 'hidden' } } }}
+      slotProps={{ transition: { onExited }, paper: { sx: { height: fullScreen ? '100%' : '85vh', display: 'flex', flexDirection: 'column', overflow: 'hidden' } } }}
     >
       <TopAppBar position="static">
         <BackButton onClick={close} />
