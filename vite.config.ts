@@ -8,6 +8,7 @@ import type { Plugin } from 'vite';
 import { contentSecurityPolicy, hostHeaders } from './build/csp.ts';
 import { earlyEntry } from './build/earlyEntry.ts';
 import { muiWithoutCssVariables } from './build/muiWithoutCssVariables.ts';
+import { versionText } from './build/versionText.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -116,11 +117,13 @@ function staticFolders(): Plugin {
     });
 
   export default defineConfig(({ mode }) => {
-    const dsn = loadEnv(mode, process.cwd(), 'VITE_').VITE_CRASH_REPORT_DSN || undefined;
+    const env = loadEnv(mode, process.cwd(), 'VITE_');
+    const dsn = env.VITE_CRASH_REPORT_DSN || undefined;
     return {
     plugins: [muiWithoutCssVariables(), react(), staticFolders(), earlyEntry('src/preload.ts', 'preload'), securityPolicy(dsn), offline()],
     define: {
-      __APP_VERSION__: JSON.stringify(pkg.version),
+      // The menu and the crash reports read this one text.
+      __APP_VERSION__: JSON.stringify(versionText(env, pkg.version)),
     },
     build: {
       target: 'es2022',
