@@ -5,14 +5,22 @@ import { REPAIR_WARNING, loadState, subscribeSaver } from './persistence';
 import { createStore } from './store';
 import type { AppStore, AppStoreOptions, KeyValueStorage, TimerFunction } from './types';
 
+function refused(): never {
+  throw new Error('localStorage cannot be reached');
+}
+
+/** Where the page may not use localStorage: every call fails, so the load and saves say so. */
+const unreachableStorage: KeyValueStorage = { getItem: refused, setItem: refused };
+
 function defaultStorage(): KeyValueStorage {
+  // No window (tests, tools): a storage that lives as long as the run.
+  if (typeof window === 'undefined') return createMemoryStorage();
   try {
-    // Reading localStorage throws where the page may not use it (sandboxed frames, blocked cookies).
-    if (typeof window !== 'undefined' && window.localStorage) return window.localStorage;
+    // Reading localStorage throws where the page may not use it (sandboxed frames, blocked site data).
+    return window.localStorage ?? unreachableStorage;
   } catch {
-    /* fall through */
+    return unreachableStorage;
   }
-  return createMemoryStorage();
 }
 
 const defaultTimer: TimerFunction = (callback, ms) => globalThis.setTimeout(callback, ms);
@@ -21,9 +29,15 @@ const defaultTimer: TimerFunction = (callback, ms) => globalThis.setTimeout(call
 export function createAppStore(options: AppStoreOptions = {}): AppStore {
   const storage = options.storage ?? defaultStorage();
   const now = options.now ?? Date.now;
-  const { state, backup } = loadState(storage);
+  const { state, backup, unreadable } = loadState(storage);
   if (backup !== null) console.warn(REPAIR_WARNING);
   const store = createStore(historyReducer, createHistory(state ?? initialRootState), options.crashReporter);
-  const saver = subscribeSaver(store, { storage, now, setTimeout: options.setTimeout ?? defaultTimer, backup });
-  return { ...store, flushSave: saver.flush };
+  const saver = subscribeSaver(store, {
+    storage,
+    now,
+    setTimeout: options.setTimeout ?? defaultTimer,
+    backup,
+    unreachable: unreadable,
+  });
+  return { ...store, flushSave: saver.flush, saveStatus: saver.status };
 }

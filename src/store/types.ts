@@ -1,4 +1,5 @@
 import type { AnyAction, AppDispatch, HistoryState } from '../reducers';
+import type { SaveStatusSource } from './saveStatus';
 
 /** What the store needs of a local key-value storage; both calls may throw. */
 export interface KeyValueStorage {
@@ -18,6 +19,8 @@ export interface AppStore {
   subscribe(listener: () => void): () => void;
   /** Writes a pending save at once; for a page that is being hidden or unloaded. */
   flushSave?(): void;
+  /** Whether saves reach storage; absent for a store that does not save. */
+  readonly saveStatus?: SaveStatusSource;
 }
 
 export type TimerFunction = (callback: () => void, ms: number) => unknown;
