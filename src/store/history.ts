@@ -1,12 +1,20 @@
-import { ActionType, rootReducer, type AnyAction, type HistoryState, type PlainAction, type RootState } from '../reducers';
+import { ActionType, rootReducer, type AnyAction, type HistoryState, type PayloadAction, type PlainAction, type RootState } from '../reducers';
 
 export const HistoryActionType = {
   undo: 'history/undo',
   clearHistory: 'history/clearHistory',
+  adoptState: 'history/adoptState',
 } as const;
 
 export const undo = (): PlainAction<typeof HistoryActionType.undo> => ({ type: HistoryActionType.undo });
 export const clearHistory = (): PlainAction<typeof HistoryActionType.clearHistory> => ({ type: HistoryActionType.clearHistory });
+/** Another window saved this state: it becomes the present one, and this window's undo step, taken on another game, goes. */
+export const adoptState = (present: RootState): PayloadAction<typeof HistoryActionType.adoptState, RootState> => ({
+  type: HistoryActionType.adoptState,
+  payload: present,
+});
+
+const isAdoption = (action: AnyAction): action is ReturnType<typeof adoptState> => action.type === HistoryActionType.adoptState;
 
 const UNDOABLE: ReadonlySet<string> = new Set([ActionType.killPlayer, ActionType.removePlayers, ActionType.resetPlayers]);
 
@@ -22,6 +30,8 @@ export function historyReducer(history: HistoryState, action: AnyAction): Histor
       return { past: [], present: history.past[history.past.length - 1], future: [history.present, ...history.future] };
     case HistoryActionType.clearHistory:
       return history.past.length === 0 && history.future.length === 0 ? history : { past: [], present: history.present, future: [] };
+    case HistoryActionType.adoptState:
+      return isAdoption(action) ? createHistory(action.payload) : history;
     default: {
       const present = rootReducer(history.present, action);
       if (present === history.present) return history;

@@ -1,6 +1,8 @@
 export type { AppStore, AppStoreOptions, CrashReportHook, KeyValueStorage, TimerFunction } from './types';
 export { createAppStore } from './createAppStore';
-export { HistoryActionType, clearHistory, isUndoable, selectCanUndo, undo } from './history';
+export { HistoryActionType, adoptState, clearHistory, isUndoable, selectCanUndo, undo } from './history';
 export { createMemoryStorage } from './memoryStorage';
 export { BACKUP_KEY, STORAGE_KEY } from './persistence';
 export { StoreProvider, useAppDispatch, useAppSelector, useAppStore, useHistorySelector } from './react';
+export { isSaveNoticeShown } from './saveStatus';
+export type { SaveProblem, SaveStatus, SaveStatusSource } from './saveStatus';
