@@ -4,6 +4,7 @@ import { createMemoryStorage } from './memoryStorage';
 import { REPAIR_WARNING, loadState, subscribeSaver } from './persistence';
 import { createStore } from './store';
 import type { AppStore, AppStoreOptions, KeyValueStorage, TimerFunction } from './types';
+import { subscribeWindowSync, type StorageEventSource } from './windowSync';
 
 function refused(): never {
   throw new Error('localStorage cannot be reached');
@@ -23,6 +24,16 @@ function defaultStorage(): KeyValueStorage {
   }
 }
 
+/** The page's own storage announces other windows' writes on `window`; other storage has no other windows. */
+function defaultEvents(storage: KeyValueStorage): StorageEventSource | undefined {
+  if (typeof window === 'undefined') return undefined;
+  try {
+    return storage === window.localStorage ? window : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 const defaultTimer: TimerFunction = (callback, ms) => globalThis.setTimeout(callback, ms);
 
 /** Loads the saved document, repairs it where needed, and returns the Store with its saver subscribed. */
@@ -39,5 +50,7 @@ export function createAppStore(options: AppStoreOptions = {}): AppStore {
     backup,
     unreachable: unreadable,
   });
+  const events = options.storageEvents ?? defaultEvents(storage);
+  if (events) subscribeWindowSync(store, saver, storage, events);
   return { ...store, flushSave: saver.flush, saveStatus: saver.status };
 }

@@ -1,5 +1,6 @@
 import type { AnyAction, AppDispatch, HistoryState } from '../reducers';
 import type { SaveStatusSource } from './saveStatus';
+import type { StorageEventSource } from './windowSync';
 
 /** What the store needs of a local key-value storage; both calls may throw. */
 export interface KeyValueStorage {
@@ -33,4 +34,6 @@ export interface AppStoreOptions {
   /** One-shot timer for the save throttle. Default: the global setTimeout. */
   setTimeout?: TimerFunction;
   crashReporter?: CrashReportHook;
+  /** Where other windows' writes of the storage are announced. Default: `window` for its localStorage. */
+  storageEvents?: StorageEventSource;
 }
