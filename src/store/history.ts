@@ -42,3 +42,23 @@ export function historyReducer(history: HistoryState, action: AnyAction): Histor
 }
 
 export const selectCanUndo = (history: HistoryState): boolean => history.past.length > 0;
+
+/** The last undoable step: the state that undo brings back and the present state the step made. */
+export interface UndoStep {
+  readonly before: RootState;
+  readonly after: RootState;
+}
+
+/** The step as the history now holds it: a new entry in `past` starts a new step; an empty `past` has none. */
+export function followUndoStep(step: UndoStep | null, history: HistoryState): UndoStep | null {
+  const before = history.past[history.past.length - 1];
+  if (before === undefined) return null;
+  return step?.before === before ? step : { before, after: history.present };
+}
+
+/**
+ * Whether undo would take back exactly that step: no change has come after it, since undo would
+ * discard every one with it.
+ */
+export const isUndoStepCurrent = (step: UndoStep | null, history: HistoryState): boolean =>
+  step !== null && history.present === step.after && history.past[history.past.length - 1] === step.before;

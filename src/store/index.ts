@@ -1,6 +1,7 @@
 export type { AppStore, AppStoreOptions, CrashReportHook, KeyValueStorage, TimerFunction } from './types';
 export { createAppStore } from './createAppStore';
-export { HistoryActionType, adoptState, clearHistory, isUndoable, selectCanUndo, undo } from './history';
+export { HistoryActionType, adoptState, clearHistory, followUndoStep, isUndoStepCurrent, isUndoable, selectCanUndo, undo } from './history';
+export type { UndoStep } from './history';
 export { createMemoryStorage } from './memoryStorage';
 export { BACKUP_KEY, STORAGE_KEY } from './persistence';
 export { StoreProvider, useAppDispatch, useAppSelector, useAppStore, useHistorySelector } from './react';
