@@ -88,7 +88,7 @@ test('a kill sets the gear to 0 and can be undone', async ({ page }) => {
   await expect(strength(page)).toHaveText('4');
 
   await kill.click();
-  await expect(page.getByText('Bert has died')).toBeVisible();
+  await expect(page.getByText('\u2068Bert\u2069 has died')).toBeVisible();
   await expect(gear).toContainText('0');
   await expect(strength(page)).toHaveText('2');
   await expect(kill).toBeDisabled();

@@ -1,6 +1,7 @@
 export { DEFAULT_LOCALE, SUPPORTED_LOCALES, detectLocale, getDirection, isSupportedLocale } from './locales';
 export type { Direction, SupportedLocale } from './locales';
 export { defineMessages } from './messages';
+export { isolate } from './isolate';
 export type { MessageCatalogue, MessageId, MessageRef, MessageValues } from './messages';
 export { loadMessages, messagesUrl } from './loadMessages';
 export type { LoadOptions } from './loadMessages';

@@ -1,6 +1,6 @@
 import { TopIconButton, Icons, type TopIconButtonProps } from '../../components';
 import { useUndo } from '../../components/undo';
-import { useFormat } from '../../i18n';
+import { isolate, useFormat } from '../../i18n';
 import { killPlayer, selectPlayer } from '../../reducers';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store';
 import messages from './messages';
@@ -21,7 +21,7 @@ export default function KillPlayerButton({ playerId, ...props }: KillPlayerButto
     const player = selectPlayer(playerId)(store.getState().present);
     if (!player) return;
     // The notice goes first, so it names the player as they were.
-    setMessage(format(messages.killNotice, { name: player.name, sex: player.sex }));
+    setMessage(format(messages.killNotice, { name: isolate(player.name), sex: player.sex }));
     dispatch(killPlayer(player.id));
   };
   return (

@@ -116,7 +116,7 @@ describe('PlayerScreen', () => {
       </UndoContext>,
     );
     await user.click(screen.getByRole('button', { name: 'Kill' }));
-    expect(setMessage).toHaveBeenCalledWith('Anna has died');
+    expect(setMessage).toHaveBeenCalledWith('\u2068Anna\u2069 has died');
     expect(setMessage.mock.invocationCallOrder[0]).toBeLessThan(dispatched.mock.invocationCallOrder[0]);
     expect(present().players.a.gear).toBe(0);
     expect(strength()).toBe('1');
@@ -126,10 +126,17 @@ describe('PlayerScreen', () => {
     expect(screen.getByRole('button', { name: 'Kill' })).toBeDisabled();
   });
 
+  it('isolates the name in the kill notice, so a right-to-left override in it cannot reverse the rest', async () => {
+    const initial = state();
+    const { user } = setup('b', { ...initial, players: { ...initial.players, b: player('b', 'Bob\u202Ezyx', { sex: 'male', gear: 1 }) } });
+    await user.click(screen.getByRole('button', { name: 'Kill' }));
+    expect(screen.getByRole('status', { name: 'notice' }).textContent).toBe('\u2068Bob\u202Ezyx\u2069 has died');
+  });
+
   it('shows the undo notice text of a kill', async () => {
     const { user } = setup('a');
     await user.click(screen.getByRole('button', { name: 'Kill' }));
-    expect(screen.getByRole('status', { name: 'notice' })).toHaveTextContent('Anna has died');
+    expect(screen.getByRole('status', { name: 'notice' })).toHaveTextContent('\u2068Anna\u2069 has died');
   });
 
   it.each([
