@@ -1,7 +1,7 @@
 import { lazy, useEffect } from 'react';
 import { LaterPart, markFirstScreenShown } from './components';
 import { useHasOverlay } from './navigation';
-import { whenContentPainted } from './platform';
+import { downloadText, whenContentPainted } from './platform';
 import { UndoProvider } from './components/undo';
 import HomeScreen from './screens/home/HomeScreen';
 
@@ -11,6 +11,8 @@ const PlayerForm = lazy(() => import('./screens/home/form/PlayerForm'));
 const DiceDialog = lazy(() => import('./dialogs/DiceDialog'));
 const LevelLimitDialog = lazy(() => import('./dialogs/LevelLimitDialog'));
 const UndoNotice = lazy(() => import('./components/undo/UndoNotice'));
+const SaveStatusNotice = lazy(() => import('./components/saveStatus/SaveStatusNotice'));
+const OfflineReadyNotice = lazy(() => import('./menu/OfflineReadyNotice'));
 
 /**
  * Every path shows the home screen: player paths open their screens over it, and an unknown
@@ -36,6 +38,12 @@ export function App() {
       </LaterPart>
       <LaterPart>
         <UndoNotice />
+      </LaterPart>
+      <LaterPart>
+        <SaveStatusNotice download={downloadText} />
+      </LaterPart>
+      <LaterPart>
+        <OfflineReadyNotice />
       </LaterPart>
     </UndoProvider>
   );

@@ -30,3 +30,4 @@ export type { WakeLockService } from './WakeLockProvider';
 export { createAppUpdateService, wantsServiceWorker } from './offline/appUpdate';
 export type { AppUpdateController, AppUpdateOptions, AppUpdateService, RegisterWorker, WorkerRegistrationOptions } from './offline/appUpdate';
 export { whenContentPainted } from './firstPaint';
+export { downloadText } from './downloadText';
