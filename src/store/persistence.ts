@@ -70,7 +70,7 @@ export interface SaverOptions {
 
 export interface Saver {
   unsubscribe(): void;
-  /** Writes a pending save at once (the page is going away); does nothing when none is pending. */
+  /** Writes a pending or failed save at once (the page is going away); does nothing when all is saved. */
   flush(): void;
   readonly status: SaveStatusSource;
   /** Another window stored this state: it needs no save of its own from this one. */
@@ -141,7 +141,8 @@ export function subscribeSaver(store: AppStore, { storage, now, setTimeout, back
   return {
     unsubscribe,
     flush() {
-      if (pending === 0) return;
+      // A failed save is tried again as well: the page going away may be the last chance.
+      if (pending === 0 && status.problem === null) return;
       pending = 0;
       save();
     },

@@ -92,6 +92,17 @@ describe('save status', () => {
     expect(listener).toHaveBeenCalledTimes(3);
   });
 
+  it('tries a failed save again when the page goes away', () => {
+    const storage = fillableStorage({ [STORAGE_KEY]: JSON.stringify(saved) });
+    const store = createAppStore({ storage, now: slowClock() });
+    storage.control.full = true;
+    store.dispatch(incrementPlayerLevel('a'));
+    storage.control.full = false;
+    store.flushSave?.();
+    expect((JSON.parse(storage.items.get(STORAGE_KEY)!) as RootState).players.a.level).toBe(2);
+    expect(store.saveStatus?.getStatus().problem).toBeNull();
+  });
+
   it('leaves a damaged original alone while its backup cannot be written, and saves once it is kept elsewhere', () => {
     const storage = fillableStorage({ [STORAGE_KEY]: damaged });
     storage.control.refuse = (key) => key.startsWith(BACKUP_KEY);
