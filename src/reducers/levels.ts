@@ -14,7 +14,8 @@ export function isLevelIncrementBlocked(level: number, levelLimit: boolean, epic
  * One step of a counter (level, gear, a monster's level or bonus): a step that would leave the whole
  * numbers a saved document gives back exactly does nothing, so no tap is lost to rounding.
  */
+export const canStepCounter = (value: number, by: number): boolean => Number.isSafeInteger(value + by);
+
 export function stepCounter(value: number, by: number): number {
-  const next = value + by;
-  return Number.isSafeInteger(next) ? next : value;
+  return canStepCounter(value, by) ? value + by : value;
 }

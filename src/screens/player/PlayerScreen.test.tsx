@@ -148,6 +148,18 @@ describe('PlayerScreen', () => {
     expect(screen.getByRole('button', { name: 'Decrease Level' })).toHaveProperty('disabled', !down);
   });
 
+  it.each([
+    ['Level', 'level', Number.MAX_SAFE_INTEGER, 'Increase'],
+    ['Level', 'level', -Number.MAX_SAFE_INTEGER, 'Decrease'],
+    ['Gear', 'gear', Number.MAX_SAFE_INTEGER, 'Increase'],
+    ['Gear', 'gear', -Number.MAX_SAFE_INTEGER, 'Decrease'],
+  ])('%s at %s %i: %s is disabled, as a saved game could not keep the next value', (title, field, value, verb) => {
+    setup('a', state({ players: { a: player('a', 'Anna', { [field]: value }) }, playerList: ['a'] }));
+    expect(screen.getByRole('button', { name: `${verb} ${title}` })).toBeDisabled();
+    const other = verb === 'Increase' ? 'Decrease' : 'Increase';
+    expect(screen.getByRole('button', { name: `${other} ${title}` })).toBeEnabled();
+  });
+
   it('changes level, gear and sex of the shown player', async () => {
     const { user, present } = setup('b');
     await user.click(screen.getByRole('button', { name: 'Increase Level' }));

@@ -1,1 +1,0 @@
-import{Et as e,Ir as t,Tr as n,cr as r,dr as i,it as a,or as o}from"./index-DMwMm33L.js";var s=t();function c({label:t,...c}){let l=n(),u=r(),d=o?i.backIos:i.back,f=l.direction===`rtl`?{transform:`scaleX(-1)`}:void 0;return s.jsx(a,{edge:`start`,label:t??u(e.back),...c,children:s.jsx(d,{style:f,sx:o?{fontSize:`calc(1.5 * 1.5rem)`}:void 0})})}export{c as t};

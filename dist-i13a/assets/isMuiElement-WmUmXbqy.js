@@ -1,1 +1,0 @@
-import{Gr as e,Jr as t}from"./index-DMwMm33L.js";var n=t(e(),1),r=function(e,t){return n.isValidElement(e)&&t.indexOf(e.type.muiName??e.type?._payload?.value?.muiName)!==-1};export{r as t};

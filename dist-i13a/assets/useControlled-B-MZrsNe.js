@@ -1,1 +1,0 @@
-import{Gr as e,Jr as t}from"./index-DMwMm33L.js";import{r as n}from"./Portal-DE9zwz5t.js";var r=n,i=t(e(),1),a=function(e){let{controlled:t,default:n,name:r,state:a=`value`}=e,{current:o}=i.useRef(t!==void 0),[s,c]=i.useState(n);return[o?t:s,i.useCallback(e=>{o||c(e)},[])]};export{r as n,a as t};

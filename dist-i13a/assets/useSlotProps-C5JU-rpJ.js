@@ -1,1 +1,0 @@
-import{F as e,I as t,N as n,ht as r}from"./index-DMwMm33L.js";function i(i){let{elementType:a,externalSlotProps:o,ownerState:s,skipResolvingSlotProps:c=!1,...l}=i,u=c?{}:e(o,s),{props:d,internalRef:f}=n({...l,externalSlotProps:u}),p=r(f,u?.ref,i.additionalProps?.ref);return t(a,{...d,ref:p},s)}export{i as t};
