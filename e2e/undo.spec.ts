@@ -22,3 +22,20 @@ test('the undo notice goes as soon as a later change would be taken back with it
   await expect(undoButton(page)).toHaveCount(0);
   await expect(counter(page, 'Level')).toContainText('2');
 });
+
+test('multi-selection brought back by Forward counts no removed player and removes nothing', async ({ page }) => {
+  await openWithSaved(page, threePlayers());
+  const list = page.getByRole('list', { name: 'Questlets' });
+  const row = (name: string) => list.getByRole('button', { name: new RegExp(name) });
+  await row('Anna').locator('[data-row-avatar]').click();
+  await expect(page.getByRole('heading', { name: '1' })).toBeVisible();
+  await row('Cleo').click();
+  await expect(page.getByRole('heading', { name: '2' })).toBeVisible();
+  await page.getByRole('button', { name: 'Delete' }).click();
+  await expect(row('Anna')).toHaveCount(0);
+
+  await page.goForward();
+  await expect(page.getByRole('heading', { name: '0' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Delete' })).toBeDisabled();
+  await expect(row('Bert')).toBeVisible();
+});
