@@ -10,6 +10,7 @@ import { compiledMessages } from './build/compiledMessages.ts';
 import { earlyEntry } from './build/earlyEntry.ts';
 import { scriptHash, startShell, startShellScript } from './build/startShell.ts';
 import { muiWithoutCssVariables } from './build/muiWithoutCssVariables.ts';
+import { versionText } from './build/versionText.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -118,7 +119,8 @@ function staticFolders(): Plugin {
     });
 
   export default defineConfig(({ mode }) => {
-    const dsn = loadEnv(mode, process.cwd(), 'VITE_').VITE_CRASH_REPORT_DSN || undefined;
+    const env = loadEnv(mode, process.cwd(), 'VITE_');
+    const dsn = env.VITE_CRASH_REPORT_DSN || undefined;
     const shellScript = startShellScript();
     const scriptHashes = [scriptHash(shellScript)];
     return {
@@ -133,7 +135,8 @@ function staticFolders(): Plugin {
       offline(),
     ],
     define: {
-      __APP_VERSION__: JSON.stringify(pkg.version),
+      // The menu and the crash reports read this one text.
+      __APP_VERSION__: JSON.stringify(versionText(env, pkg.version)),
     },
     build: {
       target: 'es2022',

@@ -51,3 +51,16 @@ test('every language works offline, not only the one of the first visit', async 
   await expect(page.locator('html')).toHaveAttribute('lang', 'de');
   await expect(page.getByRole('button', { name: 'Hinzufügen' })).toBeVisible();
 });
+
+test('the first visit says once when the app is ready to work offline', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByText('Ready to work offline')).toBeVisible();
+  await untilServedByWorker(page);
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Add' })).toBeVisible();
+  // The worker is in place: the next start has nothing new to tell. Wait until the worker would have spoken.
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await expect(page.getByText('Ready to work offline')).toHaveCount(0);
+});

@@ -1,7 +1,7 @@
 import { lazy, useEffect } from 'react';
 import { LaterPart, markFirstScreenShown } from './components';
 import { CLEAR_LOG_KEY, LOG_KEY, OPEN_GAME_KEY, useHasOverlay } from './navigation';
-import { whenContentPainted } from './platform';
+import { downloadText, whenContentPainted } from './platform';
 import { UndoProvider } from './components/undo';
 import { useGameLogLoader } from './log';
 import HomeScreen from './screens/home/HomeScreen';
@@ -16,6 +16,8 @@ const LogScreen = lazy(() => import('./screens/log/LogScreen'));
 const ClearLogDialog = lazy(() => import('./screens/log/ClearLogDialog'));
 const ClearLogOffer = lazy(() => import('./screens/log/ClearLogOffer'));
 const OpenGameDialog = lazy(() => import('./dialogs/OpenGameDialog'));
+const SaveStatusNotice = lazy(() => import('./components/saveStatus/SaveStatusNotice'));
+const OfflineReadyNotice = lazy(() => import('./menu/OfflineReadyNotice'));
 
 /**
  * Every path shows the home screen: player paths open their screens over it, and an unknown
@@ -62,6 +64,12 @@ export function App() {
           </LaterPart>
         </>
       )}
+      <LaterPart>
+        <SaveStatusNotice download={downloadText} />
+      </LaterPart>
+      <LaterPart>
+        <OfflineReadyNotice />
+      </LaterPart>
     </UndoProvider>
   );
 }

@@ -13,12 +13,12 @@ import {
   wantsServiceWorker,
 } from './platform';
 import { Root } from './Root';
-import { createAppStore, localStorageOrMemory } from './store';
+import { createAppStore, pageStorage } from './store';
 
 // Everything here is made once at load, before the chain is first built.
 const bridge = createBrowserBridge();
 const reporter = createCrashReporter({ dsn: import.meta.env.VITE_CRASH_REPORT_DSN, release: __APP_VERSION__ });
-const gameLog = createGameLogLoader(createAppStore({ crashReporter: createCrashReportHook(reporter) }), { storage: localStorageOrMemory() });
+const gameLog = createGameLogLoader(createAppStore({ crashReporter: createCrashReportHook(reporter) }), { storage: pageStorage() });
 const store = gameLog.store;
 const history = createBrowserLocationHistory();
 // A reload or a closed tab within the save throttle would otherwise lose the last change.

@@ -1,6 +1,7 @@
 /// <reference types="vite/client" />
 /// <reference types="vite-plugin-pwa/vanillajs" />
 
+/** The version text of the build: VITE_VERSION_TEXT when set, else the package's version. */
 declare const __APP_VERSION__: string;
 
 /** The English catalogue compiled to the formatter's syntax trees at build time. */

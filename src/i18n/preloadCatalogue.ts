@@ -6,7 +6,8 @@ import { detectLocale, isSupportedLocale } from './locales';
 export function startLocale(savedText: string | null, languages?: readonly string[]): string {
   let saved: unknown;
   try {
-    saved = (JSON.parse(savedText ?? 'null') as { settings?: { locale?: unknown } } | null)?.settings?.locale;
+    // A byte-order mark in front of the document is no reason to forget the saved language.
+    saved = (JSON.parse(savedText?.replace(/^\uFEFF/, '') ?? 'null') as { settings?: { locale?: unknown } } | null)?.settings?.locale;
   } catch {
     saved = undefined;
   }
@@ -17,10 +18,14 @@ export function startLocale(savedText: string | null, languages?: readonly strin
  * Asks for the language file while the app's code is still downloading: the first screen waits for
  * both. The app's own request for it is then answered from this one. Returns the locale.
  */
-export function preloadCatalogue(doc: Document = document, storage: Pick<Storage, 'getItem'> | undefined = globalThis.localStorage): string {
+export function preloadCatalogue(
+  doc: Document = document,
+  // A getter: where site data is blocked, merely reaching localStorage throws.
+  storage: () => Pick<Storage, 'getItem'> | undefined = () => globalThis.localStorage,
+): string {
   let savedText: string | null = null;
   try {
-    savedText = storage?.getItem(STORAGE_KEY) ?? null;
+    savedText = storage()?.getItem(STORAGE_KEY) ?? null;
   } catch {
     // Storage refused: the device's locale it is.
   }

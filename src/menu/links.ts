@@ -17,7 +17,8 @@ export const IOS_REVIEW_URL = setting(
   'itms-apps://itunes.apple.com/app/id6450000000?action=write-review',
 );
 
-export const VERSION_TEXT = setting(env.VITE_VERSION_TEXT, __APP_VERSION__);
+/** The build's version text (VITE_VERSION_TEXT, else the package's version); crash reports carry the same. */
+export const VERSION_TEXT = __APP_VERSION__;
 
 /** The store page to review the app on, for the platforms that have one. */
 export function reviewUrl(platformId: string): string | null {

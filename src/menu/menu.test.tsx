@@ -141,7 +141,7 @@ describe('outward entries', () => {
     const applyUpdate = vi.fn();
     const { history, changes, drawer, user } = renderMenus(
       createTestBridge(),
-      waiting === undefined ? undefined : { subscribe: () => () => {}, isUpdateWaiting: () => waiting, applyUpdate },
+      waiting === undefined ? undefined : { subscribe: () => () => {}, isUpdateWaiting: () => waiting, isOfflineReady: () => false, applyUpdate },
     );
     openDrawer(history);
     await user.click(drawer().getByRole('button', { name: /^Version / }));

@@ -4,11 +4,14 @@ import type { AppUpdateService } from '../platform';
 export interface AppUpdate {
   /** An update of the app is waiting to be installed. */
   update: boolean;
+  /** The app has just become able to start without a network. */
+  offlineReady: boolean;
   applyUpdate(): void;
 }
 
 const NO_UPDATE_SERVICE: AppUpdate = {
   update: false,
+  offlineReady: false,
   applyUpdate() {
     throw new Error('No <AppUpdateProvider />');
   },
@@ -18,7 +21,8 @@ const AppUpdateContext = createContext<AppUpdate>(NO_UPDATE_SERVICE);
 
 export function AppUpdateProvider({ service, children }: { service: AppUpdateService; children?: ReactNode }) {
   const update = useSyncExternalStore(service.subscribe, service.isUpdateWaiting);
-  const value = useMemo<AppUpdate>(() => ({ update, applyUpdate: service.applyUpdate }), [update, service]);
+  const offlineReady = useSyncExternalStore(service.subscribe, service.isOfflineReady);
+  const value = useMemo<AppUpdate>(() => ({ update, offlineReady, applyUpdate: service.applyUpdate }), [update, offlineReady, service]);
   return <AppUpdateContext value={value}>{children}</AppUpdateContext>;
 }
 

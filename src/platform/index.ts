@@ -33,3 +33,4 @@ export { createAppUpdateService, wantsServiceWorker } from './offline/appUpdate'
 export type { AppUpdateController, AppUpdateOptions, AppUpdateService, RegisterWorker, WorkerRegistrationOptions } from './offline/appUpdate';
 export { whenContentPainted } from './firstPaint';
 export { keepStorageOnceInUse } from './keepStorage';
+export { downloadText } from './downloadText';

@@ -75,6 +75,18 @@ describe('combat and monsters', () => {
     expect(run(state, action)).toBe(state);
   });
 
+  it.each([
+    ['level', 'level', incrementMonsterLevel, Number.MAX_SAFE_INTEGER],
+    ['level', 'level', decrementMonsterLevel, -Number.MAX_SAFE_INTEGER],
+    ['bonus', 'bonus', incrementMonsterBonus, Number.MAX_SAFE_INTEGER],
+    ['bonus', 'bonus', decrementMonsterBonus, -Number.MAX_SAFE_INTEGER],
+  ] as const)('a monster %s step past the whole numbers a document keeps does nothing', (_name, field, creator, value) => {
+    const started = inCombat();
+    const [id] = started.combat.monsters;
+    const state = { ...started, monsters: { ...started.monsters, [id]: { ...started.monsters[id], [field]: value } } };
+    expect(run(state, creator(id))).toBe(state);
+  });
+
   it('finishing changes only the flag', () => {
     const state = inCombat();
     const next = run(state, finishCombat());

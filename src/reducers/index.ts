@@ -2,7 +2,7 @@ export type * from './types';
 export * from './actions';
 export { createMonster, createPlayer } from './factories';
 export { newId } from './ids';
-export { MAX_EPIC_LEVEL, MAX_LEVEL, MIN_LEVEL, isLevelDecrementBlocked, isLevelIncrementBlocked } from './levels';
+export { MAX_EPIC_LEVEL, MAX_LEVEL, MIN_LEVEL, canStepCounter, isLevelDecrementBlocked, isLevelIncrementBlocked } from './levels';
 export { PlayerColorPalette } from './palette';
 export { initialRootState, rootReducer } from './root';
 export { DEFAULT_THEME_ID } from './theme';

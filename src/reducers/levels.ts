@@ -9,3 +9,13 @@ export function isLevelDecrementBlocked(level: number, levelLimit: boolean): boo
 export function isLevelIncrementBlocked(level: number, levelLimit: boolean, epic: boolean): boolean {
   return levelLimit && level >= (epic ? MAX_EPIC_LEVEL : MAX_LEVEL);
 }
+
+/**
+ * One step of a counter (level, gear, a monster's level or bonus): a step that would leave the whole
+ * numbers a saved document gives back exactly does nothing, so no tap is lost to rounding.
+ */
+export const canStepCounter = (value: number, by: number): boolean => Number.isSafeInteger(value + by);
+
+export function stepCounter(value: number, by: number): number {
+  return canStepCounter(value, by) ? value + by : value;
+}

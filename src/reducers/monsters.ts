@@ -1,10 +1,14 @@
 import { ActionType, type KnownAction } from './actions';
 import { setRecord, updateRecord, withoutRecords } from './maps';
 import type { Monster, MonsterMap } from './types';
+import { stepCounter } from './levels';
 
 export const initialMonsters: MonsterMap = {};
 
-const step = (field: 'level' | 'bonus', by: number) => (monster: Monster): Monster => ({ ...monster, [field]: monster[field] + by });
+const step = (field: 'level' | 'bonus', by: number) => (monster: Monster): Monster => {
+  const value = stepCounter(monster[field], by);
+  return value === monster[field] ? monster : { ...monster, [field]: value };
+};
 
 export function monstersReducer(monsters: MonsterMap = initialMonsters, action: KnownAction): MonsterMap {
   switch (action.type) {

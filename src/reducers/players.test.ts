@@ -44,6 +44,18 @@ describe('players', () => {
   });
 
   it.each([
+    ['level up at the largest safe whole number', { level: Number.MAX_SAFE_INTEGER }, incrementPlayerLevel('p1')],
+    ['level down at the smallest', { level: -Number.MAX_SAFE_INTEGER }, decrementPlayerLevel('p1')],
+    ['gear up at the largest', { gear: Number.MAX_SAFE_INTEGER }, incrementPlayerGear('p1')],
+    ['gear down at the smallest', { gear: -Number.MAX_SAFE_INTEGER }, decrementPlayerGear('p1')],
+  ])('counters stay whole numbers a saved document keeps: %s does nothing', (_name, fields, action) => {
+    const state = withPlayers(fields);
+    expect(run(state, action)).toBe(state);
+    const below = withPlayers({ level: Number.MAX_SAFE_INTEGER - 1 });
+    expect(run(below, incrementPlayerLevel('p1')).players.p1.level).toBe(Number.MAX_SAFE_INTEGER);
+  });
+
+  it.each([
     ['an unknown id', incrementPlayerLevel('nobody')],
     ['a prototype name', incrementPlayerLevel('constructor')],
     ['kill at gear 0', killPlayer('p1')],

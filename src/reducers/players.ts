@@ -1,6 +1,7 @@
 import { ActionType, type KnownAction, type PlayerUpdate } from './actions';
 import { hasRecord, setRecord, updateRecord, withoutRecords } from './maps';
 import type { Player, PlayerMap } from './types';
+import { stepCounter } from './levels';
 
 export const initialPlayers: PlayerMap = {};
 
@@ -14,7 +15,10 @@ function update(player: Player, fields: PlayerUpdate): Player {
   return next ?? player;
 }
 
-const step = (field: 'level' | 'gear', by: number) => (player: Player): Player => ({ ...player, [field]: player[field] + by });
+const step = (field: 'level' | 'gear', by: number) => (player: Player): Player => {
+  const value = stepCounter(player[field], by);
+  return value === player[field] ? player : { ...player, [field]: value };
+};
 
 export function playersReducer(players: PlayerMap = initialPlayers, action: KnownAction): PlayerMap {
   switch (action.type) {

@@ -14,6 +14,28 @@ export const selectUi = (state: RootState): InterfaceState => state.ui;
 export const selectDice = (state: RootState): number | null => state.dice;
 export const selectSelectedPlayerIds = (state: RootState): readonly string[] => state.ui.selectedPlayerIds;
 
+/**
+ * The selected ids that are still listed: removing players leaves their ids selected, and a selection
+ * brought back by the browser's history must neither count nor delete them. A new list on each call:
+ * for a handler, not for a redraw (use the count there).
+ */
+export function listedSelection(state: RootState): readonly string[] {
+  if (state.ui.selectedPlayerIds.length === 0) return state.ui.selectedPlayerIds;
+  const listed = new Set(state.playerList);
+  return state.ui.selectedPlayerIds.filter((id) => listed.has(id));
+}
+
+// The count is asked after every dispatch; list and selection seldom change, so the last answer is kept.
+let counted: { list: readonly string[]; selection: readonly string[]; count: number } | null = null;
+
+export function selectListedSelectionCount(state: RootState): number {
+  const { playerList: list, ui } = state;
+  if (counted?.list !== list || counted.selection !== ui.selectedPlayerIds) {
+    counted = { list, selection: ui.selectedPlayerIds, count: listedSelection(state).length };
+  }
+  return counted.count;
+}
+
 /** The player with this id, or undefined (also for ids such as "constructor"). */
 export const selectPlayer =
   (id: string | null | undefined) =>

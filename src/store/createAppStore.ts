@@ -4,29 +4,56 @@ import { createMemoryStorage } from './memoryStorage';
 import { REPAIR_WARNING, afterNextFrame, loadState, subscribeSaver } from './persistence';
 import { createStore } from './store';
 import type { AppStore, AppStoreOptions, KeyValueStorage, TimerFunction } from './types';
+import { subscribeWindowSync, type StorageEventSource } from './windowSync';
 
-/** The page's local storage where it may be used, else storage that lasts as long as the page. */
-export function localStorageOrMemory(): KeyValueStorage {
+function refused(): never {
+  throw new Error('localStorage cannot be reached');
+}
+
+/** Where the page may not use localStorage: every call fails, so the load and saves say so. */
+const unreachableStorage: KeyValueStorage = { getItem: refused, setItem: refused };
+
+/** The page's local storage where it may be used; storage that refuses every call where it may not; memory without a window. */
+export function pageStorage(): KeyValueStorage {
+  // No window (tests, tools): a storage that lives as long as the run.
+  if (typeof window === 'undefined') return createMemoryStorage();
   try {
-    // Reading localStorage throws where the page may not use it (sandboxed frames, blocked cookies).
-    if (typeof window !== 'undefined' && window.localStorage) return window.localStorage;
+    // Reading localStorage throws where the page may not use it (sandboxed frames, blocked site data).
+    return window.localStorage ?? unreachableStorage;
   } catch {
-    /* fall through */
+    return unreachableStorage;
   }
-  return createMemoryStorage();
+}
+
+/** The page's own storage announces other windows' writes on `window`; other storage has no other windows. */
+function defaultEvents(storage: KeyValueStorage): StorageEventSource | undefined {
+  if (typeof window === 'undefined') return undefined;
+  try {
+    return storage === window.localStorage ? window : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 const defaultTimer: TimerFunction = (callback, ms) => globalThis.setTimeout(callback, ms);
 
 /** Loads the saved document, repairs it where needed, and returns the Store with its saver subscribed. */
 export function createAppStore(options: AppStoreOptions = {}): AppStore {
-  const storage = options.storage ?? localStorageOrMemory();
+  const storage = options.storage ?? pageStorage();
   const now = options.now ?? Date.now;
-  const { state, backup } = loadState(storage);
+  const { state, backup, unreadable } = loadState(storage);
   if (backup !== null) console.warn(REPAIR_WARNING);
   const store = createStore(historyReducer, createHistory(state ?? initialRootState), options.crashReporter);
   const setTimeout = options.setTimeout ?? defaultTimer;
-  const afterFrame = options.afterFrame ?? afterNextFrame(setTimeout);
-  const saver = subscribeSaver(store, { storage, now, setTimeout, afterFrame, backup });
-  return { ...store, flushSave: saver.flush };
+  const saver = subscribeSaver(store, {
+    storage,
+    now,
+    setTimeout,
+    afterFrame: options.afterFrame ?? afterNextFrame(setTimeout),
+    backup,
+    unreachable: unreadable,
+  });
+  const events = options.storageEvents ?? defaultEvents(storage);
+  if (events) subscribeWindowSync(store, saver, storage, events);
+  return { ...store, flushSave: saver.flush, saveStatus: saver.status };
 }

@@ -14,7 +14,7 @@ import {
   switchSingleMode,
   type RootState,
 } from '../reducers';
-import { clearHistory, undo } from './history';
+import { adoptState, clearHistory, followUndoStep, isUndoStepCurrent, undo } from './history';
 import { createTestStore } from './testStore';
 
 function game(): RootState {
@@ -137,5 +137,33 @@ describe('undo history', () => {
     store.dispatch(undo());
     expect(present().settings.singleModePlayerId).toBeUndefined();
     expect(Object.keys(present().players)).toEqual(['a', 'b', 'c']);
+  });
+});
+
+describe('the current undo step', () => {
+  type Step = (store: ReturnType<typeof createTestStore>['store']) => void;
+  const kill: Step = (store) => store.dispatch(killPlayer('a'));
+  const levelUp: Step = (store) => store.dispatch(incrementPlayerLevel('b'));
+  const nothing: Step = (store) => store.dispatch(incrementPlayerLevel('nobody'));
+  const remove: Step = (store) => store.dispatch(removePlayers(['c']));
+  const throwDice: Step = (store) => store.dispatch({ type: 'dice/throwDice', payload: 5 });
+
+  it.each<[string, Step[], boolean]>([
+    ['nothing undoable yet', [levelUp], false],
+    ['right after a kill', [kill], true],
+    ['a change that changes nothing after it', [kill, nothing], true],
+    ['a level change after it', [kill, levelUp], false],
+    ['a dice throw after it', [kill, throwDice], false],
+    ['a second undoable action', [kill, levelUp, remove], true],
+    ['an undo', [kill, (store) => store.dispatch(undo())], false],
+    ['another window’s game adopted', [kill, (store) => store.dispatch(adoptState(game()))], false],
+  ])('%s: %s', (_name, steps, current) => {
+    const { store } = createTestStore(game());
+    let step = followUndoStep(null, store.getState());
+    store.subscribe(() => {
+      step = followUndoStep(step, store.getState());
+    });
+    for (const run of steps) run(store);
+    expect(isUndoStepCurrent(step, store.getState())).toBe(current);
   });
 });

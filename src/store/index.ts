@@ -1,6 +1,9 @@
 export type { AppStore, AppStoreOptions, CrashReportHook, KeyValueStorage, TimerFunction } from './types';
-export { createAppStore, localStorageOrMemory } from './createAppStore';
-export { HistoryActionType, clearHistory, isUndoable, selectCanUndo, undo } from './history';
+export { createAppStore, pageStorage } from './createAppStore';
+export { HistoryActionType, adoptState, clearHistory, followUndoStep, isUndoStepCurrent, isUndoable, selectCanUndo, undo } from './history';
+export type { UndoStep } from './history';
 export { createMemoryStorage } from './memoryStorage';
 export { BACKUP_KEY, STORAGE_KEY } from './persistence';
 export { StoreProvider, useAppDispatch, useAppSelector, useAppStore, useHistorySelector } from './react';
+export { isSaveNoticeShown } from './saveStatus';
+export type { SaveProblem, SaveStatus, SaveStatusSource } from './saveStatus';

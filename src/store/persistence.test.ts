@@ -2,10 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addPlayer, createPlayer, incrementPlayerLevel, initialRootState, killPlayer, type RootState } from '../reducers';
 import { createAppStore } from './createAppStore';
 import { createMemoryStorage } from './memoryStorage';
-
-/** Saves due at once run within the dispatch, as if the frame had been drawn. */
-const atOnce = (callback: () => void) => callback();
 import { BACKUP_KEY, LOAD_WARNING, SAVE_WARNING, STORAGE_KEY, afterNextFrame } from './persistence';
+import { atOnce } from './testStore';
 
 const ann = createPlayer({ id: 'a', name: 'Ann', gear: 2 });
 const saved: RootState = { ...initialRootState, players: { a: ann }, playerList: ['a'] };

@@ -1,15 +1,16 @@
 import type { RootState } from '../reducers';
+import { BACKUP_KEY, keepBackupText } from './backup';
 import { isJsonObject, migrate, repairState } from './repair';
+import { SAVING, nextSaveStatus, type SaveProblem, type SaveStatus, type SaveStatusSource } from './saveStatus';
 import { STORAGE_KEY } from './storageKey';
 import type { AppStore, KeyValueStorage, TimerFunction } from './types';
 
-export { STORAGE_KEY };
-export const BACKUP_KEY = 'redux.backup';
+export { BACKUP_KEY, STORAGE_KEY };
 export const SAVE_INTERVAL_MS = 100;
 
 export const LOAD_WARNING = "Can't load state from localStorage";
 export const SAVE_WARNING = "Can't save state to localStorage";
-export const REPAIR_WARNING = `Stored state could not be used as it was; its original text is kept under "${BACKUP_KEY}"`;
+export const REPAIR_WARNING = `Stored state could not be used as it was; its original text is kept under "${BACKUP_KEY}", or a numbered key beside it when that holds an earlier one`;
 export const BACKUP_WARNING = `Can't back up state to localStorage; "${STORAGE_KEY}" is left as it was`;
 
 export interface LoadResult {
@@ -17,20 +18,16 @@ export interface LoadResult {
   readonly state: RootState | null;
   /** The stored text, when it has to be kept before the first save overwrites it. */
   readonly backup: string | null;
+  /** The read itself failed: storage cannot be reached. */
+  readonly unreadable?: boolean;
 }
 
-export function loadState(storage: KeyValueStorage): LoadResult {
-  let text: unknown;
-  try {
-    text = storage.getItem(STORAGE_KEY);
-  } catch {
-    console.warn(LOAD_WARNING);
-    return { state: null, backup: null };
-  }
-  if (typeof text !== 'string') return { state: null, backup: null };
+/** A stored document as the state to use; what had to change keeps the text as the backup. */
+export function readDocument(text: string): LoadResult {
   let document: unknown;
   try {
-    document = JSON.parse(text);
+    // Some editors and tools put a byte-order mark in front; it is no part of the JSON.
+    document = JSON.parse(text.startsWith('\uFEFF') ? text.slice(1) : text);
   } catch {
     return { state: null, backup: text };
   }
@@ -39,12 +36,26 @@ export function loadState(storage: KeyValueStorage): LoadResult {
   return { state, backup: repaired ? text : null };
 }
 
-/** One save: the present state as JSON under "redux"; a failed write is logged and otherwise ignored. */
-export function writeState(storage: KeyValueStorage, state: RootState): void {
+export function loadState(storage: KeyValueStorage): LoadResult {
+  let text: unknown;
+  try {
+    text = storage.getItem(STORAGE_KEY);
+  } catch {
+    console.warn(LOAD_WARNING);
+    return { state: null, backup: null, unreadable: true };
+  }
+  if (typeof text !== 'string') return { state: null, backup: null };
+  return readDocument(text);
+}
+
+/** One save: the present state as JSON under "redux"; a failed write is logged. Tells whether it was written. */
+export function writeState(storage: KeyValueStorage, state: RootState): boolean {
   try {
     storage.setItem(STORAGE_KEY, JSON.stringify(state));
+    return true;
   } catch {
     console.warn(SAVE_WARNING);
+    return false;
   }
 }
 
@@ -54,6 +65,8 @@ export interface SaverOptions {
   readonly setTimeout: TimerFunction;
   readonly afterFrame: (callback: () => void) => void;
   readonly backup: string | null;
+  /** The load could not read storage: a failed write then means storage cannot be reached at all. */
+  readonly unreachable?: boolean;
 }
 
 /**
@@ -75,15 +88,18 @@ export function afterNextFrame(setTimeout: TimerFunction): (callback: () => void
 
 export interface Saver {
   unsubscribe(): void;
-  /** Writes a pending save at once (the page is going away); does nothing when none is pending. */
+  /** Writes a pending or failed save at once (the page is going away); does nothing when all is saved. */
   flush(): void;
+  readonly status: SaveStatusSource;
+  /** Another window stored this state: it needs no save of its own from this one. */
+  markStored(state: RootState): void;
 }
 
 /**
  * Writes the present state just after the frame that shows the change, or at most 100 ms after the
  * last save when changes come quickly.
  */
-export function subscribeSaver(store: AppStore, { storage, now, setTimeout, afterFrame, backup }: SaverOptions): Saver {
+export function subscribeSaver(store: AppStore, { storage, now, setTimeout, afterFrame, backup, unreachable = false }: SaverOptions): Saver {
   let lastSave = now();
   // The scheduled saves that have not run yet, by their numbers; 0: none. A flush settles them early,
   // so their callbacks, when they come later, must not run a save scheduled after the flush before its time.
@@ -91,25 +107,46 @@ export function subscribeSaver(store: AppStore, { storage, now, setTimeout, afte
   let pendingFrame = 0;
   let scheduled = 0;
   let unsavedBackup = backup;
+  // What another window wrote and this one adopted: saving it again would only echo it back.
+  let storedElsewhere: RootState | null = null;
+  let status: SaveStatus = SAVING;
+  const statusListeners = new Set<() => void>();
+
+  function report(problem: SaveProblem | null): void {
+    const next = nextSaveStatus(status, problem);
+    if (next === status) return;
+    status = next;
+    for (const listener of [...statusListeners]) listener();
+  }
 
   // The original text must be safe before "redux" is overwritten; until then saves leave it alone.
   function keepBackup(): boolean {
     if (unsavedBackup === null) return true;
     try {
-      storage.setItem(BACKUP_KEY, unsavedBackup);
+      keepBackupText(storage, unsavedBackup);
       unsavedBackup = null;
       return true;
     } catch {
       console.warn(BACKUP_WARNING);
+      report('backupBlocked');
       return false;
     }
   }
 
   function save(): void {
-    if (keepBackup()) writeState(storage, store.getState().present);
+    const { present } = store.getState();
+    if (present !== storedElsewhere) {
+      // Once this window has moved on, an undo back to the adopted state must be written like any other.
+      storedElsewhere = null;
+      if (keepBackup()) {
+        if (writeState(storage, present)) report(null);
+        else report(unreachable ? 'unavailable' : 'writeFailed');
+      }
+    }
     lastSave = now();
   }
 
+  if (unreachable) report('unavailable');
   keepBackup();
   const unsubscribe = store.subscribe(() => {
     if (now() - lastSave > SAVE_INTERVAL_MS) {
@@ -132,10 +169,27 @@ export function subscribeSaver(store: AppStore, { storage, now, setTimeout, afte
   return {
     unsubscribe,
     flush() {
-      if (pending === 0 && pendingFrame === 0) return;
+      // A failed save is tried again as well: the page going away may be the last chance.
+      if (pending === 0 && pendingFrame === 0 && status.problem === null) return;
       pending = 0;
       pendingFrame = 0;
       save();
+    },
+    status: {
+      getStatus: () => status,
+      subscribe(listener) {
+        statusListeners.add(listener);
+        return () => statusListeners.delete(listener);
+      },
+      getUnsavedBackup: () => unsavedBackup,
+      releaseBackup() {
+        if (unsavedBackup === null) return;
+        unsavedBackup = null;
+        save();
+      },
+    },
+    markStored(state) {
+      storedElsewhere = state;
     },
   };
 }

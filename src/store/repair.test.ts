@@ -2,11 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { initialRootState, type RootState } from '../reducers';
 import { createAppStore } from './createAppStore';
 import { createMemoryStorage } from './memoryStorage';
-
-/** Saves due at once run within the dispatch, as if the frame had been drawn. */
-const atOnce = (callback: () => void) => callback();
 import { BACKUP_KEY, REPAIR_WARNING, STORAGE_KEY } from './persistence';
 import { repairState } from './repair';
+import { atOnce } from './testStore';
 
 const ann = { id: 'a', name: 'Ann', sex: 'female', color: '#2196f3', level: 4, gear: 2 };
 const ben = { id: 'b', name: 'Ben', sex: 'male', level: 1, gear: 0 };

@@ -11,3 +11,6 @@ export function createTestStore(saved?: RootState | string, options: AppStoreOpt
   const store = createAppStore({ storage, now: () => 0, setTimeout: () => undefined, ...options });
   return { store, storage, present: () => store.getState().present };
 }
+
+/** For the store's afterFrame: saves due at once run within the dispatch, as if the frame had been drawn. */
+export const atOnce = (callback: () => void): void => callback();

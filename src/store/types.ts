@@ -1,4 +1,6 @@
 import type { AnyAction, AppDispatch, HistoryState } from '../reducers';
+import type { SaveStatusSource } from './saveStatus';
+import type { StorageEventSource } from './windowSync';
 
 /** What the store needs of a local key-value storage; both calls may throw. */
 export interface KeyValueStorage {
@@ -18,6 +20,8 @@ export interface AppStore {
   subscribe(listener: () => void): () => void;
   /** Writes a pending save at once; for a page that is being hidden or unloaded. */
   flushSave?(): void;
+  /** Whether saves reach storage; absent for a store that does not save. */
+  readonly saveStatus?: SaveStatusSource;
 }
 
 export type TimerFunction = (callback: () => void, ms: number) => unknown;
@@ -32,4 +36,6 @@ export interface AppStoreOptions {
   /** Runs a save that is due at once just after the next frame, so that a tap's frame never waits for it. Default: see afterNextFrame. */
   afterFrame?: (callback: () => void) => void;
   crashReporter?: CrashReportHook;
+  /** Where other windows' writes of the storage are announced. Default: `window` for its localStorage. */
+  storageEvents?: StorageEventSource;
 }

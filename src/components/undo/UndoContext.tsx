@@ -1,4 +1,5 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { followUndoStep, isUndoStepCurrent, useAppStore } from '../../store';
 
 export interface UndoContextValue {
   /** The notice of the last destructive action, in the current language. */
@@ -21,6 +22,17 @@ export function UndoProvider({ children }: { readonly children?: ReactNode }) {
   const setMessage = useCallback((message: string | null) => {
     setNotice((current) => ({ message, key: message === null ? current.key : current.key + 1 }));
   }, []);
+  const store = useAppStore();
+  // Undo brings back the whole state of before the step, so once any other change of the game follows
+  // (a level, a dice throw, another window's game), the notice would take back more than it names: it goes.
+  useEffect(() => {
+    let step = followUndoStep(null, store.getState());
+    return store.subscribe(() => {
+      const history = store.getState();
+      step = followUndoStep(step, history);
+      if (!isUndoStepCurrent(step, history)) setNotice((current) => (current.message === null ? current : { ...current, message: null }));
+    });
+  }, [store]);
   const value = useMemo<UndoContextValue>(
     () => ({ message: notice.message, setMessage, noticeKey: notice.key }),
     [notice, setMessage],

@@ -1,6 +1,7 @@
 import { render, renderHook, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { Player, RootState } from '../../reducers';
+import { incrementPlayerLevel, throwDice, toggleMenu, type AnyAction, type Player, type RootState } from '../../reducers';
+import { useAppDispatch } from '../../store';
 import { renderWithProviders } from '../../test/render';
 import { UndoNotice, UndoProvider, useRemovePlayersWithNotice, useUndo } from '.';
 
@@ -10,6 +11,11 @@ const state: Partial<RootState> = { players: { a: player('a'), b: player('b'), c
 function RemoveButton({ ids }: { readonly ids: readonly string[] }) {
   const remove = useRemovePlayersWithNotice();
   return <button onClick={() => remove(ids)}>remove</button>;
+}
+
+function ActionButton({ label, action }: { readonly label: string; readonly action: () => AnyAction }) {
+  const dispatch = useAppDispatch();
+  return <button onClick={() => dispatch(action())}>{label}</button>;
 }
 
 describe('undo notice', () => {
@@ -37,5 +43,28 @@ describe('undo notice', () => {
     await user.click(screen.getByRole('button', { name: 'Undo' }));
     expect(store.getState().present.playerList).toEqual(['a', 'b', 'c']);
     await vi.waitFor(() => expect(screen.queryByRole('button', { name: 'Undo' })).not.toBeInTheDocument());
+  });
+
+  it.each<[string, () => AnyAction]>([
+    ['a level change', () => incrementPlayerLevel('a')],
+    ['a dice throw', throwDice],
+    ['the sidebar folded', toggleMenu],
+  ])('goes as soon as %s would be taken back with the removal', async (_name, action) => {
+    const { user, store } = renderWithProviders(
+      <UndoProvider>
+        <RemoveButton ids={['b']} />
+        <ActionButton label="change" action={action} />
+        <ActionButton label="no change" action={() => incrementPlayerLevel('b')} />
+        <UndoNotice />
+      </UndoProvider>,
+      { state },
+    );
+    await user.click(screen.getByRole('button', { name: 'remove' }));
+    // A change of nothing (the removed player's level) leaves the offer as it was.
+    await user.click(screen.getByRole('button', { name: 'no change' }));
+    expect(screen.getByRole('button', { name: 'Undo' })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'change' }));
+    await vi.waitFor(() => expect(screen.queryByRole('button', { name: 'Undo' })).not.toBeInTheDocument());
+    expect(store.getState().past).toHaveLength(1);
   });
 });

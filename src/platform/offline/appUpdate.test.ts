@@ -40,6 +40,19 @@ describe('createAppUpdateService', () => {
     expect(activate).toHaveBeenCalledWith(true);
   });
 
+  it('tells its subscribers once when the app can start offline', () => {
+    const { service, register, hooks } = setUp();
+    const changed = vi.fn();
+    service.subscribe(changed);
+    service.start(register);
+    expect(service.isOfflineReady()).toBe(false);
+    hooks().onOfflineReady?.();
+    hooks().onOfflineReady?.();
+    expect(service.isOfflineReady()).toBe(true);
+    expect(changed).toHaveBeenCalledTimes(1);
+    expect(service.isUpdateWaiting()).toBe(false);
+  });
+
   it('reloads once when the new version takes over, only in the window that asked for it', () => {
     const { service, register, reload, hooks, workerListeners } = setUp();
     service.start(register);

@@ -4,6 +4,8 @@ import type { PlatformBridge } from '../bridge';
 export interface WorkerRegistrationOptions {
   onNeedRefresh?: () => void;
   onNeedReload?: () => void;
+  /** Every file the app needs is kept: from now on it starts without a network. */
+  onOfflineReady?: () => void;
   onRegisteredSW?: (scriptUrl: string, registration: ServiceWorkerRegistration | undefined) => void;
   onRegisterError?: (error: unknown) => void;
 }
@@ -13,6 +15,8 @@ export type RegisterWorker = (options: WorkerRegistrationOptions) => (reloadPage
 export interface AppUpdateService {
   subscribe(listener: () => void): () => void;
   isUpdateWaiting(): boolean;
+  /** The app has just become able to start offline (reported once, on the visit that installed it). */
+  isOfflineReady(): boolean;
   /** Activates the waiting version; the page then reloads into it. */
   applyUpdate(): void;
 }
@@ -41,6 +45,7 @@ export function createAppUpdateService({
 }: AppUpdateOptions = {}): AppUpdateController {
   const listeners = new Set<() => void>();
   let waiting = false;
+  let offlineReady = false;
   let started = false;
   let requested = false;
   let activate: ((reloadPage?: boolean) => Promise<void>) | undefined;
@@ -51,10 +56,13 @@ export function createAppUpdateService({
     reload();
   };
 
+  const notify = () => {
+    for (const listener of [...listeners]) listener();
+  };
   const setWaiting = (value: boolean) => {
     if (waiting === value) return;
     waiting = value;
-    for (const listener of [...listeners]) listener();
+    notify();
   };
 
   const watchForUpdates = (registration: ServiceWorkerRegistration) => {
@@ -75,6 +83,7 @@ export function createAppUpdateService({
       return () => listeners.delete(listener);
     },
     isUpdateWaiting: () => waiting,
+    isOfflineReady: () => offlineReady,
     applyUpdate() {
       if (!waiting || !activate) return;
       requested = true;
@@ -92,6 +101,11 @@ export function createAppUpdateService({
       try {
         activate = register({
           onNeedRefresh: () => setWaiting(true),
+          onOfflineReady: () => {
+            if (offlineReady) return;
+            offlineReady = true;
+            notify();
+          },
           // Another window may have applied the update: only the window that asked reloads.
           onNeedReload: reloadOnce,
           onRegisteredSW: (_url, registration) => {

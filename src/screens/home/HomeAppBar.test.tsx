@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { UndoProvider } from '../../components/undo';
+import { UndoNotice, UndoProvider } from '../../components/undo';
 import type { Player, RootState } from '../../reducers';
 import { renderWithProviders } from '../../test/render';
 import HomeAppBar from './HomeAppBar';
@@ -35,5 +35,28 @@ describe('HomeAppBar', () => {
       .getAllByRole('button')
       .map((button) => button.getAttribute('aria-label'));
     expect(names).toEqual(controls);
+  });
+
+  it.each<[string, string[], string, string[]]>([
+    ['one of two selected ids removed before', ['a', 'gone'], '1', ['b']],
+    ['only removed ids selected', ['gone', 'went'], '0', ['a', 'b']],
+  ])('counts and deletes only selected ids that are still listed: %s', async (_name, selected, title, left) => {
+    const { user, store } = renderWithProviders(
+      <UndoProvider>
+        <HomeAppBar />
+        <UndoNotice />
+      </UndoProvider>,
+      { state: { ...listed, ui: { menuCollapsed: true, selectedPlayerIds: selected } }, path: '/?multi=' },
+    );
+    const bar = screen.getByRole('banner');
+    expect(within(bar).getByRole('heading')).toHaveTextContent(title);
+    const remove = within(bar).getByRole('button', { name: 'Delete' });
+    if (title === '0') {
+      expect(remove).toBeDisabled();
+      return;
+    }
+    await user.click(remove);
+    expect(store.getState().present.playerList).toEqual(left);
+    expect(await screen.findByText('Player has been removed')).toBeInTheDocument();
   });
 });

@@ -6,7 +6,7 @@ import { useRemovePlayersWithNotice } from '../../components/undo';
 import DiceButton from '../../dialogs/DiceButton';
 import { useFormat } from '../../i18n';
 import { useEditMode, useMultiMode, useNavigation } from '../../navigation';
-import { shufflePlayers, toggleMenu } from '../../reducers';
+import { listedSelection, selectListedSelectionCount, shufflePlayers, toggleMenu } from '../../reducers';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store';
 import messages from './messages';
 import ResetButton from './ResetButton';
@@ -44,10 +44,12 @@ function DeleteSelectionButton({ disabled }: { readonly disabled: boolean }) {
     <TopIconButton
       edge="end"
       label={format(messages.delete)}
-      // Reached with an empty selection only by a typed address: nothing to remove or announce.
+      // Reached with nothing listed selected only by the browser's history or a typed address:
+      // nothing to remove or announce.
       disabled={disabled}
       onClick={() => {
-        removeWithNotice(store.getState().present.ui.selectedPlayerIds);
+        const ids = listedSelection(store.getState().present);
+        if (ids.length > 0) removeWithNotice(ids);
         goBack();
       }}
     >
@@ -60,7 +62,7 @@ function HomeAppBar({ empty = false, singleMode = false }: HomeAppBarProps) {
   // Both modes belong to the list, which single mode hides: the sidebar can switch it on in either.
   const multi = useMultiMode() && !singleMode;
   const edit = useEditMode() && !singleMode;
-  const selectedCount = useAppSelector((state) => state.ui.selectedPlayerIds.length);
+  const selectedCount = useAppSelector(selectListedSelectionCount);
   const dispatch = useAppDispatch();
   const { goBack, setEditMode } = useNavigation();
   const format = useFormat();

@@ -127,6 +127,13 @@ describe('PlayerScreen', () => {
     expect(screen.getByRole('button', { name: 'Kill' })).toBeDisabled();
   });
 
+  it('isolates the name in the kill notice, so a right-to-left override in it cannot reverse the rest', async () => {
+    const initial = state();
+    const { user } = setup('b', { ...initial, players: { ...initial.players, b: player('b', 'Bob\u202Ezyx', { sex: 'male', gear: 1 }) } });
+    await user.click(screen.getByRole('button', { name: 'Kill' }));
+    expect(screen.getByRole('status', { name: 'notice' }).textContent).toBe('\u2068Bob\u202Ezyx\u2069 has died');
+  });
+
   it('shows the undo notice text of a kill', async () => {
     const { user } = setup('a');
     await user.click(screen.getByRole('button', { name: 'Kill' }));
@@ -140,6 +147,18 @@ describe('PlayerScreen', () => {
     setup('a', state({ players: { a: player('a', 'Anna', { level }) }, playerList: ['a'], settings: { epic: false, keepAwake: false, levelLimit: true, singleMode: false } }));
     expect(screen.getByRole('button', { name: 'Increase Level' })).toHaveProperty('disabled', !up);
     expect(screen.getByRole('button', { name: 'Decrease Level' })).toHaveProperty('disabled', !down);
+  });
+
+  it.each([
+    ['Level', 'level', Number.MAX_SAFE_INTEGER, 'Increase'],
+    ['Level', 'level', -Number.MAX_SAFE_INTEGER, 'Decrease'],
+    ['Gear', 'gear', Number.MAX_SAFE_INTEGER, 'Increase'],
+    ['Gear', 'gear', -Number.MAX_SAFE_INTEGER, 'Decrease'],
+  ])('%s at %s %i: %s is disabled, as a saved game could not keep the next value', (title, field, value, verb) => {
+    setup('a', state({ players: { a: player('a', 'Anna', { [field]: value }) }, playerList: ['a'] }));
+    expect(screen.getByRole('button', { name: `${verb} ${title}` })).toBeDisabled();
+    const other = verb === 'Increase' ? 'Decrease' : 'Increase';
+    expect(screen.getByRole('button', { name: `${other} ${title}` })).toBeEnabled();
   });
 
   it('changes level, gear and sex of the shown player', async () => {

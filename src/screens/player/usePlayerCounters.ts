@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { commonMessages, type CounterProps } from '../../components';
 import { useFormat } from '../../i18n';
 import {
+  canStepCounter,
   decrementPlayerGear,
   decrementPlayerLevel,
   incrementPlayerGear,
@@ -57,10 +58,18 @@ export function usePlayerCounters(player: Player | undefined): PlayerCounters | 
       value: player.level,
       onDecrement: onLevelDown,
       onIncrement: onLevelUp,
-      decrementDisabled: isLevelDecrementBlocked(player.level, levelLimit),
-      incrementDisabled: isLevelIncrementBlocked(player.level, levelLimit, epic),
+      // Past the whole numbers a saved game keeps, a step would do nothing: the button says so.
+      decrementDisabled: isLevelDecrementBlocked(player.level, levelLimit) || !canStepCounter(player.level, -1),
+      incrementDisabled: isLevelIncrementBlocked(player.level, levelLimit, epic) || !canStepCounter(player.level, 1),
     },
-    gear: { title: format(commonMessages.gear), value: player.gear, onDecrement: onGearDown, onIncrement: onGearUp },
+    gear: {
+      title: format(commonMessages.gear),
+      value: player.gear,
+      onDecrement: onGearDown,
+      onIncrement: onGearUp,
+      decrementDisabled: !canStepCounter(player.gear, -1),
+      incrementDisabled: !canStepCounter(player.gear, 1),
+    },
     toggleSex,
   };
 }

@@ -11,13 +11,13 @@ const anna: Player = { id: 'a', name: 'Anna', sex: 'female', color: BLUE, level:
 const state: Partial<RootState> = { players: { a: anna }, playerList: ['a'] };
 
 /** Opens the form from "/" so that closing it returns there. */
-function openForm(query: string) {
+function openForm(query: string, saved: Partial<RootState> = state) {
   const result = renderWithProviders(
     <UndoProvider>
       <PlayerForm />
       <UndoNotice />
     </UndoProvider>,
-    { state },
+    { state: saved },
   );
   act(() => result.history.push({ path: '/', query }));
   const dispatched = vi.fn();
@@ -30,7 +30,7 @@ const nameField = () => screen.getByRole('textbox', { name: 'Name' });
 const save = () => screen.getByRole('button', { name: 'Save' });
 
 describe('PlayerForm', () => {
-  it.each(['', '   '])('a blank name (%j) closes the form and stores nothing', async (name) => {
+  it.each(['', '   ', '\u200B\u200D', '\u3164'])('a blank name (%j) closes the form and stores nothing', async (name) => {
     const { user, history, dispatched } = openForm('?player');
     if (name) await user.type(nameField(), name);
     await user.click(save());
@@ -55,6 +55,31 @@ describe('PlayerForm', () => {
     expect(created).toMatchObject({ name: ' Bo ', sex: 'female', color: RED, level: 1, gear: 0 });
     expect(created.id).not.toBe('a');
     expect(history.location.query).toBe('');
+  });
+
+  it('takes at most 100 characters a user sees in a name', async () => {
+    const { user, present } = openForm('?player');
+    await user.click(nameField());
+    await user.paste('👩🏽‍🚀'.repeat(150));
+    expect(nameField()).toHaveValue('👩🏽‍🚀'.repeat(100));
+    await user.click(save());
+    const { playerList, players } = present();
+    expect(players[playerList[1]].name).toBe('👩🏽‍🚀'.repeat(100));
+  });
+
+  it('keeps a longer stored name as it is, and lets it shrink but not grow', async () => {
+    const long = 'L'.repeat(140);
+    const { user, present, dispatched, history } = openForm('?player=a', { players: { a: { ...anna, name: long } }, playerList: ['a'] });
+    expect(nameField()).toHaveValue(long);
+    await user.type(nameField(), 'X');
+    expect(nameField()).toHaveValue(long);
+    await user.click(save());
+    expect(dispatched).not.toHaveBeenCalled();
+
+    act(() => history.push({ path: '/', query: '?player=a' }));
+    await user.type(nameField(), '{Backspace}');
+    await user.click(save());
+    expect(present().players.a.name).toBe(long.slice(1));
   });
 
   it('an unchanged edit dispatches nothing', async () => {

@@ -29,6 +29,7 @@ import messages from '../messages';
 import { defaultColorFor } from './pickDefaultColor';
 import PlayerFormAppBar from './PlayerFormAppBar';
 import PlayerFormFields from './PlayerFormFields';
+import { isBlankName, limitNameInput } from './playerName';
 
 function SlideUp(props: SlideProps) {
   return <Slide {...props} direction="up" />;
@@ -54,10 +55,15 @@ export interface FormValues {
   readonly color: string;
 }
 
-/** Reads the three fields; null when the name is missing or blank. */
-export function readFormValues(data: FormData, fallbackColor: string): FormValues | null {
-  const name = data.get('name');
-  if (typeof name !== 'string' || name.trim() === '') return null;
+/**
+ * Reads the three fields; null when the name is missing or blank (also when all it has is zero-width
+ * or filler characters). A name past the limit is cut, except that a longer stored one may stay or shrink.
+ */
+export function readFormValues(data: FormData, fallbackColor: string, storedName?: string): FormValues | null {
+  const typed = data.get('name');
+  if (typeof typed !== 'string' || isBlankName(typed)) return null;
+  // The field holds to the same rule; this covers input that reaches the form past it (autofill).
+  const name = limitNameInput(typed, storedName ?? '');
   const sex = data.get('sex') === 'female' ? 'female' : 'male';
   const color = data.get('color');
   return { name, sex, color: typeof color === 'string' && PlayerColorPalette.includes(color) ? color : fallbackColor };
@@ -96,8 +102,8 @@ export default function PlayerForm() {
   const submit = (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
     if (!open) return;
-    const values = readFormValues(new FormData(event.currentTarget), session.defaultColor);
     const current = getRecord(store.getState().present.players, session.editId);
+    const values = readFormValues(new FormData(event.currentTarget), session.defaultColor, current?.name);
     if (values && current) {
       const unchanged = values.name === current.name && values.sex === current.sex && values.color === current.color;
       if (!unchanged) dispatch(updatePlayer({ ...current, ...values }));

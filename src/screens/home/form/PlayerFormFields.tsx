@@ -11,6 +11,7 @@ import { useFormat } from '../../../i18n';
 import type { Player, Sex } from '../../../reducers';
 import messages from '../messages';
 import ColorField from './ColorField';
+import { limitNameInput } from './playerName';
 
 export interface PlayerFormFieldsProps {
   /** The form is open (not playing its closing transition). */
@@ -24,6 +25,7 @@ const SEXES: readonly Sex[] = ['male', 'female'];
 export default function PlayerFormFields({ active, player, defaultColor }: PlayerFormFieldsProps) {
   const format = useFormat();
   const [colorFocused, setColorFocused] = useState(false);
+  const [name, setName] = useState(player?.name ?? '');
   const initialSex: Sex = player?.sex === 'female' ? 'female' : 'male';
 
   return (
@@ -39,7 +41,8 @@ export default function PlayerFormFields({ active, player, defaultColor }: Playe
         variant="standard"
         fullWidth
         margin="dense"
-        defaultValue={player?.name ?? ''}
+        value={name}
+        onChange={(event) => setName(limitNameInput(event.target.value, name))}
         autoFocus={!player}
         // A name is typed and shown in its own direction.
         slotProps={{ htmlInput: { dir: 'auto' } }}

@@ -1,0 +1,61 @@
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
+import { useState, useSyncExternalStore, type SyntheticEvent } from 'react';
+import { useFormat } from '../../i18n';
+import { Icons } from '../icons';
+import { isSaveNoticeShown, useAppStore, type SaveProblem, type SaveStatus } from '../../store';
+import messages from './messages';
+
+const NOT_SAVING: SaveStatus = { problem: null, spell: 0 };
+const noSubscription = () => () => {};
+
+export interface SaveStatusNoticeProps {
+  /** Hands the damaged original to the user as a file. */
+  readonly download: (fileName: string, text: string) => void;
+}
+
+/** Says, once per spell, that the game is not being saved and what the user can do about it. */
+export default function SaveStatusNotice({ download }: SaveStatusNoticeProps) {
+  const source = useAppStore().saveStatus;
+  const status = useSyncExternalStore(source?.subscribe ?? noSubscription, () => source?.getStatus() ?? NOT_SAVING);
+  const [dismissed, setDismissed] = useState<number | null>(null);
+  const format = useFormat();
+  // The text stays while the notice plays its exit after the problem has gone.
+  const [shown, setShown] = useState<SaveProblem>(status.problem ?? 'writeFailed');
+  if (status.problem !== null && status.problem !== shown) setShown(status.problem);
+
+  const handleClose = (_event: SyntheticEvent | Event | null, reason?: SnackbarCloseReason) => {
+    // It stays until read and closed: a tap elsewhere goes on with the game.
+    if (reason === 'clickaway') return;
+    setDismissed(status.spell);
+  };
+  const keepOriginal = () => {
+    const text = source?.getUnsavedBackup();
+    if (text == null) return;
+    download(`questlet-damaged-save-${new Date().toISOString().slice(0, 10)}.json`, text);
+    source?.releaseBackup();
+  };
+
+  return (
+    <Snackbar
+      open={isSaveNoticeShown(status, dismissed)}
+      onClose={handleClose}
+      message={format(messages[shown])}
+      action={
+        <>
+          {shown === 'backupBlocked' && (
+            <Button color="inherit" size="small" onClick={keepOriginal}>
+              {format(messages.download)}
+            </Button>
+          )}
+          <IconButton color="inherit" size="small" aria-label={format(messages.close)} onClick={() => handleClose(null)}>
+            <Icons.close fontSize="small" />
+          </IconButton>
+        </>
+      }
+      // Clear of the undo notice and the add button at the bottom.
+      anchorOrigin={{ vertical: 'top', horizontal: 'center' }}
+    />
+  );
+}

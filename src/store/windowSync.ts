@@ -1,0 +1,43 @@
+import { adoptState } from './history';
+import { STORAGE_KEY, readDocument, type Saver } from './persistence';
+import type { AppStore, KeyValueStorage } from './types';
+
+/** Where the browser announces writes of another window (the `storage` event of `window`). */
+export interface StorageEventSource {
+  addEventListener(type: 'storage', listener: (event: Event) => void): void;
+  removeEventListener(type: 'storage', listener: (event: Event) => void): void;
+}
+
+interface StorageChange {
+  readonly key: string | null;
+  readonly newValue: string | null;
+  readonly storageArea: unknown;
+}
+
+const isStorageChange = (event: Event): event is Event & StorageChange =>
+  'key' in event && 'newValue' in event && 'storageArea' in event;
+
+/**
+ * Keeps a window on the game that another window of the app saved last: every document written
+ * there becomes this window's present state, without its undo step, and is not written back. A
+ * change of this window that was not yet saved when the other's document arrives is given up for
+ * it, in sight of the user. A cleared key, or a document this version would have to repair (an
+ * older or newer app wrote it), is left alone: this window's next save writes its own game again.
+ */
+export function subscribeWindowSync(
+  store: AppStore,
+  saver: Pick<Saver, 'markStored'>,
+  storage: KeyValueStorage,
+  events: StorageEventSource,
+): () => void {
+  const onStorage = (event: Event) => {
+    if (!isStorageChange(event) || event.key !== STORAGE_KEY || event.storageArea !== storage) return;
+    if (event.newValue === null) return;
+    const { state, backup } = readDocument(event.newValue);
+    if (state === null || backup !== null) return;
+    saver.markStored(state);
+    store.dispatch(adoptState(state));
+  };
+  events.addEventListener('storage', onStorage);
+  return () => events.removeEventListener('storage', onStorage);
+}
