@@ -33,3 +33,13 @@ export async function throttleCpu(page: Page, rate = 4): Promise<CDPSession> {
 /** Resolves after two frames, so that the last change has been drawn. */
 export const settleFrames = (page: Page): Promise<void> =>
   page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+
+/** A finger held on the middle of `target` for `holdMs`, through the browser's own touch input. */
+export async function touchTap(cdp: CDPSession, target: Locator, holdMs = 100): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing on screen to tap');
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await new Promise((done) => setTimeout(done, holdMs));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
