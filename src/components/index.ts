@@ -31,3 +31,5 @@ export { default as ScreenModal } from './ScreenModal';
 export type { ScreenModalProps } from './ScreenModal';
 export { default as Deferred, LaterPart } from './Deferred';
 export { afterFirstScreen, markFirstScreenShown, useFirstScreenShown } from './firstScreen';
+export { ROW_HEIGHT_GUESS, rowProps, useVirtualRows } from './virtualRows';
+export type { DrawnRow, VirtualRows, VirtualRowsOptions } from './virtualRows';

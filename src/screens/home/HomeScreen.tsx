@@ -42,23 +42,6 @@ const Sidebar = memo(function Sidebar() {
   );
 });
 
-const PlayerListContent = memo(function PlayerListContent() {
-  return (
-    <Box
-      sx={{
-        flex: '1 1 auto',
-        minWidth: 0,
-        overflowY: 'auto',
-        WebkitOverflowScrolling: 'touch',
-        // Room below the last row so the add button never covers it.
-        paddingBottom: { xs: 7, sm: 8 },
-      }}
-    >
-      <HomePlayerList />
-    </Box>
-  );
-});
-
 /** The player of a player path ("/player/<id>" and below), or null. */
 const selectPlayerPathId = ({ location }: CurrentLocation): string | null =>
   matchLocationPath('/player/:id', location.path, { prefix: true })?.id ?? null;
@@ -84,7 +67,7 @@ export default function HomeScreen() {
         ) : empty ? (
           <EmptyListView />
         ) : (
-          <PlayerListContent />
+          <HomePlayerList />
         )}
       </Box>
       <AddButton visible={!singleMode} />

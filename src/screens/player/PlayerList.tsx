@@ -1,7 +1,8 @@
 import List from '@mui/material/List';
 import Paper from '@mui/material/Paper';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { memo } from 'react';
+import { memo, useCallback, useRef } from 'react';
+import { useVirtualRows } from '../../components';
 import { getRecord, type RootState } from '../../reducers';
 import { useAppSelector } from '../../store';
 import PlayerListItem from './PlayerListItem';
@@ -14,16 +15,29 @@ export interface PlayerListProps {
   readonly sx?: SxProps<Theme>;
 }
 
-/** Every listed player; a row switches the screen to that player. */
+/** Every listed player, drawn where in view; a row switches the screen to that player. */
 function PlayerList({ selectedPlayerId, sx }: PlayerListProps) {
   const playerList = useAppSelector(selectPlayerList);
   const players = useAppSelector(selectPlayers);
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const scrollElement = useCallback(() => scrollRef.current, []);
+  const { rows, listProps, measureRef } = useVirtualRows({ keys: playerList, scrollElement });
   return (
-    <Paper elevation={2} square sx={sx}>
-      <List disablePadding>
-        {playerList.map((id) => {
-          const player = getRecord(players, id);
-          return player ? <PlayerListItem key={id} player={player} selected={id === selectedPlayerId} /> : null;
+    <Paper ref={scrollRef} elevation={2} square sx={sx}>
+      <List disablePadding {...listProps}>
+        {rows.map(({ key, index, top }) => {
+          const player = getRecord(players, key);
+          return player ? (
+            <PlayerListItem
+              key={key}
+              player={player}
+              selected={key === selectedPlayerId}
+              index={index}
+              top={top}
+              count={playerList.length}
+              measureRef={measureRef}
+            />
+          ) : null;
         })}
       </List>
     </Paper>
