@@ -31,5 +31,6 @@ export { default as ScreenModal } from './ScreenModal';
 export type { ScreenModalProps } from './ScreenModal';
 export { default as Deferred, LaterPart } from './Deferred';
 export { afterFirstScreen, markFirstScreenShown, useFirstScreenShown } from './firstScreen';
-export { ROW_HEIGHT_GUESS, rowProps, useVirtualRows } from './virtualRows';
+export { LIST_PADDING, ROW_HEIGHT_GUESS, rowAttributes, rowProps, rowsFillingWindow, rowStyle } from './rowPlacement';
+export { useVirtualRows } from './virtualRows';
 export type { DrawnRow, VirtualRows, VirtualRowsOptions } from './virtualRows';

@@ -9,17 +9,13 @@ import {
   type Virtualizer,
 } from '@tanstack/react-virtual';
 import { useCallback, useState, type CSSProperties, type FocusEvent, type RefCallback } from 'react';
+import { INDEX_ATTRIBUTE, LIST_PADDING, ROW_HEIGHT_GUESS } from './rowPlacement';
 
-/** A row with an avatar and two lines of text as the kit draws it: the height of rows not yet measured. */
-export const ROW_HEIGHT_GUESS = 72;
-/** The kit's list padding, kept above the first row and below the last. */
-const LIST_PADDING = 8;
 /**
  * Rows drawn beyond each edge of the view, so that a scroll or a keyboard step lands on rows already
  * there; the reorder library needs at least one to tell that more rows follow.
  */
 const OVERSCAN = 5;
-const INDEX_ATTRIBUTE = 'data-index';
 
 type RowVirtualizer = Virtualizer<HTMLElement, Element>;
 
@@ -39,8 +35,11 @@ const guessRow = () => ROW_HEIGHT_GUESS;
 export interface VirtualRowsOptions {
   /** The keys of all rows, in list order. */
   readonly keys: readonly string[];
-  /** The element that scrolls the list; the list starts at its top. */
-  readonly scrollElement: () => HTMLElement | null;
+  /**
+   * The element that scrolls the list, the list starting at its top; held in state by its owner
+   * (a ref callback), so that the rows follow it even when it is drawn in the same pass as they are.
+   */
+  readonly scrollElement: HTMLElement | null;
 }
 
 /** One drawn row: what it shows and where it stands. */
@@ -81,12 +80,13 @@ export function useVirtualRows({ keys, scrollElement }: VirtualRowsOptions): Vir
     [focusedIndex],
   );
   const getItemKey = useCallback((index: number) => keys[index], [keys]);
+  const getScrollElement = useCallback(() => scrollElement, [scrollElement]);
   // Where the list is already scrolled to (a list drawn anew for another mode): not back to the top.
-  const initialOffset = useCallback(() => scrollElement()?.scrollTop ?? 0, [scrollElement]);
+  const initialOffset = useCallback(() => scrollElement?.scrollTop ?? 0, [scrollElement]);
 
   const virtualizer = useVirtualizer<HTMLElement, Element>({
     count: keys.length,
-    getScrollElement: scrollElement,
+    getScrollElement,
     estimateSize: guessRow,
     getItemKey,
     overscan: OVERSCAN,
@@ -120,13 +120,3 @@ export function useVirtualRows({ keys, scrollElement }: VirtualRowsOptions): Vir
 }
 
 const drawnRow = ({ key, index, start }: VirtualItem): DrawnRow => ({ key: String(key), index, top: start });
-
-/** Where a drawn row stands: its place for the virtualizer and for assistive technology, which sees only the drawn rows. */
-export function rowProps(index: number, top: number, count: number) {
-  return {
-    [INDEX_ATTRIBUTE]: index,
-    'aria-posinset': index + 1,
-    'aria-setsize': count,
-    style: { position: 'absolute', top, left: 0, width: '100%' } satisfies CSSProperties,
-  } as const;
-}

@@ -5,7 +5,7 @@ import ListItem from '@mui/material/ListItem';
 import ListItemAvatar from '@mui/material/ListItemAvatar';
 import ListItemButton from '@mui/material/ListItemButton';
 import Box from '@mui/material/Box';
-import { memo, useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useId, useMemo, useState } from 'react';
 import { PlayerAvatar, PlayerStatsLine, rowProps, useVirtualRows } from '../../components';
 import { useFormat } from '../../i18n';
 import { useNavigation, useOverlayParams } from '../../navigation';
@@ -35,8 +35,7 @@ function HelperSelector() {
   const fighterId = useAppSelector(selectCombatPlayerId);
   // Kept while levels change: a new list of keys would have the rows placed anew.
   const helperIds = useMemo(() => playerList.filter((id) => id !== fighterId), [playerList, fighterId]);
-  const scrollRef = useRef<HTMLDivElement>(null);
-  const scrollElement = useCallback(() => scrollRef.current, []);
+  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   const { rows, listProps, measureRef } = useVirtualRows({ keys: helperIds, scrollElement });
 
   // The rows stay under the finger while the dialog closes: a second tap must not go back again.
@@ -58,7 +57,7 @@ function HelperSelector() {
       slotProps={{ paper: { sx: { margin: 2, width: 'calc(100% - 32px)', maxHeight: 'calc(100% - 32px)' } } }}
     >
       <DialogTitle id={titleId}>{format(messages.helperSelectorTitle)}</DialogTitle>
-      <Box ref={scrollRef} sx={{ overflowY: 'auto' }}>
+      <Box ref={setScrollElement} sx={{ overflowY: 'auto' }}>
         <List disablePadding {...listProps}>
           {rows.map(({ key, index, top }) => {
             const player = getRecord(players, key);

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
-import { lazy, memo, Suspense, useCallback, useRef } from 'react';
-import { useVirtualRows } from '../../components';
+import { lazy, memo, Suspense, useState } from 'react';
+import { LIST_PADDING, ROW_HEIGHT_GUESS, rowsFillingWindow } from '../../components';
 import { useFormat } from '../../i18n';
 import { useEditMode } from '../../navigation';
 import { selectPlayerList } from '../../reducers';
@@ -9,21 +9,29 @@ import { useAppSelector } from '../../store';
 import HomePlayerListItem from './HomePlayerListItem';
 import messages from './messages';
 
+// The virtualizer is not in the first screen's download: until it arrives, the rows that fill the
+// window stand in, in order, above the room the others will take.
+const VirtualPlayerList = lazy(() => import('./VirtualPlayerList'));
 const ReorderablePlayerList = lazy(() => import('./ReorderablePlayerList'));
 
 export interface PlayerListProps {
   readonly playerIds: readonly string[];
   readonly label: string;
   /** The scrolling content area that holds the list. */
-  readonly scrollElement: () => HTMLElement | null;
+  readonly scrollElement: HTMLElement | null;
 }
 
-function PlainPlayerList({ playerIds, label, scrollElement }: PlayerListProps) {
-  const { rows, listProps, measureRef } = useVirtualRows({ keys: playerIds, scrollElement });
+function FirstRows({ playerIds, label }: Pick<PlayerListProps, 'playerIds' | 'label'>) {
+  const count = playerIds.length;
+  const shown = playerIds.slice(0, rowsFillingWindow());
   return (
-    <List aria-label={label} disablePadding {...listProps}>
-      {rows.map(({ key, index, top }) => (
-        <HomePlayerListItem key={key} playerId={key} index={index} top={top} count={playerIds.length} measureRef={measureRef} />
+    <List
+      aria-label={label}
+      disablePadding
+      style={{ paddingTop: LIST_PADDING, paddingBottom: LIST_PADDING + (count - shown.length) * ROW_HEIGHT_GUESS }}
+    >
+      {shown.map((id, index) => (
+        <HomePlayerListItem key={id} playerId={id} index={index} count={count} />
       ))}
     </List>
   );
@@ -35,12 +43,11 @@ function HomePlayerList() {
   const editMode = useEditMode();
   const label = useFormat()(messages.title);
   // One scrolling element for both modes, so that switching keeps the place in the list.
-  const scrollRef = useRef<HTMLDivElement>(null);
-  const scrollElement = useCallback(() => scrollRef.current, []);
-  const plain = <PlainPlayerList playerIds={playerIds} label={label} scrollElement={scrollElement} />;
+  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+  const Rows = editMode ? ReorderablePlayerList : VirtualPlayerList;
   return (
     <Box
-      ref={scrollRef}
+      ref={setScrollElement}
       sx={{
         flex: '1 1 auto',
         minWidth: 0,
@@ -51,13 +58,9 @@ function HomePlayerList() {
       }}
     >
       <Box component="main">
-        {editMode ? (
-          <Suspense fallback={plain}>
-            <ReorderablePlayerList playerIds={playerIds} label={label} scrollElement={scrollElement} />
-          </Suspense>
-        ) : (
-          plain
-        )}
+        <Suspense fallback={<FirstRows playerIds={playerIds} label={label} />}>
+          <Rows playerIds={playerIds} label={label} scrollElement={scrollElement} />
+        </Suspense>
       </Box>
     </Box>
   );

@@ -5,7 +5,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import { useForkRef } from '@mui/material/utils';
 import { memo, useCallback, type CSSProperties, type Ref, type RefCallback } from 'react';
 import type { DraggableProvidedDraggableProps, DraggableProvidedDragHandleProps } from '@hello-pangea/dnd';
-import { Icons, PlayerAvatar, PlayerStatsLine, rowProps } from '../../components';
+import { Icons, PlayerAvatar, PlayerStatsLine, rowAttributes, rowStyle } from '../../components';
 import { useFormat } from '../../i18n';
 import { isEditMode, isMultiMode, useEditMode, useMultiMode, useNavigation } from '../../navigation';
 import { IS_IOS, usePlatform } from '../../platform';
@@ -27,10 +27,11 @@ export interface RowDrag {
 export interface HomePlayerListItemProps {
   readonly playerId: string;
   readonly drag?: RowDrag;
-  /** The row's place in the list as drawn; absent for the copy that follows a drag. */
+  /** The row's index in the list and the list's length; absent for the copy that follows a drag. */
   readonly index?: number;
-  readonly top?: number;
   readonly count?: number;
+  /** Where the row is placed in a list that draws only some rows; absent in a list drawn in order. */
+  readonly top?: number;
   readonly measureRef?: RefCallback<Element>;
 }
 
@@ -43,7 +44,7 @@ function verticalOnly(style: DraggableProvidedDraggableProps['style']): CSSPrope
   return { ...style, transform: transform.replace(/translate\(\s*[^,]+,/, 'translate(0px,') };
 }
 
-function HomePlayerListItem({ playerId, drag, index, top = 0, count = 0, measureRef }: HomePlayerListItemProps) {
+function HomePlayerListItem({ playerId, drag, index, count = 0, top, measureRef }: HomePlayerListItemProps) {
   const player = useAppSelector(selectPlayer(playerId));
   const selected = useAppSelector((state) => state.ui.selectedPlayerIds.includes(playerId));
   const editMode = useEditMode();
@@ -86,7 +87,6 @@ function HomePlayerListItem({ playerId, drag, index, top = 0, count = 0, measure
   const ref = useForkRef(drag?.ref, measureRef);
 
   if (!player) return null;
-  const place = index === undefined ? undefined : rowProps(index, top, count);
   const dragging = drag?.isDragging ?? false;
   const handle = editMode && drag && (
     <IconButton
@@ -103,9 +103,9 @@ function HomePlayerListItem({ playerId, drag, index, top = 0, count = 0, measure
   return (
     <ListItem
       ref={ref}
-      {...place}
+      {...(index !== undefined && rowAttributes(index, count))}
       {...drag?.draggableProps}
-      style={{ ...place?.style, ...verticalOnly(drag?.draggableProps.style) }}
+      style={{ ...(top !== undefined && rowStyle(top)), ...verticalOnly(drag?.draggableProps.style) }}
       disablePadding
       secondaryAction={handle || undefined}
       sx={{

@@ -1,7 +1,7 @@
 import List from '@mui/material/List';
 import Paper from '@mui/material/Paper';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { memo, useCallback, useRef } from 'react';
+import { memo, useState } from 'react';
 import { useVirtualRows } from '../../components';
 import { getRecord, type RootState } from '../../reducers';
 import { useAppSelector } from '../../store';
@@ -19,11 +19,10 @@ export interface PlayerListProps {
 function PlayerList({ selectedPlayerId, sx }: PlayerListProps) {
   const playerList = useAppSelector(selectPlayerList);
   const players = useAppSelector(selectPlayers);
-  const scrollRef = useRef<HTMLDivElement>(null);
-  const scrollElement = useCallback(() => scrollRef.current, []);
+  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   const { rows, listProps, measureRef } = useVirtualRows({ keys: playerList, scrollElement });
   return (
-    <Paper ref={scrollRef} elevation={2} square sx={sx}>
+    <Paper ref={setScrollElement} elevation={2} square sx={sx}>
       <List disablePadding {...listProps}>
         {rows.map(({ key, index, top }) => {
           const player = getRecord(players, key);
