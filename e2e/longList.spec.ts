@@ -3,7 +3,8 @@ import { address, manyPlayers, openWithSaved, savedPlayerList } from './fixtures
 
 const COUNT = 1000;
 const homeList = (page: Page) => page.getByRole('list', { name: 'Questlets' });
-const row = (list: Locator, n: number) => list.getByRole('button', { name: new RegExp(`Player ${n}\\b`) });
+const named = (n: number) => new RegExp(`Player ${n}(?!\\d)`);
+const row = (list: Locator, n: number) => list.getByRole('button', { name: named(n) });
 const title = (page: Page) => page.getByRole('heading', { level: 1 });
 
 /** Scrolls the element that scrolls `list` to its end, as a fling to the bottom would. */
@@ -16,12 +17,27 @@ async function scrollToEnd(list: Locator) {
   });
 }
 
-test.beforeEach(async ({ page }) => {
+const open = async (page: Page) => {
   await openWithSaved(page, manyPlayers(COUNT));
   await expect(row(homeList(page), 1)).toBeVisible();
+  // Once its virtualizer has loaded (just after the first screen), the list is as tall as all its rows.
+  await expect(homeList(page)).toHaveAttribute('style', /height/);
+};
+
+test('a scroll before the list has loaded its virtualizer lands where it was scrolled to', async ({ page }) => {
+  // Until it arrives, the rows that fill the window stand in.
+  await page.route(/\/assets\/(VirtualPlayerList|virtualRows)-/, async (route) => {
+    await new Promise((done) => setTimeout(done, 1000));
+    await route.continue();
+  });
+  await open(page);
+  await scrollToEnd(homeList(page));
+  await expect(row(homeList(page), COUNT)).toBeInViewport();
+  await expect(row(homeList(page), 1)).toHaveCount(0);
 });
 
 test('a thousand players: the list draws only what is in view, and any player opens', async ({ page }) => {
+  await open(page);
   const list = homeList(page);
   await expect.poll(() => list.getByRole('listitem').count()).toBeLessThan(40);
   await expect(list.getByRole('listitem').first()).toHaveAttribute('aria-setsize', String(COUNT));
@@ -48,6 +64,7 @@ test('a thousand players: the list draws only what is in view, and any player op
 });
 
 test('a long press far down the list selects, and the selection shows wherever it is scrolled to', async ({ page }) => {
+  await open(page);
   const list = homeList(page);
   await scrollToEnd(list);
   const last = row(list, COUNT);
@@ -69,6 +86,7 @@ test('a long press far down the list selects, and the selection shows wherever i
 });
 
 test('the keyboard moves through rows beyond those first drawn', async ({ page }) => {
+  await open(page);
   const list = homeList(page);
   await row(list, 1).focus();
   for (let i = 0; i < 30; i += 1) await page.keyboard.press('Tab');
@@ -79,14 +97,20 @@ test('the keyboard moves through rows beyond those first drawn', async ({ page }
 });
 
 test('edit mode: a row is carried by keyboard past the rows first drawn, and dragged by hand', async ({ page }) => {
+  await open(page);
   await page.getByRole('button', { name: 'Edit' }).click();
   const list = homeList(page);
-  const handle = (n: number) => list.getByRole('listitem').filter({ has: row(list, n) }).getByRole('button', { name: 'Reorder' });
+  const handle = (n: number) =>
+    list.getByRole('listitem').filter({ has: page.getByRole('button', { name: named(n) }) }).getByRole('button', { name: 'Reorder' });
 
-  // Lift, twenty steps down (the list scrolls along), drop.
+  // Lift, twenty steps down (the list scrolls along), drop. Keys at a held key's pace: presses within
+  // one frame make the library's virtual mode take more steps than pressed.
   await handle(1).focus();
   await page.keyboard.press('Space');
-  for (let i = 0; i < 20; i += 1) await page.keyboard.press('ArrowDown');
+  for (let i = 0; i < 20; i += 1) {
+    await page.keyboard.press('ArrowDown');
+    await page.waitForTimeout(40);
+  }
   await page.keyboard.press('Space');
   await expect.poll(async () => (await savedPlayerList(page)).indexOf('p1')).toBe(20);
   await expect(row(list, 1)).toBeInViewport();
@@ -105,13 +129,14 @@ test('edit mode: a row is carried by keyboard past the rows first drawn, and dra
 });
 
 test('the helper selector offers the last of a thousand players', async ({ page }) => {
+  await open(page);
   await row(homeList(page), 1).click();
   await page.getByRole('button', { name: 'Combat', exact: true }).click();
   await page.getByRole('button', { name: 'Add', exact: true }).click();
   await page.getByRole('menuitem', { name: 'Helper' }).click();
   const selector = page.getByRole('dialog', { name: 'Choose helper' });
   const helpers = selector.getByRole('list');
-  await expect(helpers.getByRole('listitem').first()).toHaveText(/Player 2\b/);
+  await expect(helpers.getByRole('listitem').first()).toHaveText(named(2));
   await expect.poll(() => helpers.getByRole('listitem').count()).toBeLessThan(40);
   await scrollToEnd(helpers);
   await row(helpers, COUNT).click();

@@ -26,11 +26,17 @@ const windowRect = (): Rect => ({ width: window.innerWidth, height: window.inner
 const observeRect = (instance: RowVirtualizer, report: (rect: Rect) => void) =>
   observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : windowRect()));
 
-// A row that is not laid out keeps its guess: height zero would make every row fit, and all be drawn.
-const measureRow = (element: Element, entry: ResizeObserverEntry | undefined, instance: RowVirtualizer) =>
-  measureElement(element, entry, instance) || ROW_HEIGHT_GUESS;
+// Rows of these lists are alike: once one is measured, rows not yet drawn are taken to be as high,
+// so that rows coming into view (also while the reorder library drags one) do not move the others.
+let rowHeight = ROW_HEIGHT_GUESS;
+const guessRow = () => rowHeight;
 
-const guessRow = () => ROW_HEIGHT_GUESS;
+// A row that is not laid out keeps the guess: height zero would make every row fit, and all be drawn.
+function measureRow(element: Element, entry: ResizeObserverEntry | undefined, instance: RowVirtualizer): number {
+  const height = measureElement(element, entry, instance);
+  if (height > 0) rowHeight = height;
+  return height || rowHeight;
+}
 
 export interface VirtualRowsOptions {
   /** The keys of all rows, in list order. */
