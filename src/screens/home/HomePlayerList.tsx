@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
-import { lazy, memo, Suspense, useState } from 'react';
-import { LIST_PADDING, ROW_HEIGHT_GUESS, rowsFillingWindow } from '../../components';
+import { lazy, memo, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { afterFirstScreen, LIST_PADDING, ROW_HEIGHT_GUESS, rowsFillingWindow } from '../../components';
 import { useFormat } from '../../i18n';
 import { useEditMode } from '../../navigation';
 import { selectPlayerList } from '../../reducers';
@@ -9,9 +9,6 @@ import { useAppSelector } from '../../store';
 import HomePlayerListItem from './HomePlayerListItem';
 import messages from './messages';
 
-// The virtualizer is not in the first screen's download: until it arrives, the rows that fill the
-// window stand in, in order, above the room the others will take.
-const VirtualPlayerList = lazy(() => import('./VirtualPlayerList'));
 const ReorderablePlayerList = lazy(() => import('./ReorderablePlayerList'));
 
 export interface PlayerListProps {
@@ -21,9 +18,42 @@ export interface PlayerListProps {
   readonly scrollElement: HTMLElement | null;
 }
 
-function FirstRows({ playerIds, label }: Pick<PlayerListProps, 'playerIds' | 'label'>) {
+type Rows = ComponentType<PlayerListProps>;
+
+// The virtualizer is not in the first screen's download; it loads once that screen is drawn. Until
+// it has, the rows that fill the window stand in, in order, above the room the others will take.
+// Should it never arrive (offline before the app was kept), every row is drawn.
+let virtualRows: Rows | 'failed' | null = null;
+let loading: Promise<Rows | 'failed'> | null = null;
+function loadVirtualRows(): Promise<Rows | 'failed'> {
+  loading ??= afterFirstScreen(() => import('./VirtualPlayerList')).then(
+    (module) => (virtualRows = module.default),
+    (error: unknown) => {
+      console.warn('The player list draws every row:', error);
+      return (virtualRows = 'failed');
+    },
+  );
+  return loading;
+}
+void loadVirtualRows();
+
+function useVirtualRowsComponent(): Rows | 'failed' | null {
+  const [rows, setRows] = useState(() => virtualRows);
+  useEffect(() => {
+    if (rows === null) void loadVirtualRows().then((loaded) => setRows(() => loaded));
+  }, [rows]);
+  return rows;
+}
+
+interface InOrderProps {
+  readonly playerIds: readonly string[];
+  readonly label: string;
+  readonly all?: boolean;
+}
+
+function RowsInOrder({ playerIds, label, all = false }: InOrderProps) {
   const count = playerIds.length;
-  const shown = playerIds.slice(0, rowsFillingWindow());
+  const shown = all ? playerIds : playerIds.slice(0, rowsFillingWindow());
   return (
     <List
       aria-label={label}
@@ -42,9 +72,10 @@ function HomePlayerList() {
   const playerIds = useAppSelector(selectPlayerList);
   const editMode = useEditMode();
   const label = useFormat()(messages.title);
+  const VirtualRows = useVirtualRowsComponent();
   // One scrolling element for both modes, so that switching keeps the place in the list.
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
-  const Rows = editMode ? ReorderablePlayerList : VirtualPlayerList;
+  const inOrder = <RowsInOrder playerIds={playerIds} label={label} all={VirtualRows === 'failed'} />;
   return (
     <Box
       ref={setScrollElement}
@@ -58,9 +89,15 @@ function HomePlayerList() {
       }}
     >
       <Box component="main">
-        <Suspense fallback={<FirstRows playerIds={playerIds} label={label} />}>
-          <Rows playerIds={playerIds} label={label} scrollElement={scrollElement} />
-        </Suspense>
+        {editMode ? (
+          <Suspense fallback={inOrder}>
+            <ReorderablePlayerList playerIds={playerIds} label={label} scrollElement={scrollElement} />
+          </Suspense>
+        ) : VirtualRows === null || VirtualRows === 'failed' ? (
+          inOrder
+        ) : (
+          <VirtualRows playerIds={playerIds} label={label} scrollElement={scrollElement} />
+        )}
       </Box>
     </Box>
   );
