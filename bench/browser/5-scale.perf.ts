@@ -9,6 +9,8 @@ const TAPS = 10;
 const OPENS = 5;
 /** Start-up and a tap with many players may take at most this many times as long as with few. */
 const RATIO_BUDGET = 2;
+/** For each wait: a step that never happens fails the run rather than holding it. */
+const WAIT_MS = 60_000;
 
 declare global {
   interface Window {
@@ -45,7 +47,7 @@ function installProbe(): void {
 
 const ROW = '[aria-label="Questlets"] li';
 
-const frameNoted = (page: Page) => page.waitForFunction(() => window.__scaleFrame !== undefined, null, { timeout: 60_000 });
+const frameNoted = (page: Page) => page.waitForFunction(() => window.__scaleFrame !== undefined, null, { timeout: WAIT_MS });
 
 /** Navigation start to the first frame that holds a row of the home list; the page's element count then. */
 async function measureStartup(page: Page): Promise<{ startup: number; nodes: number }> {
@@ -111,9 +113,9 @@ async function measureOpenPlayer(page: Page): Promise<number> {
   try {
     for (let i = 0; i < OPENS; i += 1) {
       times.push(await timeTap(page, () => page.evaluate(() => window.__scaleWatch?.('h1', 'Player 1')), () => touchTap(cdp, row)));
-      await title.waitFor();
+      await title.waitFor({ timeout: WAIT_MS });
       await page.goBack();
-      await title.waitFor({ state: 'detached' });
+      await title.waitFor({ state: 'detached', timeout: WAIT_MS });
       await settleFrames(page);
     }
   } finally {
