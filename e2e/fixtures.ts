@@ -28,3 +28,15 @@ export function address(page: Page): string {
 export async function replaceSaved(page: Page, saved: object): Promise<void> {
   await page.evaluate((text) => localStorage.setItem('redux', text), JSON.stringify(saved));
 }
+
+/** A saved game of `count` listed players, "Player 1" to "Player <count>" with ids "p1" and on, at level 1. */
+export function manyPlayers(count: number, { locale }: { readonly locale?: string } = {}) {
+  const base = threePlayers({ locale });
+  const ids = Array.from({ length: count }, (_, i) => `p${i + 1}`);
+  const players = Object.fromEntries(ids.map((id, i) => [id, { id, name: `Player ${i + 1}`, sex: 'female', level: 1, gear: 0 }]));
+  return { ...base, players, playerList: ids };
+}
+
+/** The ids of the saved player list, once the last change has been saved. */
+export const savedPlayerList = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (JSON.parse(localStorage.getItem('redux') ?? '{}') as { playerList?: string[] }).playerList ?? []);

@@ -39,7 +39,7 @@ export const settleFrames = (page: Page): Promise<void> =>
  * events itself. locator.tap() lifts at once, which queues the pointerup behind the pointerdown's work and counts that
  * wait as tap latency.
  */
-export async function touchTap(cdp: CDPSession, target: Locator, holdMs: number): Promise<void> {
+export async function touchTap(cdp: CDPSession, target: Locator, holdMs = 100): Promise<void> {
   const box = await target.boundingBox();
   if (!box) throw new Error('the target of the tap is not on screen');
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Combat, Monster, Player, RootState } from '../../reducers';
+import { withPlayers } from '../../reducers/testState';
 import { renderWithProviders } from '../../test/render';
 import CombatScreen from './CombatScreen';
 
@@ -173,6 +174,25 @@ describe('CombatAddDial and HelperSelector', () => {
     expect(location()).toBe('/player/a/combat');
     back();
     expect(location()).toBe('/player/a');
+  });
+
+  it('with 1,000 players the helper selector draws only the rows in view, and the last one once scrolled to', async () => {
+    const { players, playerList } = withPlayers(...Array.from({ length: 1000 }, () => ({})));
+    const { user, present } = setup(state({ players, playerList, combat: combat({ playerId: 'p1' }) }));
+    await user.click(addButton());
+    await user.click(screen.getByRole('menuitem', { name: 'Helper' }));
+    const dialog = screen.getByRole('dialog', { name: 'Choose helper' });
+    const rows = within(dialog).getAllByRole('button');
+    expect(rows.length).toBeLessThan(30);
+    expect(rows[0]).toHaveTextContent('Player 2');
+    const list = within(dialog).getByRole('list');
+    const scroller = list.parentElement as HTMLElement;
+    act(() => {
+      scroller.scrollTop = parseFloat(list.style.height);
+      fireEvent.scroll(scroller);
+    });
+    await user.click(within(dialog).getByRole('button', { name: /Player 1000/ }));
+    expect(present().combat.helperId).toBe('p1000');
   });
 
   it('a second tap on a row while the selector closes does not go back again', async () => {

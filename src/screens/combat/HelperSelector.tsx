@@ -4,8 +4,9 @@ import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemAvatar from '@mui/material/ListItemAvatar';
 import ListItemButton from '@mui/material/ListItemButton';
-import { memo, useEffect, useId, useState } from 'react';
-import { PlayerAvatar, PlayerStatsLine } from '../../components';
+import Box from '@mui/material/Box';
+import { memo, useEffect, useId, useMemo, useState } from 'react';
+import { PlayerAvatar, PlayerStatsLine, rowProps, useVirtualRows } from '../../components';
 import { useFormat } from '../../i18n';
 import { useLocationSelector, useNavigation } from '../../navigation';
 import { getRecord, setCombatHelper, type RootState } from '../../reducers';
@@ -32,6 +33,10 @@ function HelperSelector() {
   const playerList = useAppSelector(selectPlayerList);
   const players = useAppSelector(selectPlayers);
   const fighterId = useAppSelector(selectCombatPlayerId);
+  // Kept while levels change: a new list of keys would have the rows placed anew.
+  const helperIds = useMemo(() => playerList.filter((id) => id !== fighterId), [playerList, fighterId]);
+  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+  const { rows, listProps, measureRef } = useVirtualRows({ keys: helperIds, scrollElement });
 
   // The rows stay under the finger while the dialog closes: a second tap must not go back again.
   const choose = (id: string) => {
@@ -52,23 +57,25 @@ function HelperSelector() {
       slotProps={{ paper: { sx: { margin: 2, width: 'calc(100% - 32px)', maxHeight: 'calc(100% - 32px)' } } }}
     >
       <DialogTitle id={titleId}>{format(messages.helperSelectorTitle)}</DialogTitle>
-      <List sx={{ paddingTop: 0, overflowY: 'auto' }}>
-        {playerList.map((id) => {
-          const player = id === fighterId ? undefined : getRecord(players, id);
-          return (
-            player && (
-              <ListItem key={id} disablePadding>
-                <ListItemButton onClick={() => choose(id)}>
-                  <ListItemAvatar>
-                    <PlayerAvatar color={player.color} name={player.name} />
-                  </ListItemAvatar>
-                  <PlayerStatsLine player={player} />
-                </ListItemButton>
-              </ListItem>
-            )
-          );
-        })}
-      </List>
+      <Box ref={setScrollElement} sx={{ overflowY: 'auto' }}>
+        <List disablePadding {...listProps}>
+          {rows.map(({ key, index, top }) => {
+            const player = getRecord(players, key);
+            return (
+              player && (
+                <ListItem key={key} ref={measureRef} disablePadding {...rowProps(index, top, helperIds.length)}>
+                  <ListItemButton onClick={() => choose(key)}>
+                    <ListItemAvatar>
+                      <PlayerAvatar color={player.color} name={player.name} />
+                    </ListItemAvatar>
+                    <PlayerStatsLine player={player} />
+                  </ListItemButton>
+                </ListItem>
+              )
+            );
+          })}
+        </List>
+      </Box>
     </Dialog>
   );
 }

@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { createElement, type ComponentProps } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type * as Components from '../../components';
 import { createTestBridge } from '../../platform';
 import { incrementPlayerGear, incrementPlayerLevel, type Player, type RootState } from '../../reducers';
+import { withPlayers } from '../../reducers/testState';
 import { renderWithProviders } from '../../test/render';
 import HomePlayerList from './HomePlayerList';
 
@@ -24,9 +25,9 @@ const state: Partial<RootState> = {
   playerList: ['a', 'b'],
 };
 
-function setup(path = '/') {
+function setup(path = '/', initial = state) {
   const bridge = createTestBridge();
-  const result = renderWithProviders(<HomePlayerList />, { state, path, bridge });
+  const result = renderWithProviders(<HomePlayerList />, { state: initial, path, bridge });
   const row = (name: string) => screen.getByRole('button', { name: new RegExp(name) });
   const location = () => result.history.location.path + result.history.location.query;
   const selected = () => result.store.getState().present.ui.selectedPlayerIds;
@@ -132,5 +133,29 @@ describe('HomePlayerList redraws', () => {
     act(() => void store.dispatch(change('b')));
     expect(avatarsDrawn).toEqual(['Bert']);
     expect(row('Bert')).toHaveTextContent('2');
+  });
+});
+
+describe('HomePlayerList with many players', () => {
+  const { players, playerList } = withPlayers(...Array.from({ length: 1000 }, () => ({})));
+  const many = { players, playerList };
+
+  it.each([['/'], ['/?edit']])('at %s draws only the rows in view, and the last one once scrolled to', async (path) => {
+    const { location } = setup(path, many);
+    const list = () => screen.getByRole('list', { name: 'Questlets' });
+    // Drawn by the virtualizer once it has loaded: the list then has the height of all rows.
+    await waitFor(() => expect(list().style.height).not.toBe(''));
+    expect(screen.getAllByRole('listitem').length).toBeLessThan(30);
+    expect(screen.getByRole('button', { name: /Player 1\b/ })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /Player 1000/ })).toBeNull();
+
+    const content = screen.getByRole('main').parentElement as HTMLElement;
+    act(() => {
+      content.scrollTop = parseFloat(list().style.height);
+      fireEvent.scroll(content);
+    });
+    expect(screen.queryByRole('button', { name: /Player 1\b/ })).toBeNull();
+    fireEvent.keyDown(screen.getByRole('button', { name: /Player 1000/ }), { key: 'Enter' });
+    expect(location()).toBe(path === '/' ? '/player/p1000' : '/?edit&player=p1000');
   });
 });

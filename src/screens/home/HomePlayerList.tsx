@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
-import { lazy, Suspense } from 'react';
+import { lazy, memo, Suspense, useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
+import { afterFirstScreen, LIST_PADDING, ROW_HEIGHT_GUESS, rowsFillingWindow } from '../../components';
 import { useFormat } from '../../i18n';
 import { useEditMode } from '../../navigation';
 import { selectPlayerList } from '../../reducers';
@@ -10,35 +11,104 @@ import messages from './messages';
 
 const ReorderablePlayerList = lazy(() => import('./ReorderablePlayerList'));
 
-interface PlayerListProps {
+export interface PlayerListProps {
   readonly playerIds: readonly string[];
   readonly label: string;
+  /** The scrolling content area that holds the list. */
+  readonly scrollElement: HTMLElement | null;
 }
 
-function PlainPlayerList({ playerIds, label }: PlayerListProps) {
+type Rows = ComponentType<PlayerListProps>;
+
+// The virtualizer is not in the first screen's download; it loads once that screen is drawn. Until
+// it has, the rows that fill the window stand in, in order, above the room the others will take.
+// Should it never arrive (offline before the app was kept), every row is drawn.
+let virtualRows: Rows | 'failed' | null = null;
+let loading: Promise<Rows | 'failed'> | null = null;
+function loadVirtualRows(): Promise<Rows | 'failed'> {
+  loading ??= afterFirstScreen(() => import('./VirtualPlayerList')).then(
+    (module) => (virtualRows = module.default),
+    (error: unknown) => {
+      console.warn('The player list draws every row:', error);
+      return (virtualRows = 'failed');
+    },
+  );
+  return loading;
+}
+void loadVirtualRows();
+
+function useVirtualRowsComponent(): Rows | 'failed' | null {
+  const [rows, setRows] = useState(() => virtualRows);
+  useEffect(() => {
+    if (rows === null) void loadVirtualRows().then((loaded) => setRows(() => loaded));
+  }, [rows]);
+  return rows;
+}
+
+interface InOrderProps {
+  readonly playerIds: readonly string[];
+  readonly label: string;
+  readonly all?: boolean;
+}
+
+function RowsInOrder({ playerIds, label, all = false }: InOrderProps) {
+  const count = playerIds.length;
+  const shown = all ? playerIds : playerIds.slice(0, rowsFillingWindow());
   return (
-    <List aria-label={label}>
-      {playerIds.map((id) => (
-        <HomePlayerListItem key={id} playerId={id} />
+    <List
+      aria-label={label}
+      disablePadding
+      style={{ paddingTop: LIST_PADDING, paddingBottom: LIST_PADDING + (count - shown.length) * ROW_HEIGHT_GUESS }}
+    >
+      {shown.map((id, index) => (
+        <HomePlayerListItem key={id} playerId={id} index={index} count={count} />
       ))}
     </List>
   );
 }
 
-export default function HomePlayerList() {
+/** The scrolling content of the home screen: the player list, drawn only where it is in view. */
+function HomePlayerList() {
   const playerIds = useAppSelector(selectPlayerList);
   const editMode = useEditMode();
   const label = useFormat()(messages.title);
-  const plain = <PlainPlayerList playerIds={playerIds} label={label} />;
+  const VirtualRows = useVirtualRowsComponent();
+  // One scrolling element for both modes, so that switching keeps the place in the list.
+  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+  const inOrder = <RowsInOrder playerIds={playerIds} label={label} all={VirtualRows === 'failed'} />;
+  const scrollTop = useRef(0);
+  // Back from a covering screen, the list stands where it was, in engines that forget it too.
+  useLayoutEffect(() => {
+    if (scrollElement && scrollElement.scrollTop !== scrollTop.current) scrollElement.scrollTop = scrollTop.current;
+  }, [scrollElement]);
   return (
-    <Box component="main">
-      {editMode ? (
-        <Suspense fallback={plain}>
-          <ReorderablePlayerList playerIds={playerIds} label={label} />
-        </Suspense>
-      ) : (
-        plain
-      )}
+    <Box
+      ref={setScrollElement}
+      onScroll={(event) => {
+        scrollTop.current = event.currentTarget.scrollTop;
+      }}
+      sx={{
+        flex: '1 1 auto',
+        minWidth: 0,
+        overflowY: 'auto',
+        WebkitOverflowScrolling: 'touch',
+        // Room below the last row so the add button never covers it.
+        paddingBottom: { xs: 7, sm: 8 },
+      }}
+    >
+      <Box component="main">
+        {editMode ? (
+          <Suspense fallback={inOrder}>
+            <ReorderablePlayerList playerIds={playerIds} label={label} scrollElement={scrollElement} />
+          </Suspense>
+        ) : VirtualRows === null || VirtualRows === 'failed' ? (
+          inOrder
+        ) : (
+          <VirtualRows playerIds={playerIds} label={label} scrollElement={scrollElement} />
+        )}
+      </Box>
     </Box>
   );
 }
+
+export default memo(HomePlayerList);

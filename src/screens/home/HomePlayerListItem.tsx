@@ -2,9 +2,10 @@ import IconButton from '@mui/material/IconButton';
 import ListItem from '@mui/material/ListItem';
 import ListItemAvatar from '@mui/material/ListItemAvatar';
 import ListItemButton from '@mui/material/ListItemButton';
-import { memo, useCallback, type CSSProperties, type Ref } from 'react';
+import { useForkRef } from '@mui/material/utils';
+import { memo, useCallback, type CSSProperties, type Ref, type RefCallback } from 'react';
 import type { DraggableProvidedDraggableProps, DraggableProvidedDragHandleProps } from '@hello-pangea/dnd';
-import { Icons, PlayerAvatar, PlayerStatsLine } from '../../components';
+import { Icons, PlayerAvatar, PlayerStatsLine, rowAttributes, rowStyle } from '../../components';
 import { useFormat } from '../../i18n';
 import { isEditMode, isMultiMode, useEditMode, useMultiMode, useNavigation } from '../../navigation';
 import { IS_IOS, usePlatform } from '../../platform';
@@ -26,6 +27,12 @@ export interface RowDrag {
 export interface HomePlayerListItemProps {
   readonly playerId: string;
   readonly drag?: RowDrag;
+  /** The row's index in the list and the list's length; absent for the copy that follows a drag. */
+  readonly index?: number;
+  readonly count?: number;
+  /** Where the row is placed in a list that draws only some rows; absent in a list drawn in order. */
+  readonly top?: number;
+  readonly measureRef?: RefCallback<Element>;
 }
 
 const SIDE_PADDING = 'max(16px, env(safe-area-inset-left, 0px), env(safe-area-inset-right, 0px))';
@@ -37,7 +44,7 @@ function verticalOnly(style: DraggableProvidedDraggableProps['style']): CSSPrope
   return { ...style, transform: transform.replace(/translate\(\s*[^,]+,/, 'translate(0px,') };
 }
 
-function HomePlayerListItem({ playerId, drag }: HomePlayerListItemProps) {
+function HomePlayerListItem({ playerId, drag, index, count = 0, top, measureRef }: HomePlayerListItemProps) {
   const player = useAppSelector(selectPlayer(playerId));
   const selected = useAppSelector((state) => state.ui.selectedPlayerIds.includes(playerId));
   const editMode = useEditMode();
@@ -77,6 +84,8 @@ function HomePlayerListItem({ playerId, drag }: HomePlayerListItemProps) {
     },
   });
 
+  const ref = useForkRef(drag?.ref, measureRef);
+
   if (!player) return null;
   const dragging = drag?.isDragging ?? false;
   const handle = editMode && drag && (
@@ -93,9 +102,10 @@ function HomePlayerListItem({ playerId, drag }: HomePlayerListItemProps) {
 
   return (
     <ListItem
-      ref={drag?.ref}
+      ref={ref}
+      {...(index !== undefined && rowAttributes(index, count))}
       {...drag?.draggableProps}
-      style={verticalOnly(drag?.draggableProps.style)}
+      style={{ ...(top !== undefined && rowStyle(top)), ...verticalOnly(drag?.draggableProps.style) }}
       disablePadding
       secondaryAction={handle || undefined}
       sx={{

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { lazy, memo, useLayoutEffect, useRef, useState } from 'react';
+import { lazy, memo, useState } from 'react';
 import { CoveredScreen, Deferred, LaterPart } from '../../components';
 import { matchLocationPath, useHasOverlay, useLocationSelector, type CurrentLocation } from '../../navigation';
 import { useAppSelector } from '../../store';
@@ -38,34 +38,6 @@ const Sidebar = memo(function Sidebar() {
       })}
     >
       {SidebarMenu && <SidebarMenu />}
-    </Box>
-  );
-});
-
-const PlayerListContent = memo(function PlayerListContent() {
-  const ref = useRef<HTMLDivElement>(null);
-  const scrollTop = useRef(0);
-  // Back from a covering screen, the list stands where it was, in engines that forget it too.
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (element && element.scrollTop !== scrollTop.current) element.scrollTop = scrollTop.current;
-  }, []);
-  return (
-    <Box
-      ref={ref}
-      onScroll={(event) => {
-        scrollTop.current = event.currentTarget.scrollTop;
-      }}
-      sx={{
-        flex: '1 1 auto',
-        minWidth: 0,
-        overflowY: 'auto',
-        WebkitOverflowScrolling: 'touch',
-        // Room below the last row so the add button never covers it.
-        paddingBottom: { xs: 7, sm: 8 },
-      }}
-    >
-      <HomePlayerList />
     </Box>
   );
 });
@@ -107,7 +79,7 @@ export default function HomeScreen() {
           ) : empty ? (
             <EmptyListView />
           ) : (
-            <PlayerListContent />
+            <HomePlayerList />
           )}
         </Box>
         <AddButton visible={!singleMode} />

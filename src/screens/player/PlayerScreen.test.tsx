@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { UndoContext, UndoProvider, useUndo } from '../../components/undo';
 import type { Combat, HistoryState, Player, RootState } from '../../reducers';
+import { withPlayers } from '../../reducers/testState';
 import { renderWithProviders } from '../../test/render';
 import { startOrResumeCombat } from './CombatButton';
 import PlayerScreen from './PlayerScreen';
@@ -94,6 +95,15 @@ describe('PlayerScreen', () => {
     expect(within(list).getByRole('button', { current: true })).toHaveTextContent('Cleo');
     back();
     expect(location()).toBe('/');
+  });
+
+  it('draws only the rows of the side list in view with 1,000 players', () => {
+    const { players, playerList } = withPlayers(...Array.from({ length: 1000 }, () => ({})));
+    setup('p1', state({ players, playerList }));
+    const rows = within(screen.getByRole('list')).getAllByRole('button');
+    expect(rows.length).toBeLessThan(30);
+    expect(rows[0]).toHaveTextContent('Player 1');
+    expect(within(screen.getByRole('list')).getByRole('button', { current: true })).toHaveTextContent('Player 1');
   });
 
   it('has no side list with a single listed player', () => {

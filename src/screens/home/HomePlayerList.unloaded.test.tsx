@@ -1,0 +1,20 @@
+import { screen, waitFor } from '@testing-library/react';
+import { expect, it, vi } from 'vitest';
+import { withPlayers } from '../../reducers/testState';
+import { renderWithProviders } from '../../test/render';
+import HomePlayerList from './HomePlayerList';
+
+// The virtualizer's part of the download cannot be had (offline before the app was kept). The list
+// asks for it as soon as it is imported.
+const warn = vi.hoisted(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
+vi.mock('./VirtualPlayerList', () => {
+  throw new Error('offline');
+});
+
+it('draws every row when the virtualizer cannot be loaded', async () => {
+  const { players, playerList } = withPlayers(...Array.from({ length: 40 }, () => ({})));
+  renderWithProviders(<HomePlayerList />, { state: { players, playerList } });
+  await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(40));
+  expect(screen.getByRole('button', { name: /Player 40/ })).toBeInTheDocument();
+  expect(warn).toHaveBeenCalledWith('The player list draws every row:', expect.any(Error));
+});
