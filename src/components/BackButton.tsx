@@ -1,7 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import { useFormat } from '../i18n';
 import { IS_IOS } from '../platform';
-import { Icons } from './icons';
+import * as Icons from './icons';
 import commonMessages from './messages';
 import TopIconButton, { type TopIconButtonProps } from './TopIconButton';
 

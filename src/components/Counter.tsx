@@ -3,7 +3,7 @@ import { memo, useId } from 'react';
 import { useFormat } from '../i18n';
 import DisplayText, { displayFontFamily } from './DisplayText';
 import HoldRepeatButton from './HoldRepeatButton';
-import { Icons } from './icons';
+import * as Icons from './icons';
 import commonMessages from './messages';
 
 export interface CounterProps {
@@ -36,7 +36,7 @@ interface CounterButtonProps {
 
 /** Its props are plain values and stable handlers, so a change of the figure passes it by. */
 const CounterButton = memo(function CounterButton({ kind, label, disabled, onAction, size }: CounterButtonProps) {
-  const Icon = Icons[kind];
+  const Icon = kind === 'plus' ? Icons.plus : Icons.minus;
   return (
     <HoldRepeatButton aria-label={label} disabled={disabled} onAction={onAction} sx={{ padding: 0, width: size, height: size }}>
       <Icon sx={{ fontSize: size }} />

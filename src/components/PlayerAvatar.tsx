@@ -1,6 +1,6 @@
 import Avatar, { type AvatarProps } from '@mui/material/Avatar';
 import { memo } from 'react';
-import { Icons } from './icons';
+import * as Icons from './icons';
 
 /** First code point of the name in upper case, by the locale-independent mapping ("ß" → "SS"). */
 export function avatarLetter(name: unknown): string {

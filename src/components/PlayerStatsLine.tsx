@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import { memo, type ReactElement } from 'react';
 import type { Player } from '../reducers/types';
 import { useFormat } from '../i18n';
-import { Icons } from './icons';
+import * as Icons from './icons';
 import commonMessages from './messages';
 import SexIcon from './SexIcon';
 

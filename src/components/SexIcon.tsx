@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import { useFormat } from '../i18n';
-import { Icons } from './icons';
+import * as Icons from './icons';
 import commonMessages from './messages';
 
 export interface SexIconProps extends SvgIconProps {

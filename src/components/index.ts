@@ -1,5 +1,5 @@
-export { Icons } from './icons';
-export type { IconComponent, IconMeaning } from './icons';
+export * as Icons from './icons';
+export type { IconComponent } from './icons';
 export { commonMessages } from './messages';
 export { default as TopAppBar } from './TopAppBar';
 export type { TopAppBarProps } from './TopAppBar';

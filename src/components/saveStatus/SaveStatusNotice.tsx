@@ -3,7 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
 import { useState, useSyncExternalStore, type SyntheticEvent } from 'react';
 import { useFormat } from '../../i18n';
-import { Icons } from '../icons';
+import * as Icons from '../icons';
 import { isSaveNoticeShown, useAppStore, type SaveProblem, type SaveStatus } from '../../store';
 import messages from './messages';
 
