@@ -8,6 +8,7 @@ import type { Plugin } from 'vite';
 import { contentSecurityPolicy, hostHeaders } from './build/csp.ts';
 import { compiledMessages } from './build/compiledMessages.ts';
 import { earlyEntry } from './build/earlyEntry.ts';
+import { inlineFavicon } from './build/inlineFavicon.ts';
 import { scriptHash, startShell, startShellScript } from './build/startShell.ts';
 import { muiWithoutCssVariables } from './build/muiWithoutCssVariables.ts';
 import { versionText } from './build/versionText.ts';
@@ -128,6 +129,7 @@ function staticFolders(): Plugin {
       muiWithoutCssVariables(),
       react(),
       staticFolders(),
+      inlineFavicon(),
       compiledMessages(),
       startShell(shellScript),
       earlyEntry('src/preload.ts', 'preload'),
