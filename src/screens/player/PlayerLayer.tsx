@@ -1,6 +1,8 @@
-import { useEffect } from 'react';
+import { Activity, useEffect, useState } from 'react';
 import { preloadDisplayFont, ScreenModal } from '../../components';
 import { useLocale } from '../../i18n';
+import type { RootState } from '../../reducers';
+import { useAppSelector } from '../../store';
 import PlayerScreen from './PlayerScreen';
 
 export interface PlayerLayerProps {
@@ -9,14 +11,45 @@ export interface PlayerLayerProps {
   readonly onCoveredChange?: (covered: boolean) => void;
 }
 
+// Long enough for an idle page to have drawn the rehearsal, short enough not to keep it around.
+const REHEARSAL_MS = 3000;
+
+const selectFirstPlayerId = (state: RootState): string | undefined => state.playerList[0];
+
+/**
+ * While the layer waits closed, the screen of the first listed player is drawn once unseen, at idle
+ * priority (a hidden Activity runs no effects and shows nothing), then dropped: the first real
+ * opening then finds the code warmed up and the kit's styles already in the page, and draws in the
+ * time of a later one. Opening the layer drops it at once.
+ */
+function useRehearsal(open: boolean): string | undefined {
+  const firstPlayerId = useAppSelector(selectFirstPlayerId);
+  const [pending, setPending] = useState(!open);
+  useEffect(() => {
+    if (!pending) return;
+    const timer = setTimeout(() => setPending(false), REHEARSAL_MS);
+    return () => clearTimeout(timer);
+  }, [pending]);
+  if (open && pending) setPending(false);
+  return pending && !open ? firstPlayerId : undefined;
+}
+
 /** The player screen in its layer over the home screen; it stays mounted so that it can slide away. */
 export default function PlayerLayer({ open, playerId, onCoveredChange }: PlayerLayerProps) {
   // The layer's code arrives after the first screen; its font comes with it, before the first tap on a player.
   const locale = useLocale();
   useEffect(() => preloadDisplayFont(locale), [locale]);
+  const rehearsedId = useRehearsal(open);
   return (
-    <ScreenModal open={open} onCoveredChange={onCoveredChange}>
-      <PlayerScreen playerId={playerId} />
-    </ScreenModal>
+    <>
+      <ScreenModal open={open} onCoveredChange={onCoveredChange}>
+        <PlayerScreen playerId={playerId} />
+      </ScreenModal>
+      {rehearsedId !== undefined && (
+        <Activity mode="hidden">
+          <PlayerScreen playerId={rehearsedId} />
+        </Activity>
+      )}
+    </>
   );
 }
