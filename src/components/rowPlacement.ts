@@ -18,5 +18,10 @@ export const rowStyle = (top: number) => ({ position: 'absolute', top, left: 0, 
 /** A drawn row's attributes and place. */
 export const rowProps = (index: number, top: number, count: number) => ({ ...rowAttributes(index, count), style: rowStyle(top) });
 
+// Read when the code loads and on each resize, not while the first screen is drawn: asked then, the
+// window's height cost the first screen several milliseconds on a phone.
+let windowHeight = typeof window === 'undefined' ? 0 : window.innerHeight;
+if (typeof window !== 'undefined') window.addEventListener('resize', () => (windowHeight = window.innerHeight), { passive: true });
+
 /** How many rows fill the window, as far as can be told before layout. */
-export const rowsFillingWindow = (): number => Math.ceil(window.innerHeight / ROW_HEIGHT_GUESS);
+export const rowsFillingWindow = (): number => Math.ceil(windowHeight / ROW_HEIGHT_GUESS);
