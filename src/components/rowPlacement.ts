@@ -18,10 +18,14 @@ export const rowStyle = (top: number) => ({ position: 'absolute', top, left: 0, 
 /** A drawn row's attributes and place. */
 export const rowProps = (index: number, top: number, count: number) => ({ ...rowAttributes(index, count), style: rowStyle(top) });
 
-// Read when the code loads and on each resize, not while the first screen is drawn: asked then, the
-// window's height cost the first screen several milliseconds on a phone.
-let windowHeight = typeof window === 'undefined' ? 0 : window.innerHeight;
-if (typeof window !== 'undefined') window.addEventListener('resize', () => (windowHeight = window.innerHeight), { passive: true });
+// Read when the code loads and on each resize, not while a list is drawn: asked then, the window's
+// size cost the first screen and every swipe's redraw of the side list several milliseconds at 4x.
+const readWindow = () => (typeof window === 'undefined' ? { width: 0, height: 0 } : { width: window.innerWidth, height: window.innerHeight });
+let windowSize = readWindow();
+if (typeof window !== 'undefined') window.addEventListener('resize', () => (windowSize = readWindow()), { passive: true });
+
+/** The window's size as last read: at load, then at each resize. */
+export const lastWindowSize = (): { readonly width: number; readonly height: number } => windowSize;
 
 /** How many rows fill the window, as far as can be told before layout. */
-export const rowsFillingWindow = (): number => Math.ceil(windowHeight / ROW_HEIGHT_GUESS);
+export const rowsFillingWindow = (): number => Math.ceil(windowSize.height / ROW_HEIGHT_GUESS);

@@ -9,7 +9,7 @@ import {
   type Virtualizer,
 } from '@tanstack/react-virtual';
 import { useCallback, useState, type CSSProperties, type FocusEvent, type RefCallback } from 'react';
-import { INDEX_ATTRIBUTE, LIST_PADDING, ROW_HEIGHT_GUESS } from './rowPlacement';
+import { INDEX_ATTRIBUTE, lastWindowSize, LIST_PADDING, ROW_HEIGHT_GUESS } from './rowPlacement';
 
 /**
  * Rows drawn beyond each edge of the view, so that a scroll or a keyboard step lands on rows already
@@ -21,7 +21,7 @@ type RowVirtualizer = Virtualizer<HTMLElement, Element>;
 
 // Until the list is laid out (and where nothing is, as under test) it is taken to fill the window:
 // the first frame then already shows a screenful of rows.
-const windowRect = (): Rect => ({ width: window.innerWidth, height: window.innerHeight });
+const windowRect = (): Rect => lastWindowSize();
 
 const observeRect = (instance: RowVirtualizer, report: (rect: Rect) => void) =>
   observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : windowRect()));
