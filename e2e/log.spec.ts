@@ -31,12 +31,12 @@ test('the log tells what happened, newest first, and keeps it over a reload', as
   await pressMenuEntry(page, isMobile, 'Game log');
   await expect(page).toHaveURL(/\?log$/);
   // Two taps in a row are one entry.
-  await expect(entries(page).filter({ hasText: 'Anna: level 1 → 3' })).toHaveCount(1);
+  await expect(entries(page).filter({ hasText: '\u2068Anna\u2069: level 1 → 3' })).toHaveCount(1);
   await expect(logDialog(page).getByRole('status')).toHaveText('1 entry');
 
   await expect.poll(() => page.evaluate(() => localStorage.getItem('gameLog') ?? '')).toContain('"kind":"level"');
   await page.reload();
-  await expect(entries(page).filter({ hasText: 'Anna: level 1 → 3' })).toHaveCount(1);
+  await expect(entries(page).filter({ hasText: '\u2068Anna\u2069: level 1 → 3' })).toHaveCount(1);
 
   // Filtering by another player hides Anna's entry.
   await logDialog(page).getByRole('combobox', { name: 'Player' }).click();
@@ -62,7 +62,7 @@ test('a log of 2,000 entries draws only what is on screen, and the newest first'
   const drawn = await entries(page).count();
   expect(drawn).toBeGreaterThan(5);
   expect(drawn).toBeLessThan(120);
-  await expect(entries(page).filter({ hasText: 'Anna: level 1999 → 2000' })).toBeVisible();
+  await expect(entries(page).filter({ hasText: '\u2068Anna\u2069: level 1999 → 2000' })).toBeVisible();
   const last = await entries(page).last().getAttribute('aria-setsize');
   expect(Number(last)).toBeGreaterThan(2000);
 });
@@ -151,7 +151,7 @@ test('a game saved to a file opens again, and the game it replaces is kept as th
   const backup = await page.evaluate(() => JSON.parse(localStorage.getItem('redux.backup') ?? '{}'));
   expect(backup.playerList).toEqual(['b', 'c']);
   await page.goto('/?log');
-  await expect(entries(page).filter({ hasText: 'Anna: level 1 → 3' })).toHaveCount(1);
+  await expect(entries(page).filter({ hasText: '\u2068Anna\u2069: level 1 → 3' })).toHaveCount(1);
 });
 
 test.describe('a file that is not a game leaves the game as it was and says why', () => {

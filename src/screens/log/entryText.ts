@@ -1,10 +1,10 @@
-import type { Format } from '../../i18n';
+import { isolateText, type Format } from '../../i18n';
 import type { LogEntry } from '../../log';
 import messages from './messages';
 
-/** An entry as one sentence in the active language. */
+/** An entry as one sentence in the active language; every name in it keeps its own direction. */
 export function entryText(format: Format, entry: LogEntry, listFormat: (names: readonly string[]) => string): string {
-  const name = entry.name ?? '';
+  const name = isolateText(entry.name ?? '');
   switch (entry.kind) {
     case 'level':
       return format(messages.level, { name, from: entry.from, to: entry.to });
@@ -17,7 +17,7 @@ export function entryText(format: Format, entry: LogEntry, listFormat: (names: r
     case 'removed':
       return format(messages.removed, { name });
     case 'renamed':
-      return format(messages.renamed, { name, from: entry.from });
+      return format(messages.renamed, { name, from: isolateText(entry.from) });
     case 'reset':
       return format(messages.reset, { name, level: entry.level, gear: entry.gear });
     case 'combatStarted':
@@ -25,10 +25,10 @@ export function entryText(format: Format, entry: LogEntry, listFormat: (names: r
     case 'combatFinished':
       return format(messages.combatFinished, { name, playerSide: entry.playerSide, monsterSide: entry.monsterSide });
     case 'helperJoined':
-      return format(messages.helperJoined, { name, fighter: entry.fighterName });
+      return format(messages.helperJoined, { name, fighter: isolateText(entry.fighterName) });
     case 'singleMode':
       return format(messages.singleMode, { mode: entry.on ? 'on' : 'off' });
     case 'undone':
-      return format(messages.undone, { undid: entry.undid, names: listFormat(entry.players.map((p) => p.name)) });
+      return format(messages.undone, { undid: entry.undid, names: listFormat(entry.players.map((p) => isolateText(p.name))) });
   }
 }
