@@ -4,7 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import { animated, useSpring, type SpringConfig } from '@react-spring/web';
 import { useDrag } from '@use-gesture/react';
 import { usePrefersReducedMotion } from '../../theme';
-import { clampShift, fits, GLIDE_DURATION, glideEasing, glideTarget, layoutStep, type StripGeometry } from './cardStrip';
+import { clampShift, fits, GLIDE_DURATION, glideEasing, glideTarget, layoutStep, type StripGeometry } from './stripGeometry';
 
 const GLIDE: SpringConfig = { duration: GLIDE_DURATION, easing: glideEasing };
 const SCROLL_TWEEN: SpringConfig = { duration: 250, easing: (t) => 1 - (1 - t) ** 3 };

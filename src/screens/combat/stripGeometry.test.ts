@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { endPosition, glideEasing, glideTarget, layoutStep, stripBounds, type StripGeometry } from './cardStrip';
+import { endPosition, glideEasing, glideTarget, layoutStep, stripBounds, type StripGeometry } from './stripGeometry';
 
 const long: StripGeometry = { viewport: 400, strip: 1000, reversed: false };
 const longRtl: StripGeometry = { ...long, reversed: true };
