@@ -1,14 +1,38 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { whenContentPainted } from './firstPaint';
 
-describe('whenContentPainted', () => {
-  afterEach(() => vi.useRealTimers());
+/** A browser that reports largest paints: the test calls `paint` to report one. */
+function stubPaintReports() {
+  let report: (() => void) | undefined;
+  class Observer {
+    static readonly supportedEntryTypes = ['largest-contentful-paint'];
+    constructor(callback: () => void) {
+      report = callback;
+    }
+    observe() {}
+    disconnect() {
+      report = undefined;
+    }
+  }
+  vi.stubGlobal('PerformanceObserver', Observer);
+  return { paint: () => report?.() };
+}
 
-  it('runs after the fallback where the browser does not report paints, once, and not after a stop', () => {
+describe('whenContentPainted', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it('runs after the fallback where the browser neither reports paints nor draws frames, once, and not after a stop', () => {
     vi.useFakeTimers();
+    vi.stubGlobal('PerformanceObserver', undefined);
+    vi.stubGlobal('requestAnimationFrame', undefined);
     const run = vi.fn();
     whenContentPainted(run, 1000, 250);
-    vi.advanceTimersByTime(1300);
+    vi.advanceTimersByTime(1249);
+    expect(run).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
     expect(run).toHaveBeenCalledTimes(1);
     vi.advanceTimersByTime(5000);
     expect(run).toHaveBeenCalledTimes(1);
@@ -18,5 +42,21 @@ describe('whenContentPainted', () => {
     stop();
     vi.advanceTimersByTime(5000);
     expect(stopped).not.toHaveBeenCalled();
+  });
+
+  it('runs a pause after the reported paint, without waiting for the fallback, and once for several reports', () => {
+    vi.useFakeTimers();
+    const { paint } = stubPaintReports();
+    const run = vi.fn();
+    whenContentPainted(run, 1000, 250);
+    vi.advanceTimersByTime(100);
+    paint();
+    paint();
+    vi.advanceTimersByTime(249);
+    expect(run).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(run).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(5000);
+    expect(run).toHaveBeenCalledTimes(1);
   });
 });
