@@ -9,12 +9,11 @@ import { memo, useEffect, useId, useMemo, useState } from 'react';
 import { PlayerAvatar, PlayerStatsLine, rowProps, useVirtualRows } from '../../components';
 import { useFormat } from '../../i18n';
 import { useLocationSelector, useNavigation } from '../../navigation';
-import { getRecord, setCombatHelper, type RootState } from '../../reducers';
+import { getRecord, selectPlayerList, setCombatHelper, type RootState } from '../../reducers';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { isHelperSelectorOpen } from './addition';
 import messages from './messages';
 
-const selectPlayerList = (state: RootState): readonly string[] => state.playerList;
 const selectPlayers = (state: RootState) => state.players;
 const selectCombatPlayerId = (state: RootState): string | null => state.combat.playerId;
 

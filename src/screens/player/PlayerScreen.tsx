@@ -4,7 +4,7 @@ import useMediaQuery from '@mui/material/useMediaQuery';
 import { lazy, memo, Suspense, useDeferredValue, useEffect, useState } from 'react';
 import { CoveredScreen, ScreenModal, useDrawnLater } from '../../components';
 import { matchLocationPath, useLocationSelector, useNavigation, type CurrentLocation } from '../../navigation';
-import { hasRecord, type RootState } from '../../reducers';
+import { hasRecord, selectPlayerList, type RootState } from '../../reducers';
 import { useAppSelector } from '../../store';
 import CombatButton from './CombatButton';
 import { useTallWindow } from './layout';
@@ -15,7 +15,6 @@ import PlayerSlider from './PlayerSlider';
 const loadCombatScreen = () => import('../combat/CombatScreen');
 const CombatScreen = lazy(loadCombatScreen);
 
-const selectPlayerList = (state: RootState): readonly string[] => state.playerList;
 const selectCombatPlayerExists = (state: RootState): boolean =>
   state.combat.playerId !== null && hasRecord(state.players, state.combat.playerId);
 

@@ -5,7 +5,7 @@ import { useDrag } from '@use-gesture/react';
 import { memo, useLayoutEffect, useRef } from 'react';
 import { useDrawnLater } from '../../components';
 import { useNavigation } from '../../navigation';
-import type { RootState } from '../../reducers';
+import { selectPlayerList } from '../../reducers';
 import { useAppSelector } from '../../store';
 import { usePrefersReducedMotion } from '../../theme';
 import { useLandscape, useTallWindow } from './layout';
@@ -16,7 +16,6 @@ import { releaseDirection, switchTarget, wrapIndex } from './switching';
 const SETTLE: SpringConfig = { mass: 0.1, tension: 250, friction: 10 };
 const SPRING_BACK: SpringConfig = { mass: 1, tension: 300, friction: 35 };
 
-const selectPlayerList = (state: RootState): readonly string[] => state.playerList;
 
 /** Reading positions of the three pages: before, current, after. */
 const PAGES = [-1, 0, 1] as const;
