@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { memo, type ReactElement } from 'react';
+import { playerStrength } from '../reducers/strength';
 import type { Player } from '../reducers/types';
 import { useFormat } from '../i18n';
 import * as Icons from './icons';
@@ -80,7 +81,7 @@ function PlayerStatsLine({ player }: PlayerStatsLineProps) {
         sx={{ display: 'flex', flex: 'none', marginLeft: 1, fontWeight: 'fontWeightRegular' }}
       >
         <Figure label={format(commonMessages.level)} value={player.level} icon={levelIcon} minWidth={50} />
-        <Figure label={format(commonMessages.strength)} value={player.level + player.gear} icon={strengthIcon} minWidth={60} />
+        <Figure label={format(commonMessages.strength)} value={playerStrength(player)} icon={strengthIcon} minWidth={60} />
       </Typography>
     </Box>
   );

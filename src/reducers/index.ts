@@ -6,6 +6,6 @@ export { MAX_EPIC_LEVEL, MAX_LEVEL, MIN_LEVEL, canStepCounter, isLevelDecrementB
 export { PlayerColorPalette } from './palette';
 export { initialRootState, rootReducer } from './root';
 export { DEFAULT_THEME_ID } from './theme';
-export { monsterSideStrength, playerSideStrength } from './strength';
+export { monsterSideStrength, playerSideStrength, playerStrength } from './strength';
 export { changeCombatModifier, switchSingleMode } from './thunks';
 export * from './selectors';

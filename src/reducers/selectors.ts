@@ -1,5 +1,6 @@
 import { isLevelDecrementBlocked, isLevelIncrementBlocked } from './levels';
 import { getRecord } from './maps';
+import { playerStrength } from './strength';
 import type { Combat, InterfaceState, Monster, MonsterMap, Player, PlayerMap, RootState, Settings, ThemeChoice } from './types';
 
 // Every selector returns a value held by the state (or a primitive), so identity comparison tells a change.
@@ -53,7 +54,7 @@ export const selectPlayerStrength =
   (id: string | null | undefined) =>
   (state: RootState): number | undefined => {
     const player = getRecord(state.players, id);
-    return player && player.level + player.gear;
+    return player && playerStrength(player);
   };
 
 export const selectIsLevelDecrementBlocked =

@@ -1,7 +1,10 @@
 import { getRecord } from './maps';
 import type { Player, RootState } from './types';
 
-const strength = (player: Player | undefined) => (player ? player.level + player.gear : 0);
+/** A player's own strength: level and gear. */
+export const playerStrength = (player: Player): number => player.level + player.gear;
+
+const strength = (player: Player | undefined) => (player ? playerStrength(player) : 0);
 
 /** The fighting player's level, gear and modifier, plus the helper's when one is set. */
 export function playerSideStrength(state: RootState): number {

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { Counter } from '../../../components';
 import { commonMessages } from '../../../components/messages';
 import { useFormat } from '../../../i18n';
-import { selectSingleModePlayer } from '../../../reducers';
+import { playerStrength, selectSingleModePlayer } from '../../../reducers';
 import type { RootState } from '../../../reducers';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { usePlayerCounters } from '../../player/usePlayerCounters';
@@ -49,7 +49,7 @@ export default function SingleModeScreen() {
   );
   const strength = (
     <StrengthBlock
-      strength={player.level + player.gear + modifier}
+      strength={playerStrength(player) + modifier}
       sex={player.sex}
       portrait={portrait}
       onToggleSex={playerCounters.toggleSex}
