@@ -1,6 +1,7 @@
 export type * from './types';
 export * from './actions';
 export { createMonster, createPlayer } from './factories';
+export { isDiceValue } from './dice';
 export { newId } from './ids';
 export { MAX_EPIC_LEVEL, MAX_LEVEL, MIN_LEVEL, canStepCounter, isLevelDecrementBlocked, isLevelIncrementBlocked } from './levels';
 export { PlayerColorPalette } from './palette';

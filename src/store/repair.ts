@@ -1,4 +1,4 @@
-import { PlayerColorPalette, createMonster, initialRootState, newId } from '../reducers';
+import { PlayerColorPalette, createMonster, initialRootState, isDiceValue, newId } from '../reducers';
 import type { Combat, InterfaceState, Monster, MonsterMap, Player, RootState, Settings, ThemeChoice } from '../reducers';
 
 // Turns a parsed saved document into a RootState that every screen can rely on. Well-formed records are
@@ -271,7 +271,7 @@ export function repairState(document: unknown): RepairResult {
 
   let dice: number | null = null;
   const storedDice = document.dice;
-  if (Number.isInteger(storedDice) && (storedDice as number) >= 1 && (storedDice as number) <= 6) dice = storedDice as number;
+  if (isDiceValue(storedDice)) dice = storedDice;
   else if (storedDice !== undefined && storedDice !== null) flag();
 
   return {
