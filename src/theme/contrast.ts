@@ -1,4 +1,5 @@
-import { alpha, darken, decomposeColor, getContrastRatio, getOverlayAlpha, hslToRgb, lighten, rgbToHex } from '@mui/material/styles';
+import { alpha, darken, getContrastRatio, getOverlayAlpha, lighten, rgbToHex } from '@mui/material/styles';
+import { colorChannels } from './channels';
 
 /** WCAG AA for body-size text; thin lines and icons get the same shade, which clears their 3:1 as well. */
 export const TEXT_CONTRAST = 4.5;
@@ -7,8 +8,9 @@ export const TEXT_CONTRAST = 4.5;
 const STEPS = 100;
 
 function channels(color: string): readonly [number, number, number, number] {
-  const { type, values } = decomposeColor(color.startsWith('hsl') ? hslToRgb(color) : color);
-  return [values[0], values[1], values[2], type === 'rgba' ? (values[3] ?? 1) : 1];
+  const read = colorChannels(color);
+  if (!read) throw new Error(`"${color}" is not a colour that can be composited`);
+  return read;
 }
 
 /** The opaque colour seen where a (possibly translucent) colour is painted over an opaque surface. */

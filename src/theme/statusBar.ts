@@ -1,4 +1,4 @@
-import { decomposeColor, hslToRgb } from '@mui/material/styles';
+import { colorChannels } from './channels';
 import type { PaletteMode, Theme } from '@mui/material/styles';
 import { DARK_TEXT_PRIMARY, LIGHT_TEXT_PRIMARY } from './colors';
 
@@ -49,25 +49,16 @@ export function appBarColor(inputs: StatusBarInputs): string {
   return inputs.mode === 'dark' ? inputs.darkBackground : inputs.appBarBackground;
 }
 
-function rgba(color: string): readonly number[] | undefined {
-  try {
-    const { type, values } = decomposeColor(color.startsWith('hsl') ? hslToRgb(color) : color);
-    if (!type.startsWith('rgb')) return undefined;
-    return [values[0], values[1], values[2], type === 'rgba' ? (values[3] ?? 1) : 1];
-  } catch {
-    return undefined;
-  }
-}
 
 function sameColor(a: string, b: string): boolean {
-  const x = rgba(a);
-  const y = rgba(b);
+  const x = colorChannels(a);
+  const y = colorChannels(b);
   return x && y ? x.every((channel, i) => channel === y[i]) : a === b;
 }
 
 /** Each channel halved, rounded down as the kit's own darkening does; `undefined` for colours it cannot read. */
 export function darkenByHalf(color: string): string | undefined {
-  const channels = rgba(color);
+  const channels = colorChannels(color);
   if (!channels) return undefined;
   return `#${channels
     .slice(0, 3)
