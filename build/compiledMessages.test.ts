@@ -2,7 +2,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { TYPE, type MessageFormatElement } from '@formatjs/icu-messageformat-parser';
 import { IntlMessageFormat } from 'intl-messageformat';
 import { describe, expect, it } from 'vitest';
-import { compileCatalogue } from './compiledMessages';
+import { compileCatalogue, compileDefaults } from './compiledMessages';
 
 const files = readdirSync('languages').filter((name) => name.endsWith('.json'));
 /** A value for every argument of a text: numbers where it counts or formats one (1 and 5 reach two plural branches), else a word. */
@@ -36,5 +36,28 @@ describe('compileCatalogue', () => {
 
   it('leaves out what is no text, as the loader does', () => {
     expect(Object.keys(compileCatalogue('{"a": "A", "b": 3, "c": null, "d": {"x": "y"}}'))).toEqual(['a']);
+  });
+});
+
+describe('compileDefaults', () => {
+  const english = { 'a.b': 'Level {level}' };
+  const evaluate = (code: string): unknown => new Function(`${code.replace('export const m =', 'return')}`)();
+
+  it.each([
+    ['the catalogue text wins over the written default', `export const m = { id: 'a.b', defaultMessage: 'Old {level}' };`, 'a.b', 'Level 3'],
+    ['a default with no catalogue text is compiled itself', 'export const m = { id: "x.y", defaultMessage: `Gear {level}` };', 'x.y', 'Gear 3'],
+  ])('%s', (_name, code, id, shown) => {
+    const compiled = evaluate(compileDefaults(code, english, 'm.ts') ?? '') as { id: string; defaultMessage: MessageFormatElement[] };
+    expect(compiled.id).toBe(id);
+    expect(Array.isArray(compiled.defaultMessage)).toBe(true);
+    expect(new IntlMessageFormat(compiled.defaultMessage, 'en').format({ level: 3 })).toBe(shown);
+  });
+
+  it('leaves modules without message references alone', () => {
+    expect(compileDefaults('export const m = { id: 1 };', english, 'm.ts')).toBeNull();
+  });
+
+  it('fails the build on a default that is no plain string', () => {
+    expect(() => compileDefaults('export const m = { id: "a.b", defaultMessage: text };', english, 'm.ts')).toThrow(/m\.ts/);
   });
 });

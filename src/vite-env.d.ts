@@ -4,13 +4,6 @@
 /** The version text of the build: VITE_VERSION_TEXT when set, else the package's version. */
 declare const __APP_VERSION__: string;
 
-/** The English catalogue compiled to the formatter's syntax trees at build time. */
-declare module 'virtual:english-messages' {
-  import type { MessageFormatElement } from '@formatjs/icu-messageformat-parser';
-  const messages: Readonly<Record<string, MessageFormatElement[]>>;
-  export default messages;
-}
-
 interface ImportMetaEnv {
   readonly VITE_CRASH_REPORT_DSN?: string;
   readonly VITE_WEBSITE_URL?: string;

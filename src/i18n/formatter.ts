@@ -1,6 +1,5 @@
 import type { MessageFormatElement } from '@formatjs/icu-messageformat-parser';
 import { IntlMessageFormat } from 'intl-messageformat';
-import englishMessages from 'virtual:english-messages';
 import { DEFAULT_LOCALE } from './locales';
 import type { MessageCatalogue, MessageRef, MessageValues } from './messages';
 
@@ -8,8 +7,8 @@ export type Format = (ref: MessageRef, values?: MessageValues) => string;
 
 type Message = string | MessageFormatElement[];
 
-// A built app has no message parser: its English defaults are syntax trees compiled at build time.
-const defaultOf = (ref: MessageRef): Message => (import.meta.env.PROD ? (englishMessages[ref.id] ?? ref.defaultMessage) : ref.defaultMessage);
+// A built app has no message parser: the build replaces each English default with its syntax tree.
+const defaultOf = (ref: MessageRef): Message => ref.defaultMessage;
 
 /**
  * Formats message references with one catalogue: the catalogue's text with the rules of its locale,
