@@ -10,7 +10,7 @@ import { compiledMessages } from './build/compiledMessages.ts';
 import { earlyEntry } from './build/earlyEntry.ts';
 import { inlineFavicon } from './build/inlineFavicon.ts';
 import { scriptHash, startShell, startShellScript } from './build/startShell.ts';
-import { muiWithoutCssVariables, muiWithoutRipple } from './build/muiSwaps.ts';
+import { muiIconButtonWithoutSpinner, muiWithoutCssVariables, muiWithoutRipple } from './build/muiSwaps.ts';
 import { versionText } from './build/versionText.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -128,6 +128,7 @@ function staticFolders(): Plugin {
     plugins: [
       muiWithoutCssVariables(),
       muiWithoutRipple(),
+      muiIconButtonWithoutSpinner(),
       react(),
       staticFolders(),
       inlineFavicon(),

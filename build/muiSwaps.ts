@@ -77,3 +77,21 @@ export const muiWithoutRipple = (): Plugin =>
     what: 'the touch ripple',
     stub: ['const TouchRipple = () => null;', 'export const DELAY_RIPPLE = 80;', 'export default TouchRipple;'].join('\n'),
   });
+
+/**
+ * IconButton makes a progress spinner for its loading state on every draw, which brings
+ * CircularProgress (about 1 KB gzip) to the first screen; no icon button of ours has a loading state,
+ * and the stub fails loudly should one ever show it.
+ */
+export const muiIconButtonWithoutSpinner = (): Plugin =>
+  swapMuiFiles({
+    name: 'mui-icon-button-without-spinner',
+    importer: /[\\/]@mui[\\/]material[\\/]IconButton[\\/]IconButton\.mjs$/,
+    files: ['../CircularProgress/index.mjs'],
+    what: "the icon button's spinner",
+    stub: [
+      'export default function CircularProgress() {',
+      "  throw new Error('The loading state of icon buttons is not part of this build');",
+      '}',
+    ].join('\n'),
+  });
