@@ -1,5 +1,5 @@
-import Avatar, { type AvatarProps } from '@mui/material/Avatar';
-import { memo } from 'react';
+import { styled, type SxProps, type Theme } from '@mui/material/styles';
+import { memo, type ComponentProps } from 'react';
 import * as Icons from './icons';
 
 /** First code point of the name in upper case, by the locale-independent mapping ("ß" → "SS"). */
@@ -9,7 +9,29 @@ export function avatarLetter(name: unknown): string {
   return first === undefined ? '' : String.fromCodePoint(first).toUpperCase();
 }
 
-export interface PlayerAvatarProps extends Omit<AvatarProps, 'color' | 'children'> {
+/**
+ * A letter avatar drawn as MUI's Avatar draws one. MUI's component mostly loads and falls back from
+ * images, which a player never has, and would bring that to the first screen.
+ */
+const Circle = styled('div')(({ theme }) => ({
+  position: 'relative',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  flexShrink: 0,
+  width: 40,
+  height: 40,
+  fontFamily: theme.typography.fontFamily,
+  fontSize: theme.typography.pxToRem(20),
+  lineHeight: 1,
+  borderRadius: '50%',
+  overflow: 'hidden',
+  userSelect: 'none',
+  '@media (forced-colors: active)': { boxSizing: 'border-box', border: '1px solid ButtonBorder' },
+}));
+
+export interface PlayerAvatarProps extends Omit<ComponentProps<'div'>, 'color' | 'children'> {
+  sx?: SxProps<Theme>;
   /** A palette colour; absent uses the theme's default avatar colour. */
   color?: string;
   name: string;
@@ -18,7 +40,7 @@ export interface PlayerAvatarProps extends Omit<AvatarProps, 'color' | 'children
 
 function PlayerAvatar({ color, name, selected = false, sx, ...props }: PlayerAvatarProps) {
   return (
-    <Avatar
+    <Circle
       {...props}
       sx={[
         (theme) => {
@@ -36,7 +58,7 @@ function PlayerAvatar({ color, name, selected = false, sx, ...props }: PlayerAva
     >
       {/* Decorative: the name is always shown beside it. */}
       {selected ? <Icons.check /> : <span aria-hidden>{avatarLetter(name)}</span>}
-    </Avatar>
+    </Circle>
   );
 }
 
