@@ -13,7 +13,7 @@ import { useId, useMemo, useState, type FormEvent } from 'react';
 import { CancelButton, OkButton } from '../components';
 import { useFormat } from '../i18n';
 import { useLocationReader, useLocationSelector, useNavigation, type CurrentLocation } from '../navigation';
-import { selectTheme, setTheme, type ThemeMode } from '../reducers';
+import { isThemeMode, selectTheme, setTheme, type ThemeMode } from '../reducers';
 import { useAppDispatch, useAppSelector } from '../store';
 import { ThemeRegistry, sortThemeRecords, type EditedTheme } from '../theme';
 import { THEME_KEY, queryWithPendingTheme, readEditedTheme, sameEditedTheme, themeToStore } from './theme/editedTheme';
@@ -88,7 +88,7 @@ export function ThemeDialog() {
               name="mode"
               aria-labelledby={modeLabelId}
               value={edited.mode ?? ''}
-              onChange={(_event, value) => change({ mode: value === 'light' || value === 'dark' ? value : '' })}
+              onChange={(_event, value) => change({ mode: isThemeMode(value) ? value : '' })}
             >
               {MODES.map(({ value, label }) => (
                 <FormControlLabel key={label} value={value} control={<Radio />} label={format(messages[label])} />

@@ -1,5 +1,6 @@
 import type { PaletteMode } from '@mui/material/styles';
 import type { OverlayParams, OverlayValue } from '../navigation';
+import { isThemeMode } from '../reducers/theme';
 import type { ThemeChoice, ThemeMode } from '../reducers/types';
 
 /** The choices being made in the theme dialog, read from the location's `theme` parameter. */
@@ -15,10 +16,6 @@ export interface EditedTheme {
   readonly id: string;
   readonly mode?: ThemeMode | '';
   readonly pureBlack: boolean;
-}
-
-function isThemeMode(value: unknown): value is ThemeMode {
-  return value === 'light' || value === 'dark';
 }
 
 /** `null` while the parameter is absent, bare or has no sub-keys; hand-written values are read leniently. */

@@ -1,5 +1,5 @@
 import { stringifyQuery, type OverlayParams, type OverlayValue } from '../../navigation';
-import type { ThemeChoice, ThemeMode } from '../../reducers';
+import { isThemeMode, type ThemeChoice, type ThemeMode } from '../../reducers';
 import { DEFAULT_THEME_KEY, isThemeKey, pendingThemeParams, type EditedTheme } from '../../theme';
 
 export const THEME_KEY = 'theme';
@@ -10,7 +10,7 @@ function knownKey(id: unknown): string {
 }
 
 function readMode(value: OverlayValue | undefined): ThemeMode | '' {
-  return value === 'light' || value === 'dark' ? value : '';
+  return isThemeMode(value) ? value : '';
 }
 
 /**
@@ -18,7 +18,7 @@ function readMode(value: OverlayValue | undefined): ThemeMode | '' {
  * theme always decides the mode: a missing or unknown mode there is "System Default".
  */
 export function readEditedTheme(stored: ThemeChoice, param: OverlayValue | undefined): EditedTheme {
-  const storedMode = stored.mode === 'light' || stored.mode === 'dark' ? stored.mode : undefined;
+  const storedMode = isThemeMode(stored.mode) ? stored.mode : undefined;
   if (!(param instanceof Map) || param.size === 0) {
     return { id: knownKey(stored.id), mode: storedMode, pureBlack: stored.pureBlack === true };
   }
