@@ -116,7 +116,7 @@ export function ThemeDialog() {
               onChange={(_event, value) => change({ id: value })}
             >
               {records.map((record) => (
-                <FormControlLabel key={record.key} value={record.key} control={<Radio />} label={format(record.name)} />
+                <FormControlLabel key={record.id} value={record.id} control={<Radio />} label={format(record.name)} />
               ))}
             </RadioGroup>
           </FormControl>

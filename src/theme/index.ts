@@ -1,5 +1,5 @@
-export { ThemeRegistry, THEME_KEYS, DEFAULT_THEME_KEY, getThemeRecord, isThemeKey, sortThemeRecords } from './registry';
-export type { ThemeKey, ThemeRecord } from './registry';
+export { ThemeRegistry, THEME_IDS, DEFAULT_THEME_KEY, getThemeRecord, isThemeId, sortThemeRecords } from './registry';
+export type { ThemeId, ThemeRecord } from './registry';
 export { default as themeMessages } from './messages';
 export {
   readPendingTheme,

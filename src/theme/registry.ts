@@ -4,23 +4,23 @@ import type { MessageRef } from '../i18n';
 import { LIGHT_TEXT_PRIMARY } from './colors';
 import messages from './messages';
 
-export const THEME_KEYS = ['cindral', 'saltmark', 'mirewood', 'oldstone', 'questlet', 'nightvane', 'brightcape'] as const;
+export const THEME_IDS = ['cindral', 'saltmark', 'mirewood', 'oldstone', 'questlet', 'nightvane', 'brightcape'] as const;
 
-export type ThemeKey = (typeof THEME_KEYS)[number];
+export type ThemeId = (typeof THEME_IDS)[number];
 
-export const DEFAULT_THEME_KEY: ThemeKey = 'questlet';
+export const DEFAULT_THEME_KEY: ThemeId = 'questlet';
 
 export interface ThemeRecord {
-  readonly key: ThemeKey;
+  readonly id: ThemeId;
   readonly name: MessageRef;
   /** Laid over the base options by deep merge. */
   readonly theme: ThemeOptions;
 }
 
-function coloured(key: ThemeKey, primary: string, avatar: string = primary, extra: ThemeOptions = {}): ThemeRecord {
+function coloured(id: ThemeId, primary: string, avatar: string = primary, extra: ThemeOptions = {}): ThemeRecord {
   return {
-    key,
-    name: messages[key],
+    id,
+    name: messages[id],
     theme: { ...extra, palette: { primary: { main: primary }, avatar: { default: avatar } } },
   };
 }
@@ -66,14 +66,14 @@ export const ThemeRegistry: ReadonlyMap<string, ThemeRecord> = new Map(
     questlet,
     coloured('nightvane', lightBlue[600]),
     coloured('brightcape', yellow[600]),
-  ].map((record) => [record.key, record]),
+  ].map((record) => [record.id, record]),
 );
 
-export function isThemeKey(id: unknown): id is ThemeKey {
+export function isThemeId(id: unknown): id is ThemeId {
   return typeof id === 'string' && ThemeRegistry.has(id);
 }
 
-/** Keys outside the registry (hand-written locations, foreign saved states) show the initial theme. */
+/** Ids outside the registry (hand-written locations, foreign saved states) show the initial theme. */
 export function getThemeRecord(id: unknown): ThemeRecord {
   return (typeof id === 'string' && ThemeRegistry.get(id)) || questlet;
 }

@@ -1,12 +1,12 @@
 import { stringifyQuery, type OverlayParams, type OverlayValue } from '../../navigation';
 import { isThemeMode, type ThemeChoice, type ThemeMode } from '../../reducers';
-import { DEFAULT_THEME_KEY, isThemeKey, pendingThemeParams, type EditedTheme } from '../../theme';
+import { DEFAULT_THEME_KEY, isThemeId, pendingThemeParams, type EditedTheme } from '../../theme';
 
 export const THEME_KEY = 'theme';
 
-// Keys outside the registry show the initial theme, as the preview does.
-function knownKey(id: unknown): string {
-  return isThemeKey(id) ? id : DEFAULT_THEME_KEY;
+// Ids outside the registry show the initial theme, as the preview does.
+function knownId(id: unknown): string {
+  return isThemeId(id) ? id : DEFAULT_THEME_KEY;
 }
 
 function readMode(value: OverlayValue | undefined): ThemeMode | '' {
@@ -20,12 +20,12 @@ function readMode(value: OverlayValue | undefined): ThemeMode | '' {
 export function readEditedTheme(stored: ThemeChoice, param: OverlayValue | undefined): EditedTheme {
   const storedMode = isThemeMode(stored.mode) ? stored.mode : undefined;
   if (!(param instanceof Map) || param.size === 0) {
-    return { id: knownKey(stored.id), mode: storedMode, pureBlack: stored.pureBlack === true };
+    return { id: knownId(stored.id), mode: storedMode, pureBlack: stored.pureBlack === true };
   }
   const id = param.get('id');
   const pureBlack = param.get('pureBlack');
   return {
-    id: knownKey(typeof id === 'string' ? id : stored.id),
+    id: knownId(typeof id === 'string' ? id : stored.id),
     mode: readMode(param.get('mode')),
     pureBlack: pureBlack === 'true' ? true : pureBlack === 'false' ? false : stored.pureBlack === true,
   };
