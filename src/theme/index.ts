@@ -1,4 +1,4 @@
-export { ThemeRegistry, THEME_IDS, DEFAULT_THEME_KEY, getThemeRecord, isThemeId, sortThemeRecords } from './registry';
+export { ThemeRegistry, THEME_IDS, getThemeRecord, isThemeId, sortThemeRecords } from './registry';
 export type { ThemeId, ThemeRecord } from './registry';
 export { default as themeMessages } from './messages';
 export {

@@ -1,12 +1,12 @@
 import { stringifyQuery, type OverlayParams, type OverlayValue } from '../../navigation';
-import { isThemeMode, type ThemeChoice, type ThemeMode } from '../../reducers';
-import { DEFAULT_THEME_KEY, isThemeId, pendingThemeParams, type EditedTheme } from '../../theme';
+import { DEFAULT_THEME_ID, isThemeMode, type ThemeChoice, type ThemeMode } from '../../reducers';
+import { isThemeId, pendingThemeParams, type EditedTheme } from '../../theme';
 
 export const THEME_KEY = 'theme';
 
 // Ids outside the registry show the initial theme, as the preview does.
 function knownId(id: unknown): string {
-  return isThemeId(id) ? id : DEFAULT_THEME_KEY;
+  return isThemeId(id) ? id : DEFAULT_THEME_ID;
 }
 
 function readMode(value: OverlayValue | undefined): ThemeMode | '' {
