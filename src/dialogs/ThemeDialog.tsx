@@ -15,8 +15,16 @@ import { useFormat } from '../i18n';
 import { useLocationReader, useLocationSelector, useNavigation, type CurrentLocation } from '../navigation';
 import { isThemeMode, selectTheme, setTheme, type ThemeMode } from '../reducers';
 import { useAppDispatch, useAppSelector } from '../store';
-import { ThemeRegistry, sortThemeRecords, type EditedTheme } from '../theme';
-import { THEME_KEY, queryWithPendingTheme, readEditedTheme, sameEditedTheme, themeToStore } from './theme/editedTheme';
+import {
+  THEME_KEY,
+  ThemeRegistry,
+  queryWithPendingTheme,
+  readEditedTheme,
+  sameEditedTheme,
+  sortThemeRecords,
+  themeToStore,
+  type EditedTheme,
+} from '../theme';
 import messages from './theme/messages';
 
 export const THEME_FORM_ID = 'theme-setup';
