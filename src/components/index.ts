@@ -1,6 +1,6 @@
 export * as Icons from './icons';
 export type { IconComponent } from './icons';
-export { commonMessages } from './messages';
+export { commonMessages, levelLimitMessages } from './messages';
 export { default as TopAppBar } from './TopAppBar';
 export type { TopAppBarProps } from './TopAppBar';
 export { default as AppBarTitle } from './AppBarTitle';

@@ -1,5 +1,7 @@
 import { defineMessages } from '../i18n';
 
+// Texts that more than one screen, the menu or a dialog shows: defined here, the lowest layer that all of
+// them may import, and taken from here by every owner's own messages.
 export const commonMessages = defineMessages({
   gear: { id: 'counter.gear', defaultMessage: 'Gear' },
   level: { id: 'counter.level', defaultMessage: 'Level' },
@@ -8,10 +10,28 @@ export const commonMessages = defineMessages({
   cancel: { id: 'button.cancel', defaultMessage: 'Cancel' },
   submit: { id: 'button.submit', defaultMessage: 'OK' },
   back: { id: 'a11y.back', defaultMessage: 'Back' },
+  close: { id: 'a11y.close', defaultMessage: 'Close' },
   decrease: { id: 'a11y.decrease', defaultMessage: 'Decrease {title}' },
   increase: { id: 'a11y.increase', defaultMessage: 'Increase {title}' },
   female: { id: 'a11y.female', defaultMessage: 'Female' },
   male: { id: 'a11y.male', defaultMessage: 'Male' },
+  switchSex: { id: 'a11y.switchSex', defaultMessage: 'Switch sex' },
+  add: { id: 'mainButton.label', defaultMessage: 'Add' },
+  combat: { id: 'combat', defaultMessage: 'Combat' },
+  menu: { id: 'menu', defaultMessage: 'Menu' },
+  // A menu entry and what it opens go by the same name.
+  theme: { id: 'theme', defaultMessage: 'Theme' },
+  log: { id: 'yourGame.log.title', defaultMessage: 'Game log' },
+  saveGame: { id: 'yourGame.file.save', defaultMessage: 'Save game to file' },
+  openGame: { id: 'yourGame.file.open', defaultMessage: 'Open game from file' },
+});
+
+/** The level-limit menu entry and the dialog it opens. */
+export const levelLimitMessages = defineMessages({
+  label: { id: 'levelLimit.label', defaultMessage: 'Level limit' },
+  none: { id: 'levelLimit.none', defaultMessage: 'No limit' },
+  questlet: { id: 'levelLimit.questlet', defaultMessage: 'Questlet ({minLevel} - {maxLevel})' },
+  epic: { id: 'levelLimit.epic', defaultMessage: 'Epic Questlet ({minLevel} - {maxLevel})' },
 });
 
 export default commonMessages;

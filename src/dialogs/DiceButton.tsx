@@ -1,12 +1,9 @@
 import { Icons, TopIconButton, type TopIconButtonProps } from '../components';
-import { defineMessages, useFormat } from '../i18n';
+import { useFormat } from '../i18n';
 import { useNavigation } from '../navigation';
 import { throwDice } from '../reducers';
 import { useAppDispatch } from '../store';
-
-const messages = defineMessages({
-  dice: { id: 'dice', defaultMessage: 'Dice' },
-});
+import messages from './dice/messages';
 
 export type DiceButtonProps = Omit<TopIconButtonProps, 'label' | 'tooltip' | 'children' | 'onClick'>;
 
@@ -20,7 +17,7 @@ export function DiceButton(props: DiceButtonProps) {
     navigateTo({ query: '?dice' });
   };
   return (
-    <TopIconButton label={format(messages.dice)} tooltip {...props} onClick={handleClick}>
+    <TopIconButton label={format(messages.title)} tooltip {...props} onClick={handleClick}>
       <Icons.dice />
     </TopIconButton>
   );

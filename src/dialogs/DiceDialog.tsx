@@ -7,16 +7,11 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useId, useState } from 'react';
 import { Icons, OkButton } from '../components';
-import { defineMessages, useFormat } from '../i18n';
+import { useFormat } from '../i18n';
 import { useHasOverlay, useNavigation } from '../navigation';
 import { throwDice } from '../reducers';
 import { useAppDispatch, useAppSelector } from '../store';
-
-const messages = defineMessages({
-  title: { id: 'dice', defaultMessage: 'Dice' },
-  value: { id: 'a11y.diceValue', defaultMessage: 'The die shows {value}' },
-  throwAgain: { id: 'a11y.throwAgain', defaultMessage: 'Throw again' },
-});
+import messages from './dice/messages';
 
 // Pip centres on a 100 × 100 face, per value.
 const LOW = 27;

@@ -6,17 +6,11 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Radio from '@mui/material/Radio';
 import { useId, type KeyboardEvent } from 'react';
-import { defineMessages, useFormat, type MessageRef } from '../i18n';
+import { levelLimitMessages as messages } from '../components';
+import { useFormat, type MessageRef } from '../i18n';
 import { useHasOverlay, useNavigation } from '../navigation';
 import { MAX_EPIC_LEVEL, MAX_LEVEL, MIN_LEVEL, setEpic, setLevelLimit, type RootState } from '../reducers';
 import { useAppDispatch, useAppSelector } from '../store';
-
-const messages = defineMessages({
-  label: { id: 'levelLimit.label', defaultMessage: 'Level limit' },
-  none: { id: 'levelLimit.none', defaultMessage: 'No limit' },
-  questlet: { id: 'levelLimit.questlet', defaultMessage: 'Questlet ({minLevel} - {maxLevel})' },
-  epic: { id: 'levelLimit.epic', defaultMessage: 'Epic Questlet ({minLevel} - {maxLevel})' },
-});
 
 type Choice = 'none' | 'questlet' | 'epic';
 

@@ -13,10 +13,18 @@ import { useId, useMemo, useState, type FormEvent } from 'react';
 import { CancelButton, OkButton } from '../components';
 import { useFormat } from '../i18n';
 import { useLocationReader, useLocationSelector, useNavigation, type CurrentLocation } from '../navigation';
-import { selectTheme, setTheme, type ThemeMode } from '../reducers';
+import { isThemeMode, selectTheme, setTheme, type ThemeMode } from '../reducers';
 import { useAppDispatch, useAppSelector } from '../store';
-import { ThemeRegistry, sortThemeRecords, type EditedTheme } from '../theme';
-import { THEME_KEY, queryWithPendingTheme, readEditedTheme, sameEditedTheme, themeToStore } from './theme/editedTheme';
+import {
+  THEME_KEY,
+  ThemeRegistry,
+  queryWithPendingTheme,
+  readEditedTheme,
+  sameEditedTheme,
+  sortThemeRecords,
+  themeToStore,
+  type EditedTheme,
+} from '../theme';
 import messages from './theme/messages';
 
 export const THEME_FORM_ID = 'theme-setup';
@@ -88,7 +96,7 @@ export function ThemeDialog() {
               name="mode"
               aria-labelledby={modeLabelId}
               value={edited.mode ?? ''}
-              onChange={(_event, value) => change({ mode: value === 'light' || value === 'dark' ? value : '' })}
+              onChange={(_event, value) => change({ mode: isThemeMode(value) ? value : '' })}
             >
               {MODES.map(({ value, label }) => (
                 <FormControlLabel key={label} value={value} control={<Radio />} label={format(messages[label])} />
@@ -116,7 +124,7 @@ export function ThemeDialog() {
               onChange={(_event, value) => change({ id: value })}
             >
               {records.map((record) => (
-                <FormControlLabel key={record.key} value={record.key} control={<Radio />} label={format(record.name)} />
+                <FormControlLabel key={record.id} value={record.id} control={<Radio />} label={format(record.name)} />
               ))}
             </RadioGroup>
           </FormControl>

@@ -1,8 +1,9 @@
+import { commonMessages } from '../components';
 import { defineMessages } from '../i18n';
 
 export default defineMessages({
-  save: { id: 'yourGame.file.save', defaultMessage: 'Save game to file' },
-  open: { id: 'yourGame.file.open', defaultMessage: 'Open game from file' },
+  save: commonMessages.saveGame,
+  open: commonMessages.openGame,
   confirm: {
     id: 'yourGame.file.confirm',
     defaultMessage: 'The game in the file replaces the current one. The current game is kept as a backup on this device.',

@@ -1,7 +1,12 @@
 import { ActionType, type KnownAction, type ThemeUpdate } from './actions';
-import type { ThemeChoice } from './types';
+import type { ThemeChoice, ThemeMode } from './types';
 
 export const DEFAULT_THEME_ID = 'questlet';
+
+/** Anything else in a mode's place (a hand-written location, a foreign saved document) follows the system. */
+export function isThemeMode(value: unknown): value is ThemeMode {
+  return value === 'light' || value === 'dark';
+}
 
 export const initialTheme: ThemeChoice = { id: DEFAULT_THEME_ID, pureBlack: false };
 

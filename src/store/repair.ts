@@ -1,4 +1,4 @@
-import { PlayerColorPalette, createMonster, initialRootState, isDiceValue, newId } from '../reducers';
+import { PlayerColorPalette, createMonster, initialRootState, isDiceValue, isThemeMode, newId } from '../reducers';
 import type { Combat, InterfaceState, Monster, MonsterMap, Player, RootState, Settings, ThemeChoice } from '../reducers';
 
 // Turns a parsed saved document into a RootState that every screen can rely on. Well-formed records are
@@ -252,7 +252,7 @@ export function repairState(document: unknown): RepairResult {
     else flag();
     const pureBlack = flagValue(storedTheme.pureBlack);
     const mode = storedTheme.mode;
-    if (mode === 'light' || mode === 'dark') theme = { id, mode, pureBlack };
+    if (isThemeMode(mode)) theme = { id, mode, pureBlack };
     else {
       if (mode !== undefined && mode !== null) flag();
       theme = { id, pureBlack };

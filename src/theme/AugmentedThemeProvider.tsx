@@ -8,11 +8,11 @@ import { getDirection, useLocale } from '../i18n';
 import { useLocationSelector, type CurrentLocation } from '../navigation';
 
 // The theme dialog's pending choice; absent on every other location, so navigating redraws nothing here.
-const selectThemeParam = ({ params }: CurrentLocation) => params.get('theme');
+const selectThemeParam = ({ params }: CurrentLocation) => params.get(THEME_KEY);
 import { IS_IOS, usePlatform } from '../platform';
 import type { RootState } from '../reducers/types';
 import { useAppSelector } from '../store';
-import { effectiveThemeChoice, readPendingTheme, resolvePaletteMode } from './choice';
+import { readEditedTheme, resolvePaletteMode, THEME_KEY } from './choice';
 import { createAppTheme } from './createAppTheme';
 import { usePrefersReducedMotion } from './motion';
 import { appBarColor, decideStatusBar, statusBarInputs } from './statusBar';
@@ -29,14 +29,11 @@ function useSystemScheme() {
 
 /** The theme in force: the stored choice, previewed over by the theme dialog's pending choices. */
 function useAppTheme(): Theme {
-  const stored = useAppSelector(selectThemeChoice);
-  const pending = readPendingTheme(useLocationSelector(selectThemeParam));
+  const choice = readEditedTheme(useAppSelector(selectThemeChoice), useLocationSelector(selectThemeParam));
   const systemScheme = useSystemScheme();
   const direction = getDirection(useLocale());
-  const choice = effectiveThemeChoice(stored, pending);
-  const { id } = choice;
+  const { id, pureBlack } = choice;
   const mode = resolvePaletteMode(choice.mode, systemScheme);
-  const pureBlack = choice.pureBlack === true;
   const reducedMotion = usePrefersReducedMotion();
   return useMemo(
     () => createAppTheme({ id, mode, pureBlack, direction, isIos: IS_IOS, reducedMotion }),

@@ -1,58 +1,68 @@
 import type { PaletteMode } from '@mui/material/styles';
-import type { OverlayParams, OverlayValue } from '../navigation';
+import { stringifyQuery, type OverlayParams, type OverlayValue } from '../navigation';
+import { DEFAULT_THEME_ID, isThemeMode } from '../reducers/theme';
 import type { ThemeChoice, ThemeMode } from '../reducers/types';
+import { isThemeId } from './registry';
 
-/** The choices being made in the theme dialog, read from the location's `theme` parameter. */
-export interface PendingTheme {
-  readonly id?: string;
-  /** Always laid over the stored mode; absent follows the system's scheme. */
-  readonly mode: ThemeMode | undefined;
-  readonly pureBlack?: boolean;
-}
+/** The overlay parameter that opens the theme dialog; its sub-keys carry the choices being made there. */
+export const THEME_KEY = 'theme';
 
-/** What the theme dialog edits; an empty mode is "System Default" chosen in the dialog. */
+/**
+ * The theme in force while the dialog may be open: the stored choice with the `theme` parameter's
+ * sub-keys laid over it. The whole app previews it; the theme dialog edits it.
+ */
 export interface EditedTheme {
   readonly id: string;
+  /** Absent as stored, follow the system; the empty text is "System Default" chosen in the dialog. */
   readonly mode?: ThemeMode | '';
   readonly pureBlack: boolean;
 }
 
-function isThemeMode(value: unknown): value is ThemeMode {
-  return value === 'light' || value === 'dark';
+// Ids outside the registry show the initial theme.
+function knownId(id: unknown): string {
+  return isThemeId(id) ? id : DEFAULT_THEME_ID;
 }
 
-/** `null` while the parameter is absent, bare or has no sub-keys; hand-written values are read leniently. */
-export function readPendingTheme(value: OverlayValue | undefined): PendingTheme | null {
-  if (!(value instanceof Map) || value.size === 0) return null;
-  const id = value.get('id');
-  const mode = value.get('mode');
-  const pureBlack = value.get('pureBlack');
+/**
+ * Hand-written values are read leniently. A parameter that is absent, bare or without sub-keys
+ * leaves the stored choice; otherwise it always decides the mode: a missing or unknown mode there is
+ * "System Default".
+ */
+export function readEditedTheme(stored: ThemeChoice, param: OverlayValue | undefined): EditedTheme {
+  const storedMode = isThemeMode(stored.mode) ? stored.mode : undefined;
+  if (!(param instanceof Map) || param.size === 0) {
+    return { id: knownId(stored.id), mode: storedMode, pureBlack: stored.pureBlack === true };
+  }
+  const id = param.get('id');
+  const mode = param.get('mode');
+  const pureBlack = param.get('pureBlack');
   return {
-    ...(typeof id === 'string' ? { id } : {}),
-    mode: isThemeMode(mode) ? mode : undefined,
-    ...(pureBlack === 'true' ? { pureBlack: true } : pureBlack === 'false' ? { pureBlack: false } : {}),
+    id: knownId(typeof id === 'string' ? id : stored.id),
+    mode: isThemeMode(mode) ? mode : '',
+    pureBlack: pureBlack === 'true' ? true : pureBlack === 'false' ? false : stored.pureBlack === true,
   };
 }
 
-/** The stored choice with every field the pending theme holds laid over it. */
-export function effectiveThemeChoice(stored: ThemeChoice, pending: PendingTheme | null): ThemeChoice {
-  if (!pending) return stored;
-  return {
-    id: pending.id ?? stored.id,
-    mode: pending.mode,
-    pureBlack: pending.pureBlack ?? stored.pureBlack,
-  };
-}
-
-/** A stored mode that is neither light nor dark follows the system rather than breaking the theme. */
-export function resolvePaletteMode(mode: unknown, systemScheme: PaletteMode): PaletteMode {
+/** An absent or empty mode follows the system's scheme. */
+export function resolvePaletteMode(mode: EditedTheme['mode'], systemScheme: PaletteMode): PaletteMode {
   return isThemeMode(mode) ? mode : systemScheme;
 }
 
-/** The `theme` parameter's sub-keys for an edited theme; an absent mode is left out. */
-export function pendingThemeParams(edited: EditedTheme): OverlayParams {
-  const params: OverlayParams = new Map<string, OverlayValue>([['id', edited.id]]);
-  if (edited.mode !== undefined) params.set('mode', edited.mode);
-  params.set('pureBlack', edited.pureBlack ? 'true' : 'false');
-  return params;
+/** The query of the same location with the whole edited theme in `theme`; an absent mode is left out. */
+export function queryWithPendingTheme(params: OverlayParams, edited: EditedTheme): string {
+  const theme: OverlayParams = new Map<string, OverlayValue>([['id', edited.id]]);
+  if (edited.mode !== undefined) theme.set('mode', edited.mode);
+  theme.set('pureBlack', edited.pureBlack ? 'true' : 'false');
+  const next: OverlayParams = new Map(params);
+  next.set(THEME_KEY, theme);
+  return stringifyQuery(next);
+}
+
+/** What OK stores: all three fields, "System Default" as an absent mode. */
+export function themeToStore(edited: EditedTheme): ThemeChoice {
+  return { id: edited.id, mode: edited.mode === '' ? undefined : edited.mode, pureBlack: edited.pureBlack };
+}
+
+export function sameEditedTheme(a: EditedTheme, b: EditedTheme): boolean {
+  return a.id === b.id && a.mode === b.mode && a.pureBlack === b.pureBlack;
 }

@@ -1,13 +1,8 @@
-export { ThemeRegistry, THEME_KEYS, DEFAULT_THEME_KEY, getThemeRecord, isThemeKey, sortThemeRecords } from './registry';
-export type { ThemeKey, ThemeRecord } from './registry';
+export { ThemeRegistry, THEME_IDS, getThemeRecord, isThemeId, sortThemeRecords } from './registry';
+export type { ThemeId, ThemeRecord } from './registry';
 export { default as themeMessages } from './messages';
-export {
-  readPendingTheme,
-  effectiveThemeChoice,
-  resolvePaletteMode,
-  pendingThemeParams,
-} from './choice';
-export type { PendingTheme, EditedTheme } from './choice';
+export { THEME_KEY, readEditedTheme, resolvePaletteMode, queryWithPendingTheme, themeToStore, sameEditedTheme } from './choice';
+export type { EditedTheme } from './choice';
 export { createAppTheme, createBaseOptions, BREAKPOINTS, FONT_STACK } from './createAppTheme';
 export type { AppThemeInput } from './createAppTheme';
 export { mergeOptions } from './mergeOptions';

@@ -7,7 +7,7 @@ const inEnglish = (ref: MessageRef) => english[ref.id];
 
 describe('theme registry', () => {
   it('sorts the English names', () => {
-    expect(sortThemeRecords(ThemeRegistry.values(), inEnglish).map((r) => r.key)).toEqual([
+    expect(sortThemeRecords(ThemeRegistry.values(), inEnglish).map((r) => r.id)).toEqual([
       'brightcape',
       'cindral',
       'mirewood',
@@ -23,12 +23,12 @@ describe('theme registry', () => {
     ['Latin before Cyrillic', { cindral: 'Ярко', questlet: 'Zeta', oldstone: 'Ашен' }, ['Zeta', 'Ашен', 'Ярко']],
     ['accents after plain letters', { cindral: 'Éclat', questlet: 'Fer', oldstone: 'Eau' }, ['Eau', 'Fer', 'Éclat']],
   ])('sorts by character codes: %s', (_, names: Record<string, string>, expected) => {
-    const records = Object.keys(names).map((key) => getThemeRecord(key));
+    const records = Object.keys(names).map((id) => getThemeRecord(id));
     const format = (ref: MessageRef) => names[ref.id.replace('theme.name.', '')];
     expect(sortThemeRecords(records, format).map((r) => format(r.name))).toEqual(expected);
   });
 
-  it.each(['nope', '', 'constructor', '__proto__', undefined, 42])('shows questlet for the key %s', (key) => {
-    expect(getThemeRecord(key).key).toBe('questlet');
+  it.each(['nope', '', 'constructor', '__proto__', undefined, 42])('shows questlet for the id %s', (id) => {
+    expect(getThemeRecord(id).id).toBe('questlet');
   });
 });

@@ -1,26 +1,30 @@
 import type { ThemeOptions } from '@mui/material/styles';
 import { brown, common, grey, lightBlue, lightGreen, orange, red, yellow } from '@mui/material/colors';
 import type { MessageRef } from '../i18n';
+import { DEFAULT_THEME_ID } from '../reducers/theme';
 import { LIGHT_TEXT_PRIMARY } from './colors';
 import messages from './messages';
 
-export const THEME_KEYS = ['cindral', 'saltmark', 'mirewood', 'oldstone', 'questlet', 'nightvane', 'brightcape'] as const;
+export const THEME_IDS = ['cindral', 'saltmark', 'mirewood', 'oldstone', 'questlet', 'nightvane', 'brightcape'] as const;
 
-export type ThemeKey = (typeof THEME_KEYS)[number];
-
-export const DEFAULT_THEME_KEY: ThemeKey = 'questlet';
+export type ThemeId = (typeof THEME_IDS)[number];
 
 export interface ThemeRecord {
-  readonly key: ThemeKey;
+  readonly id: ThemeId;
   readonly name: MessageRef;
   /** Laid over the base options by deep merge. */
   readonly theme: ThemeOptions;
 }
 
-function coloured(key: ThemeKey, primary: string, avatar: string = primary, extra: ThemeOptions = {}): ThemeRecord {
+function coloured<Id extends ThemeId>(
+  id: Id,
+  primary: string,
+  avatar: string = primary,
+  extra: ThemeOptions = {},
+): ThemeRecord & { readonly id: Id } {
   return {
-    key,
-    name: messages[key],
+    id,
+    name: messages[id],
     theme: { ...extra, palette: { primary: { main: primary }, avatar: { default: avatar } } },
   };
 }
@@ -55,27 +59,26 @@ const oldstone = coloured('oldstone', grey[700], grey[500], {
   },
 });
 
-const questlet = coloured('questlet', brown[500]);
+// Each member holds the record of its own id, so a record under another id does not type-check.
+const records: { readonly [Id in ThemeId]: ThemeRecord & { readonly id: Id } } = {
+  cindral: coloured('cindral', orange[800]),
+  saltmark: coloured('saltmark', red[700]),
+  mirewood: coloured('mirewood', lightGreen[700]),
+  oldstone,
+  questlet: coloured('questlet', brown[500]),
+  nightvane: coloured('nightvane', lightBlue[600]),
+  brightcape: coloured('brightcape', yellow[600]),
+};
 
-export const ThemeRegistry: ReadonlyMap<string, ThemeRecord> = new Map(
-  [
-    coloured('cindral', orange[800]),
-    coloured('saltmark', red[700]),
-    coloured('mirewood', lightGreen[700]),
-    oldstone,
-    questlet,
-    coloured('nightvane', lightBlue[600]),
-    coloured('brightcape', yellow[600]),
-  ].map((record) => [record.key, record]),
-);
+export const ThemeRegistry: ReadonlyMap<string, ThemeRecord> = new Map(THEME_IDS.map((id) => [id, records[id]]));
 
-export function isThemeKey(id: unknown): id is ThemeKey {
+export function isThemeId(id: unknown): id is ThemeId {
   return typeof id === 'string' && ThemeRegistry.has(id);
 }
 
-/** Keys outside the registry (hand-written locations, foreign saved states) show the initial theme. */
+/** Ids outside the registry (hand-written locations, foreign saved states) show the initial theme. */
 export function getThemeRecord(id: unknown): ThemeRecord {
-  return (typeof id === 'string' && ThemeRegistry.get(id)) || questlet;
+  return records[isThemeId(id) ? id : DEFAULT_THEME_ID];
 }
 
 /** By the names' character codes, not by locale collation, so the order is the same on every device. */

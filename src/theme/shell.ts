@@ -1,13 +1,13 @@
 import { decomposeColor, getOverlayAlpha, recomposeColor, type Theme } from '@mui/material/styles';
 import { createAppTheme } from './createAppTheme';
-import { THEME_KEYS, type ThemeKey } from './registry';
+import { THEME_IDS, type ThemeId } from './registry';
 
 /** The app bar's colour and the page's background colour, as the first screen will draw them. */
 export type ShellColors = readonly [bar: string, background: string];
 
 export type ShellVariant = 'light' | 'dark' | 'black';
 
-export type ShellPalette = Readonly<Record<ThemeKey, Readonly<Record<ShellVariant, ShellColors>>>>;
+export type ShellPalette = Readonly<Record<ThemeId, Readonly<Record<ShellVariant, ShellColors>>>>;
 
 // The app bar's elevation: in dark mode the kit draws it as the paper lightened by this elevation's overlay.
 const APP_BAR_ELEVATION = 4;
@@ -26,17 +26,17 @@ function appBarColor(theme: Theme): string {
   return typeof variable === 'string' ? variable : theme.palette.primary.main;
 }
 
-function colorsOf(key: ThemeKey, mode: 'light' | 'dark', pureBlack: boolean): ShellColors {
-  const theme = createAppTheme({ id: key, mode, pureBlack, direction: 'ltr', isIos: false });
+function colorsOf(id: ThemeId, mode: 'light' | 'dark', pureBlack: boolean): ShellColors {
+  const theme = createAppTheme({ id, mode, pureBlack, direction: 'ltr', isIos: false });
   return [appBarColor(theme), theme.palette.background.default];
 }
 
 /** For every theme and mode: what the page paints before the app's code has run. */
 export function shellPalette(): ShellPalette {
   return Object.fromEntries(
-    THEME_KEYS.map((key) => [
-      key,
-      { light: colorsOf(key, 'light', false), dark: colorsOf(key, 'dark', false), black: colorsOf(key, 'dark', true) },
+    THEME_IDS.map((id) => [
+      id,
+      { light: colorsOf(id, 'light', false), dark: colorsOf(id, 'dark', false), black: colorsOf(id, 'dark', true) },
     ]),
   ) as ShellPalette;
 }

@@ -1,4 +1,5 @@
 import { defineMessages } from '../../i18n';
+import { commonMessages } from '../messages';
 
 export default defineMessages({
   unavailable: {
@@ -14,5 +15,5 @@ export default defineMessages({
     defaultMessage: 'The game is not saved: a damaged saved game is in the way and there is no room to keep a copy. Download it, then saving starts again.',
   },
   download: { id: 'warning.backupDownload', defaultMessage: 'Download' },
-  close: { id: 'a11y.close', defaultMessage: 'Close' },
+  close: commonMessages.close,
 });

@@ -1,7 +1,8 @@
+import { commonMessages } from '../../components';
 import { defineMessages } from '../../i18n';
 
 export default defineMessages({
-  title: { id: 'theme', defaultMessage: 'Theme' },
+  title: commonMessages.theme,
   mode: { id: 'theme.mode', defaultMessage: 'Mode' },
   color: { id: 'theme.color', defaultMessage: 'Color' },
   auto: { id: 'themeDialog.auto', defaultMessage: 'System Default' },

@@ -2,15 +2,15 @@ import { commonMessages } from '../../components';
 import { defineMessages } from '../../i18n';
 
 export default defineMessages({
-  combat: { id: 'combat', defaultMessage: 'Combat' },
+  combat: commonMessages.combat,
   finish: { id: 'a11y.finishCombat', defaultMessage: 'Finish combat' },
   level: commonMessages.level,
   gear: commonMessages.gear,
   modifier: commonMessages.modifier,
   monster: { id: 'combat.monster', defaultMessage: 'Monster {number}' },
   remove: { id: 'a11y.remove', defaultMessage: 'Remove' },
-  switchSex: { id: 'a11y.switchSex', defaultMessage: 'Switch sex' },
-  add: { id: 'mainButton.label', defaultMessage: 'Add' },
+  switchSex: commonMessages.switchSex,
+  add: commonMessages.add,
   addMonster: { id: 'combat.add.monster', defaultMessage: 'Monster' },
   addHelper: { id: 'combat.add.helper', defaultMessage: 'Helper' },
   helperSelectorTitle: { id: 'combat.helperSelector.title', defaultMessage: 'Choose helper' },

@@ -1,7 +1,8 @@
+import { commonMessages } from '../../components';
 import { defineMessages } from '../../i18n';
 
 export default defineMessages({
-  title: { id: 'yourGame.log.title', defaultMessage: 'Game log' },
+  title: commonMessages.log,
   empty: { id: 'yourGame.log.empty', defaultMessage: 'Nothing has happened yet' },
   count: { id: 'yourGame.log.count', defaultMessage: '{count, plural, one {# entry} other {# entries}}' },
   filter: { id: 'yourGame.log.filter', defaultMessage: 'Player' },

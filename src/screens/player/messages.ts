@@ -4,9 +4,9 @@ import { defineMessages } from '../../i18n';
 export default defineMessages({
   kill: { id: 'kill', defaultMessage: 'Kill' },
   killNotice: { id: 'undo.killPlayer', defaultMessage: '{name} {sex, select, female {has died} male {has died} other {}}' },
-  combat: { id: 'combat', defaultMessage: 'Combat' },
+  combat: commonMessages.combat,
   level: commonMessages.level,
   gear: commonMessages.gear,
   strength: commonMessages.strength,
-  switchSex: { id: 'a11y.switchSex', defaultMessage: 'Switch sex' },
+  switchSex: commonMessages.switchSex,
 });

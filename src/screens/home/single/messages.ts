@@ -1,6 +1,7 @@
+import { commonMessages } from '../../../components';
 import { defineMessages } from '../../../i18n';
 
 export default defineMessages({
   resetModifier: { id: 'a11y.resetModifier', defaultMessage: 'Reset modifier' },
-  switchSex: { id: 'a11y.switchSex', defaultMessage: 'Switch sex' },
+  switchSex: commonMessages.switchSex,
 });
