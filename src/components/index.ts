@@ -25,6 +25,8 @@ export { default as SexIcon } from './SexIcon';
 export type { SexIconProps } from './SexIcon';
 export { default as PlayerStatsLine } from './PlayerStatsLine';
 export type { PlayerStatsLineProps } from './PlayerStatsLine';
+export { default as PlayerRow } from './PlayerRow';
+export type { PlayerRowProps } from './PlayerRow';
 export { default as ScreenFab } from './ScreenFab';
 export type { ScreenFabProps } from './ScreenFab';
 export { default as ScreenModal } from './ScreenModal';
