@@ -27,6 +27,8 @@ export { default as PlayerStatsLine } from './PlayerStatsLine';
 export type { PlayerStatsLineProps } from './PlayerStatsLine';
 export { default as PlayerRow } from './PlayerRow';
 export type { PlayerRowProps } from './PlayerRow';
+export { default as StrengthBlock } from './StrengthBlock';
+export type { SexToggleLook, StrengthBlockProps } from './StrengthBlock';
 export { default as ScreenFab } from './ScreenFab';
 export type { ScreenFabProps } from './ScreenFab';
 export { default as ScreenModal } from './ScreenModal';

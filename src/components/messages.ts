@@ -12,6 +12,7 @@ export const commonMessages = defineMessages({
   increase: { id: 'a11y.increase', defaultMessage: 'Increase {title}' },
   female: { id: 'a11y.female', defaultMessage: 'Female' },
   male: { id: 'a11y.male', defaultMessage: 'Male' },
+  switchSex: { id: 'a11y.switchSex', defaultMessage: 'Switch sex' },
 });
 
 export default commonMessages;

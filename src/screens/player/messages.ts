@@ -7,6 +7,4 @@ export default defineMessages({
   combat: { id: 'combat', defaultMessage: 'Combat' },
   level: commonMessages.level,
   gear: commonMessages.gear,
-  strength: commonMessages.strength,
-  switchSex: { id: 'a11y.switchSex', defaultMessage: 'Switch sex' },
 });

@@ -2,5 +2,4 @@ import { defineMessages } from '../../../i18n';
 
 export default defineMessages({
   resetModifier: { id: 'a11y.resetModifier', defaultMessage: 'Reset modifier' },
-  switchSex: { id: 'a11y.switchSex', defaultMessage: 'Switch sex' },
 });
