@@ -1,12 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pressSteps, type PressStep } from '../test/pressSteps';
 import { usePress, type PressTiming } from './usePress';
 
 // A row's timing: one hold, no repeat, and a pan allowance wider than the tap slop.
 const TIMING: PressTiming = { holdMs: 500, panPx: 8 };
-
-type Step = ['down', number?] | ['wait', number] | ['move', number] | ['up', number] | ['upOutside'];
 
 function setup() {
   const hold = vi.fn();
@@ -21,22 +20,7 @@ function setup() {
       <Host />
     </Profiler>,
   );
-  const row = screen.getByRole('button', { name: 'Row' });
-  const at = (dx: number, pointerId = 1) => ({ pointerId, button: 0, clientX: 10 + dx, clientY: 10 });
-  const run = (step: Step) => {
-    switch (step[0]) {
-      case 'down':
-        return fireEvent.pointerDown(row, at(0, step[1]));
-      case 'wait':
-        return act(() => void vi.advanceTimersByTime(step[1]));
-      case 'move':
-        return fireEvent.pointerMove(row, at(step[1]));
-      case 'up':
-        return fireEvent.pointerUp(row, at(step[1]));
-      case 'upOutside':
-        return fireEvent.pointerUp(document.body, at(0));
-    }
-  };
+  const run = pressSteps(screen.getByRole('button', { name: 'Row' }));
   return { hold, tap, commits, run, unmount };
 }
 
@@ -44,13 +28,13 @@ describe('usePress', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it.each<[string, Step[], number, number]>([
+  it.each<[string, PressStep[], number, number]>([
     ['a short release is a tap', [['down'], ['wait', 100], ['up', 0]], 0, 1],
     ['without a repeat, a long hold fires once and is no tap', [['down'], ['wait', 2000], ['up', 0]], 1, 0],
     ['a drift within the pan allowance keeps the hold', [['down'], ['move', 6], ['wait', 600]], 1, 0],
     ['a drift past the tap slop is no tap', [['down'], ['move', 6], ['up', 6]], 0, 0],
     ['a pan ends the press', [['down'], ['move', 9], ['wait', 600], ['up', 0]], 0, 0],
-    ['a release off the element is no tap', [['down'], ['upOutside']], 0, 0],
+    ['a release off the element is no tap', [['down'], ['upElsewhere']], 0, 0],
     ['a second press replaces the first', [['down', 1], ['wait', 300], ['down', 2], ['wait', 300], ['up', 0]], 0, 0],
   ])('%s', (_, steps, holds, taps) => {
     const { hold, tap, run } = setup();
@@ -61,7 +45,7 @@ describe('usePress', () => {
 
   it('draws its host no second time through a tap or a hold', () => {
     const { hold, tap, commits, run } = setup();
-    const steps: Step[] = [['down'], ['up', 0], ['down'], ['wait', 600], ['up', 0]];
+    const steps: PressStep[] = [['down'], ['up', 0], ['down'], ['wait', 600], ['up', 0]];
     steps.forEach(run);
     expect([tap.mock.calls.length, hold.mock.calls.length]).toEqual([1, 1]);
     expect(commits).toHaveBeenCalledTimes(1);
