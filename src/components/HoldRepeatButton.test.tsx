@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pressSteps, type PressStep } from '../test/pressSteps';
 import HoldRepeatButton from './HoldRepeatButton';
 
-type Step = ['down'] | ['wait', number] | ['move', number] | ['up', number] | ['cancel'] | ['disable'];
+type Step = PressStep | ['disable'];
 
 function setup() {
   const onAction = vi.fn();
@@ -13,23 +14,8 @@ function setup() {
   );
   const { rerender, unmount } = render(ui(false));
   const button = screen.getByRole('button', { name: 'Increase Level' });
-  const run = (step: Step) => {
-    const at = (dx: number) => ({ pointerId: 1, button: 0, clientX: 10 + dx, clientY: 10 });
-    switch (step[0]) {
-      case 'down':
-        return fireEvent.pointerDown(button, at(0));
-      case 'wait':
-        return act(() => void vi.advanceTimersByTime(step[1]));
-      case 'move':
-        return fireEvent.pointerMove(button, at(step[1]));
-      case 'up':
-        return fireEvent.pointerUp(button, at(step[1]));
-      case 'cancel':
-        return fireEvent.pointerCancel(button, at(0));
-      case 'disable':
-        return rerender(ui(true));
-    }
-  };
+  const press = pressSteps(button);
+  const run = (step: Step) => (step[0] === 'disable' ? rerender(ui(true)) : press(step));
   return { onAction, button, run, unmount };
 }
 

@@ -1,7 +1,8 @@
 import IconButton, { type IconButtonProps } from '@mui/material/IconButton';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import type { KeyboardEvent, PointerEvent as ReactPointerEvent } from 'react';
-import { followPointer, TAP_SLOP_PX } from './followPointer';
+import { TAP_SLOP_PX } from './followPointer';
+import { usePress, type PressTiming } from './usePress';
 
 export const HOLD_DELAY_MS = 500;
 export const REPEAT_INTERVAL_MS = 250;
@@ -12,12 +13,8 @@ export interface HoldRepeatButtonProps extends Omit<IconButtonProps, 'ref'> {
   onAction: () => void;
 }
 
-interface Press {
-  repeating: boolean;
-  holdTimer?: ReturnType<typeof setTimeout>;
-  repeatTimer?: ReturnType<typeof setInterval>;
-  detach: () => void;
-}
+// Every pan starts with a move past the tap slop, so a parent's swipe cancels the press.
+const TIMING: PressTiming = { holdMs: HOLD_DELAY_MS, repeatMs: REPEAT_INTERVAL_MS, panPx: TAP_SLOP_PX };
 
 export default function HoldRepeatButton({
   onAction,
@@ -29,7 +26,7 @@ export default function HoldRepeatButton({
   ...props
 }: HoldRepeatButtonProps) {
   const buttonRef = useRef<HTMLButtonElement | null>(null);
-  const pressRef = useRef<Press | null>(null);
+  const { start, stop, pressing } = usePress(TIMING);
   const actionRef = useRef(onAction);
   const disabledRef = useRef(disabled);
 
@@ -37,15 +34,6 @@ export default function HoldRepeatButton({
     actionRef.current = onAction;
     disabledRef.current = disabled;
   });
-
-  const stop = useCallback(() => {
-    const press = pressRef.current;
-    if (!press) return;
-    pressRef.current = null;
-    clearTimeout(press.holdTimer);
-    clearInterval(press.repeatTimer);
-    press.detach();
-  }, []);
 
   const fire = useCallback(() => {
     if (disabledRef.current) {
@@ -59,34 +47,11 @@ export default function HoldRepeatButton({
     if (disabled) stop();
   }, [disabled, stop]);
 
-  useEffect(() => stop, [stop]);
-
   const handlePointerDown = (event: ReactPointerEvent<HTMLButtonElement>) => {
     onPointerDown?.(event);
     const element = buttonRef.current;
-    if (disabled || event.button !== 0 || pressRef.current || !element) return;
-
-    const press: Press = {
-      repeating: false,
-      detach: followPointer(event, element, {
-        // Every pan starts with such a move, so a parent's swipe cancels the press.
-        move: (distance) => {
-          if (distance > TAP_SLOP_PX) stop();
-        },
-        up: (_e, distance, over) => {
-          const tap = !press.repeating && distance <= TAP_SLOP_PX && over;
-          stop();
-          if (tap) fire();
-        },
-        cancel: stop,
-      }),
-    };
-    press.holdTimer = setTimeout(() => {
-      press.repeating = true;
-      press.repeatTimer = setInterval(fire, REPEAT_INTERVAL_MS);
-      fire();
-    }, HOLD_DELAY_MS);
-    pressRef.current = press;
+    if (disabled || event.button !== 0 || pressing() || !element) return;
+    start(event, element, { hold: fire, tap: fire });
   };
 
   const handleKeyDown = (event: KeyboardEvent<HTMLButtonElement>) => {

@@ -1,4 +1,4 @@
-import type { AnyAction, HistoryState } from '../reducers/types';
+import type { CrashReportHook } from '../store/types';
 
 export const ACTION_BREADCRUMB_CATEGORY = 'state.action';
 export const NAVIGATION_BREADCRUMB_CATEGORY = 'navigation';
@@ -77,12 +77,7 @@ export function createCrashReporter({ dsn, release, load = loadSdk }: CrashRepor
   };
 }
 
-/** What the store calls for each dispatched action (matches the store's `crashReporter` option). */
-export interface CrashReportHook {
-  addActionBreadcrumb(action: AnyAction): void;
-  setStateContext(state: HistoryState | null): void;
-}
-
+/** The store's `crashReporter` option, feeding each dispatched action and state to the reporter. */
 export function createCrashReportHook(reporter: Pick<CrashReporter, 'addBreadcrumb' | 'setContext'>): CrashReportHook {
   return {
     addActionBreadcrumb(action) {

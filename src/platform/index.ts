@@ -23,7 +23,7 @@ export {
   createCrashReportHook,
   createCrashReporter,
 } from './crashReport';
-export type { Breadcrumb, CrashReportHook, CrashReporter, CrashReporterOptions, ReporterSdk } from './crashReport';
+export type { Breadcrumb, CrashReporter, CrashReporterOptions, ReporterSdk } from './crashReport';
 export { createStartupGate } from './startupGate';
 export type { StartupGate, StartupStatus } from './startupGate';
 export { DeviceReadyProvider } from './DeviceReadyProvider';

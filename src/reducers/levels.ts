@@ -19,3 +19,11 @@ export const canStepCounter = (value: number, by: number): boolean => Number.isS
 export function stepCounter(value: number, by: number): number {
   return canStepCounter(value, by) ? value + by : value;
 }
+
+/** A step of one counter of a record; the record itself when the step does nothing. */
+export const stepField =
+  <K extends string>(field: K, by: number) =>
+  <R extends Record<K, number>>(record: R): R => {
+    const value = stepCounter(record[field], by);
+    return value === record[field] ? record : { ...record, [field]: value };
+  };

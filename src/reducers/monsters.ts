@@ -1,14 +1,9 @@
 import { ActionType, type KnownAction } from './actions';
 import { setRecord, updateRecord, withoutRecords } from './maps';
-import type { Monster, MonsterMap } from './types';
-import { stepCounter } from './levels';
+import type { MonsterMap } from './types';
+import { stepField } from './levels';
 
 export const initialMonsters: MonsterMap = {};
-
-const step = (field: 'level' | 'bonus', by: number) => (monster: Monster): Monster => {
-  const value = stepCounter(monster[field], by);
-  return value === monster[field] ? monster : { ...monster, [field]: value };
-};
 
 export function monstersReducer(monsters: MonsterMap = initialMonsters, action: KnownAction): MonsterMap {
   switch (action.type) {
@@ -19,13 +14,13 @@ export function monstersReducer(monsters: MonsterMap = initialMonsters, action: 
     case ActionType.removeMonster:
       return withoutRecords(monsters, [action.payload]);
     case ActionType.incrementMonsterLevel:
-      return updateRecord(monsters, action.payload, step('level', 1));
+      return updateRecord(monsters, action.payload, stepField('level', 1));
     case ActionType.decrementMonsterLevel:
-      return updateRecord(monsters, action.payload, step('level', -1));
+      return updateRecord(monsters, action.payload, stepField('level', -1));
     case ActionType.incrementMonsterBonus:
-      return updateRecord(monsters, action.payload, step('bonus', 1));
+      return updateRecord(monsters, action.payload, stepField('bonus', 1));
     case ActionType.decrementMonsterBonus:
-      return updateRecord(monsters, action.payload, step('bonus', -1));
+      return updateRecord(monsters, action.payload, stepField('bonus', -1));
     default:
       return monsters;
   }

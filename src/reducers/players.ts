@@ -1,7 +1,7 @@
 import { ActionType, type KnownAction, type PlayerUpdate } from './actions';
 import { hasRecord, setRecord, updateRecord, withoutRecords } from './maps';
 import type { Player, PlayerMap } from './types';
-import { stepCounter } from './levels';
+import { stepField } from './levels';
 
 export const initialPlayers: PlayerMap = {};
 
@@ -14,11 +14,6 @@ function update(player: Player, fields: PlayerUpdate): Player {
   }
   return next ?? player;
 }
-
-const step = (field: 'level' | 'gear', by: number) => (player: Player): Player => {
-  const value = stepCounter(player[field], by);
-  return value === player[field] ? player : { ...player, [field]: value };
-};
 
 export function playersReducer(players: PlayerMap = initialPlayers, action: KnownAction): PlayerMap {
   switch (action.type) {
@@ -40,13 +35,13 @@ export function playersReducer(players: PlayerMap = initialPlayers, action: Know
     case ActionType.updatePlayer:
       return updateRecord(players, action.payload.id, (player) => update(player, action.payload));
     case ActionType.incrementPlayerLevel:
-      return updateRecord(players, action.payload, step('level', 1));
+      return updateRecord(players, action.payload, stepField('level', 1));
     case ActionType.decrementPlayerLevel:
-      return updateRecord(players, action.payload, step('level', -1));
+      return updateRecord(players, action.payload, stepField('level', -1));
     case ActionType.incrementPlayerGear:
-      return updateRecord(players, action.payload, step('gear', 1));
+      return updateRecord(players, action.payload, stepField('gear', 1));
     case ActionType.decrementPlayerGear:
-      return updateRecord(players, action.payload, step('gear', -1));
+      return updateRecord(players, action.payload, stepField('gear', -1));
     case ActionType.killPlayer:
       return updateRecord(players, action.payload, (player) => (player.gear === 0 ? player : { ...player, gear: 0 }));
     case ActionType.togglePlayerSex:

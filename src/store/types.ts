@@ -8,6 +8,7 @@ export interface KeyValueStorage {
   setItem(key: string, value: string): void;
 }
 
+/** What the store calls for each dispatched action, so crash reports carry the latest steps. */
 export interface CrashReportHook {
   addActionBreadcrumb(action: AnyAction): void;
   setStateContext(state: HistoryState | null): void;

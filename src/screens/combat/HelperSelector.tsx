@@ -1,12 +1,9 @@
 import Dialog from '@mui/material/Dialog';
 import DialogTitle from '@mui/material/DialogTitle';
 import List from '@mui/material/List';
-import ListItem from '@mui/material/ListItem';
-import ListItemAvatar from '@mui/material/ListItemAvatar';
-import ListItemButton from '@mui/material/ListItemButton';
 import Box from '@mui/material/Box';
 import { memo, useEffect, useId, useMemo, useState } from 'react';
-import { PlayerAvatar, PlayerStatsLine, rowProps, useVirtualRows } from '../../components';
+import { PlayerRow, useVirtualRows } from '../../components';
 import { useFormat } from '../../i18n';
 import { useLocationSelector, useNavigation } from '../../navigation';
 import { getRecord, selectPlayerList, setCombatHelper, type RootState } from '../../reducers';
@@ -62,14 +59,15 @@ function HelperSelector() {
             const player = getRecord(players, key);
             return (
               player && (
-                <ListItem key={key} ref={measureRef} disablePadding {...rowProps(index, top, helperIds.length)}>
-                  <ListItemButton onClick={() => choose(key)}>
-                    <ListItemAvatar>
-                      <PlayerAvatar color={player.color} name={player.name} />
-                    </ListItemAvatar>
-                    <PlayerStatsLine player={player} />
-                  </ListItemButton>
-                </ListItem>
+                <PlayerRow
+                  key={key}
+                  player={player}
+                  onClick={() => choose(key)}
+                  index={index}
+                  top={top}
+                  count={helperIds.length}
+                  measureRef={measureRef}
+                />
               )
             );
           })}

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import type { KeyboardEvent, PointerEvent as ReactPointerEvent } from 'react';
-import { followPointer, TAP_SLOP_PX } from '../../components/followPointer';
+import { TAP_SLOP_PX } from '../../components/followPointer';
+import { usePress, type PressTiming } from '../../components/usePress';
 
 export const LONG_PRESS_MS = 500;
 export { TAP_SLOP_PX };
@@ -14,11 +15,7 @@ export interface RowGestureHandlers {
   onActivate: (target: Element) => void;
 }
 
-interface Press {
-  expired: boolean;
-  timer?: ReturnType<typeof setTimeout>;
-  detach: () => void;
-}
+const TIMING: PressTiming = { holdMs: LONG_PRESS_MS, panPx: PAN_START_PX };
 
 export function isOnAvatar(target: EventTarget | null): boolean {
   return target instanceof Element && target.closest('[data-row-avatar]') !== null;
@@ -26,45 +23,20 @@ export function isOnAvatar(target: EventTarget | null): boolean {
 
 /** Tap, long press and keyboard activation of a list row. */
 export function useRowGestures(handlers: RowGestureHandlers) {
-  const pressRef = useRef<Press | null>(null);
+  const { start } = usePress(TIMING);
   const handlersRef = useRef(handlers);
   useLayoutEffect(() => {
     handlersRef.current = handlers;
   });
 
-  const stop = useCallback(() => {
-    const press = pressRef.current;
-    if (!press) return;
-    pressRef.current = null;
-    clearTimeout(press.timer);
-    press.detach();
-  }, []);
-  useEffect(() => stop, [stop]);
-
   const onPointerDown = (event: ReactPointerEvent<HTMLElement>) => {
     if (event.button !== 0) return;
-    stop();
     const row = event.currentTarget;
     const startedOnAvatar = isOnAvatar(event.target);
-    const press: Press = {
-      expired: false,
-      detach: followPointer(event, row, {
-        move: (distance) => {
-          if (distance > PAN_START_PX) stop();
-        },
-        up: (e, distance, over) => {
-          const tap = !press.expired && distance <= TAP_SLOP_PX && over;
-          stop();
-          if (tap) handlersRef.current.onActivate(e.target instanceof Element && row.contains(e.target) ? e.target : row);
-        },
-        cancel: stop,
-      }),
-    };
-    press.timer = setTimeout(() => {
-      press.expired = true;
-      handlersRef.current.onLongPress(startedOnAvatar);
-    }, LONG_PRESS_MS);
-    pressRef.current = press;
+    start(event, row, {
+      hold: () => handlersRef.current.onLongPress(startedOnAvatar),
+      tap: (e) => handlersRef.current.onActivate(e.target instanceof Element && row.contains(e.target) ? e.target : row),
+    });
   };
 
   const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {

@@ -1,11 +1,8 @@
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import { memo, useCallback } from 'react';
-import { Counter, DisplayText, SexIcon, displayFontFamily } from '../../components';
-import { useFormat } from '../../i18n';
+import { Counter, StrengthBlock } from '../../components';
 import { hasRecord, selectPlayer, selectPlayerStrength, togglePlayerSex, type RootState } from '../../reducers';
 import { useAppDispatch, useAppSelector } from '../../store';
-import messages from './messages';
 import { usePlayerCounters } from './usePlayerCounters';
 
 const cellSx = { flex: '1 1 0', minWidth: 0, overflow: 'hidden', display: 'flex', alignItems: 'center' } as const;
@@ -31,56 +28,19 @@ const CounterPair = memo(function CounterPair({ playerId, landscape }: PartProps
   );
 });
 
-const StrengthTitle = memo(function StrengthTitle() {
-  const format = useFormat();
-  return <DisplayText sx={{ fontSize: 24, textAlign: 'center', maxWidth: '100%' }}>{format(messages.strength)}</DisplayText>;
-});
+const PORTRAIT = { sx: { flex: 'none', marginBottom: 2 }, valueSx: { fontSize: 72, lineHeight: 1, marginTop: 4 } } as const;
+const LANDSCAPE = { sx: { flex: '1 1 0', marginBottom: 0 }, valueSx: { fontSize: 36, lineHeight: 1, marginTop: 1 } } as const;
 
-const SexButton = memo(function SexButton({ playerId }: { playerId: string }) {
-  const format = useFormat();
+/** The strength and the sex toggle; redrawn only when one of them changes. */
+const Strength = memo(function Strength({ playerId, landscape }: PartProps) {
   const dispatch = useAppDispatch();
+  const strength = useAppSelector(selectPlayerStrength(playerId));
   const sex = useAppSelector((state: RootState) => selectPlayer(playerId)(state)?.sex);
   const toggleSex = useCallback(() => dispatch(togglePlayerSex(playerId)), [dispatch, playerId]);
+  if (strength === undefined) return null;
+  const look = landscape ? LANDSCAPE : PORTRAIT;
   return (
-    <IconButton aria-label={format(messages.switchSex)} onClick={toggleSex}>
-      <SexIcon sex={sex} />
-    </IconButton>
-  );
-});
-
-/** The strength and the sex toggle; redrawn only when the strength changes. */
-const Strength = memo(function Strength({ playerId, landscape }: PartProps) {
-  const strength = useAppSelector(selectPlayerStrength(playerId));
-  return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: landscape ? '1 1 0' : 'none',
-        minWidth: 0,
-        marginBottom: landscape ? 0 : 2,
-      }}
-    >
-      <StrengthTitle />
-      <Box
-        component="span"
-        data-testid="player-strength"
-        // Isolated left to right, so a negative value keeps its minus in front in right-to-left.
-        dir="ltr"
-        sx={(theme) => ({
-          fontFamily: displayFontFamily(theme),
-          fontSize: landscape ? 36 : 72,
-          lineHeight: 1,
-          marginTop: landscape ? 1 : 4,
-          color: 'text.primary',
-        })}
-      >
-        {strength}
-      </Box>
-      <SexButton playerId={playerId} />
-    </Box>
+    <StrengthBlock strength={strength} sex={sex} onToggleSex={toggleSex} testId="player-strength" sx={look.sx} valueSx={look.valueSx} />
   );
 });
 

@@ -1,8 +1,5 @@
-import ListItem from '@mui/material/ListItem';
-import ListItemAvatar from '@mui/material/ListItemAvatar';
-import ListItemButton from '@mui/material/ListItemButton';
 import { memo, useCallback, type RefCallback } from 'react';
-import { PlayerAvatar, PlayerStatsLine, rowProps } from '../../components';
+import { PlayerRow } from '../../components';
 import { useNavigation } from '../../navigation';
 import { selectPlayer } from '../../reducers';
 import { useAppSelector } from '../../store';
@@ -24,14 +21,7 @@ function PlayerListItem({ playerId: id, selected, index, top, count, measureRef 
   const onClick = useCallback(() => navigateTo(`/player/${id}`, true), [navigateTo, id]);
   if (!player) return null;
   return (
-    <ListItem ref={measureRef} disablePadding {...rowProps(index, top, count)}>
-      <ListItemButton selected={selected} aria-current={selected || undefined} onClick={onClick}>
-        <ListItemAvatar>
-          <PlayerAvatar color={player.color} name={player.name} />
-        </ListItemAvatar>
-        <PlayerStatsLine player={player} />
-      </ListItemButton>
-    </ListItem>
+    <PlayerRow player={player} selected={selected} onClick={onClick} index={index} top={top} count={count} measureRef={measureRef} />
   );
 }
 

@@ -7,6 +7,4 @@ export default defineMessages({
   combat: commonMessages.combat,
   level: commonMessages.level,
   gear: commonMessages.gear,
-  strength: commonMessages.strength,
-  switchSex: commonMessages.switchSex,
 });

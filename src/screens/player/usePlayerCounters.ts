@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useMemo } from 'react';
 import { commonMessages, type CounterProps } from '../../components';
 import { useFormat } from '../../i18n';
 import {
@@ -10,6 +10,7 @@ import {
   isLevelDecrementBlocked,
   isLevelIncrementBlocked,
   togglePlayerSex,
+  type AnyAction,
   type Player,
   type RootState,
 } from '../../reducers';
@@ -35,20 +36,17 @@ export function usePlayerCounters(player: Player | undefined): PlayerCounters | 
   const epic = useAppSelector(selectEpic);
   const id = player?.id;
 
-  const onLevelDown = useCallback(() => {
-    if (id) dispatch(decrementPlayerLevel(id));
-  }, [dispatch, id]);
-  const onLevelUp = useCallback(() => {
-    if (id) dispatch(incrementPlayerLevel(id));
-  }, [dispatch, id]);
-  const onGearDown = useCallback(() => {
-    if (id) dispatch(decrementPlayerGear(id));
-  }, [dispatch, id]);
-  const onGearUp = useCallback(() => {
-    if (id) dispatch(incrementPlayerGear(id));
-  }, [dispatch, id]);
-  const toggleSex = useCallback(() => {
-    if (id) dispatch(togglePlayerSex(id));
+  const { onLevelDown, onLevelUp, onGearDown, onGearUp, toggleSex } = useMemo(() => {
+    const forPlayer = (action: (playerId: string) => AnyAction) => () => {
+      if (id) dispatch(action(id));
+    };
+    return {
+      onLevelDown: forPlayer(decrementPlayerLevel),
+      onLevelUp: forPlayer(incrementPlayerLevel),
+      onGearDown: forPlayer(decrementPlayerGear),
+      onGearUp: forPlayer(incrementPlayerGear),
+      toggleSex: forPlayer(togglePlayerSex),
+    };
   }, [dispatch, id]);
 
   if (!player) return null;

@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
+import type { Theme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useCallback } from 'react';
-import { Counter } from '../../../components';
+import { Counter, StrengthBlock, type SexToggleLook } from '../../../components';
 import { commonMessages } from '../../../components/messages';
 import { useFormat } from '../../../i18n';
 import { playerStrength, selectSingleModePlayer } from '../../../reducers';
@@ -9,11 +10,18 @@ import type { RootState } from '../../../reducers';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { usePlayerCounters } from '../../player/usePlayerCounters';
 import { stepSingleModeModifier } from './modifier';
-import StrengthBlock from './StrengthBlock';
 
 const selectModifier = (state: RootState): number => state.combat.playerBonus;
 
 const counterCellSx = { flex: '1 1 0', minWidth: 0, overflow: 'hidden', display: 'flex', alignItems: 'center' } as const;
+
+const strengthSx = { flex: '1 1 0', minHeight: 0, overflow: 'hidden' } as const;
+const toggleLook = (marginTop: number): SexToggleLook => ({ color: 'inherit', sx: { marginTop }, iconSx: { fontSize: 32 } });
+const PORTRAIT = {
+  valueSx: (theme: Theme) => ({ fontSize: 72, lineHeight: Number(theme.typography.body2.lineHeight ?? 1.43) / 2, marginTop: 4 }),
+  toggle: toggleLook(2),
+};
+const LANDSCAPE = { valueSx: { fontSize: 36, lineHeight: 1.5 }, toggle: toggleLook(0) };
 
 /** One player's counters with the combat modifier, in place of the home list. */
 export default function SingleModeScreen() {
@@ -47,12 +55,16 @@ export default function SingleModeScreen() {
       </Box>
     </Box>
   );
+  const look = portrait ? PORTRAIT : LANDSCAPE;
   const strength = (
     <StrengthBlock
       strength={playerStrength(player) + modifier}
       sex={player.sex}
-      portrait={portrait}
       onToggleSex={playerCounters.toggleSex}
+      testId="single-strength"
+      sx={strengthSx}
+      valueSx={look.valueSx}
+      toggle={look.toggle}
     />
   );
 

@@ -1,7 +1,5 @@
-import { commonMessages } from '../../../components';
 import { defineMessages } from '../../../i18n';
 
 export default defineMessages({
   resetModifier: { id: 'a11y.resetModifier', defaultMessage: 'Reset modifier' },
-  switchSex: commonMessages.switchSex,
 });
