@@ -1,5 +1,5 @@
-import { PlayerColorPalette, createMonster, initialRootState, isDiceValue, newId } from '../reducers';
-import type { Combat, InterfaceState, Monster, MonsterMap, Player, RootState, Settings, ThemeChoice } from '../reducers';
+import { PlayerColorPalette, createMonster, initialRootState, isDiceValue, newId } from '../../reducers';
+import type { Combat, InterfaceState, Monster, MonsterMap, Player, RootState, Settings, ThemeChoice } from '../../reducers';
 
 // Turns a parsed saved document into a RootState that every screen can rely on. Well-formed records are
 // kept as they are; what cannot be used is repaired or dropped and the result is reported, so that the

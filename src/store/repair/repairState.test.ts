@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { initialRootState, type RootState } from '../reducers';
-import { createAppStore } from './createAppStore';
-import { createMemoryStorage } from './memoryStorage';
-import { BACKUP_KEY, REPAIR_WARNING, STORAGE_KEY } from './persistence';
-import { repairState } from './repair';
-import { atOnce } from './testStore';
+import { initialRootState, type RootState } from '../../reducers';
+import { createAppStore } from '../createAppStore';
+import { createMemoryStorage } from '../memoryStorage';
+import { BACKUP_KEY, REPAIR_WARNING, STORAGE_KEY } from '../persistence';
+import { repairState } from '.';
+import { atOnce } from '../testStore';
 
 const ann = { id: 'a', name: 'Ann', sex: 'female', color: '#2196f3', level: 4, gear: 2 };
 const ben = { id: 'b', name: 'Ben', sex: 'male', level: 1, gear: 0 };
