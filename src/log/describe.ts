@@ -8,7 +8,7 @@ import {
   type Player,
   type RootState,
 } from '../reducers';
-import { HistoryActionType } from '../store/history';
+import { HistoryActionType } from '../store/undo';
 import type { LogEvent, LogPlayerMark, UndoneKind } from './types';
 
 /** An event with the player it names, as that player was at the moment. */

@@ -18,7 +18,7 @@ import {
   type RootState,
 } from '../reducers';
 import { withPlayers } from '../reducers/testState';
-import { clearHistory, undo } from '../store/history';
+import { clearHistory, undo } from '../store/undo';
 import { createTestStore } from '../store/testStore';
 import { createMemoryStorage } from '../store/memoryStorage';
 import { LOG_CAPACITY, MERGE_WINDOW_MS, appendEvents } from './append';

@@ -1,5 +1,5 @@
 import { initialRootState } from '../reducers';
-import { createHistory, historyReducer } from './history';
+import { createHistory, historyReducer } from './undo';
 import { createMemoryStorage } from './memoryStorage';
 import { REPAIR_WARNING, afterNextFrame, loadState, subscribeSaver } from './persistence';
 import { createStore } from './store';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { addPlayer, createPlayer, incrementPlayerLevel, killPlayer, selectPlayer } from '../reducers';
-import { undo } from './history';
+import { undo } from './undo';
 import { StoreProvider, useAppDispatch, useAppSelector, useHistorySelector } from './react';
 import { createTestStore } from './testStore';
 

@@ -14,7 +14,7 @@ import {
   switchSingleMode,
   type RootState,
 } from '../reducers';
-import { adoptState, clearHistory, followUndoStep, isUndoStepCurrent, undo } from './history';
+import { adoptState, clearHistory, followUndoStep, isUndoStepCurrent, undo } from './undo';
 import { createTestStore } from './testStore';
 
 function game(): RootState {
