@@ -1,4 +1,4 @@
-import type { AnyAction, HistoryState } from '../reducers/types';
+import type { AnyAction, UndoState } from '../reducers/types';
 
 export const ACTION_BREADCRUMB_CATEGORY = 'state.action';
 export const NAVIGATION_BREADCRUMB_CATEGORY = 'navigation';
@@ -80,7 +80,7 @@ export function createCrashReporter({ dsn, release, load = loadSdk }: CrashRepor
 /** What the store calls for each dispatched action (matches the store's `crashReporter` option). */
 export interface CrashReportHook {
   addActionBreadcrumb(action: AnyAction): void;
-  setStateContext(state: HistoryState | null): void;
+  setStateContext(state: UndoState | null): void;
 }
 
 export function createCrashReportHook(reporter: Pick<CrashReporter, 'addBreadcrumb' | 'setContext'>): CrashReportHook {
