@@ -9,7 +9,7 @@ import { useFormat } from '../../i18n';
 import { useLocationSelector, useNavigation } from '../../navigation';
 import { addMonster, createMonster } from '../../reducers';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { DIAL_QUERY, HELPER_QUERY, isDialOpen, selectCanAddHelper } from './addition';
+import { DIAL_QUERY, HELPER_QUERY, isDialOpen, selectCanAddHelper } from './addOverlay';
 import messages from './messages';
 
 /** The add button: a speed dial with Monster and Helper while a helper can join, else it adds a monster at once. */
