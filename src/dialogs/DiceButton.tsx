@@ -25,5 +25,3 @@ export function DiceButton(props: DiceButtonProps) {
     </TopIconButton>
   );
 }
-
-export default DiceButton;

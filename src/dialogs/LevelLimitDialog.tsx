@@ -44,7 +44,7 @@ function moveFocus(event: KeyboardEvent<HTMLElement>) {
   }
 }
 
-export function LevelLimitDialog() {
+export default function LevelLimitDialog() {
   const open = useHasOverlay('levelLimit');
   const { goBack } = useNavigation();
   const dispatch = useAppDispatch();
@@ -93,5 +93,3 @@ export function LevelLimitDialog() {
     </Dialog>
   );
 }
-
-export default LevelLimitDialog;

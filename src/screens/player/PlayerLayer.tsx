@@ -3,7 +3,7 @@ import { preloadDisplayFont, ScreenModal } from '../../components';
 import { useLocale } from '../../i18n';
 import type { RootState } from '../../reducers';
 import { useAppSelector } from '../../store';
-import PlayerScreen from './PlayerScreen';
+import { PlayerScreen } from './PlayerScreen';
 
 export interface PlayerLayerProps {
   readonly open: boolean;

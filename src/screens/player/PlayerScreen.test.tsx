@@ -5,7 +5,7 @@ import type { Combat, Player, RootState, UndoState } from '../../reducers';
 import { withPlayers } from '../../reducers/testState';
 import { renderWithProviders } from '../../test/render';
 import { startOrResumeCombat } from './CombatButton';
-import PlayerScreen from './PlayerScreen';
+import { PlayerScreen } from './PlayerScreen';
 
 
 const player = (id: string, name: string, fields: Partial<Player> = {}): Player => ({ id, name, sex: 'female', level: 1, gear: 0, ...fields });

@@ -85,5 +85,3 @@ export default function SingleModeScreen() {
     </Box>
   );
 }
-
-export { SingleModeScreen };
