@@ -4,7 +4,7 @@ const STUB = '\0questlet-mui-css-variables-stub';
 const SWAPPED_FILES = ['./createThemeWithVars.mjs', './ThemeProviderWithVars.mjs'];
 
 /**
- * Our themes are plain ones: no theme is made with CSS variables or colour schemes, so the kit's
+ * Our themes are plain ones: no theme is made with CSS variables or colour schemes, so MUI's
  * CSS-variable theme builder and provider are never called. They are still imported by the entry
  * points we use, which puts about 7 KB (gzip) into the first download; this swaps them for stubs
  * that fail loudly should anything ever reach them.

@@ -28,7 +28,7 @@ function CombatAddDial() {
     else if (canAddHelper) navigateTo({ query: DIAL_QUERY });
     else addNewMonster();
   };
-  // Opening and closing follow the location only; the kit's own hover and focus changes are ignored.
+  // Opening and closing follow the location only; MUI's own hover and focus changes are ignored.
   const onClose = (_event: SyntheticEvent<object>, reason: CloseReason) => {
     if (reason === 'escapeKeyDown' && open) goBack();
   };
