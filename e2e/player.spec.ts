@@ -126,7 +126,7 @@ for (const [theme, mode] of [
   ['brightcape', 'light'],
   ['questlet', 'dark'],
 ] as const) {
-  test(`${theme} ${mode}: a disabled app-bar button is the bar's text at the kit's disabled opacity`, async ({ page }) => {
+  test(`${theme} ${mode}: a disabled app-bar button is the bar's text at MUI's disabled opacity`, async ({ page }) => {
     await openWithSaved(page, { ...threePlayers(), theme: { id: theme, mode, pureBlack: false } });
     await page.goto('/player/a');
     const kill = page.getByRole('button', { name: 'Kill' });

@@ -4,7 +4,7 @@ import { CLEAR_LOG_KEY, LOG_KEY, OPEN_GAME_KEY, useHasOverlay } from './navigati
 import { downloadText, whenContentPainted } from './platform';
 import { UndoProvider } from './components/undo';
 import { useGameLogLoader } from './log';
-import HomeScreen from './screens/home/HomeScreen';
+import { HomeScreen } from './screens/home/HomeScreen';
 
 // The form, the dialogs and the undo notice are not part of the first screen: they load once it has
 // been painted, or at once when the address opens one of them.
@@ -73,5 +73,3 @@ export function App() {
     </UndoProvider>
   );
 }
-
-export default App;

@@ -11,7 +11,7 @@ import Typography from '@mui/material/Typography';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
-// The least a page of this kind can cost: React and the screen kit drawing an app bar, a list and a
+// The least a page of this kind can cost: React and MUI drawing an app bar, a list and a
 // floating button with the kit's defaults, and nothing of the app's own.
 const theme = createTheme({ palette: { primary: { main: '#795548' } } });
 const names = ['Player 1', 'Player 2', 'Player 3', 'Player 4', 'Player 5'];

@@ -104,8 +104,6 @@ export function SizedCounter({
   );
 }
 
-function Counter(props: CounterProps) {
+export const Counter = memo(function Counter(props: CounterProps) {
   return <SizedCounter {...props} sizes={STANDARD_SIZES} />;
-}
-
-export default memo(Counter);
+});

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { lazy } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import Deferred from './Deferred';
+import { Deferred } from './Deferred';
 
 describe('Deferred', () => {
   it('shows the part once it has loaded, and nothing while it loads', async () => {

@@ -10,7 +10,7 @@ interface DeferredProps {
  * if it cannot load (the network went away before the files were kept for offline use), the rest of
  * the app goes on without it.
  */
-export default class Deferred extends Component<DeferredProps, { failed: boolean }> {
+export class Deferred extends Component<DeferredProps, { failed: boolean }> {
   state = { failed: false };
 
   static getDerivedStateFromError() {

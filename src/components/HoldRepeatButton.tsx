@@ -9,7 +9,7 @@ export const REPEAT_INTERVAL_MS = 250;
 export { TAP_SLOP_PX };
 
 export interface HoldRepeatButtonProps extends Omit<IconButtonProps, 'ref'> {
-  /** Fired once per tap, then repeatedly while held. The kit's click never fires it. */
+  /** Fired once per tap, then repeatedly while held. MUI's click never fires it. */
   onAction: () => void;
 }
 

@@ -29,7 +29,7 @@ const contentSx = {
 } as const;
 
 // Only a change of location closes it, so there is no close handler (Escape does nothing).
-// Drawn in place rather than in a portal, with its parent as the kit's container: the kit then
+// Drawn in place rather than in a portal, with its parent as the container of MUI's Modal: MUI then
 // hides only the screen beneath it from assistive technology, and the undo notice, which lives
 // beside the screens, stays reachable even when it was already showing as the modal opened.
 export default function ScreenModal({ open, onCoveredChange, children }: ScreenModalProps) {

@@ -3,7 +3,7 @@ import Toolbar from '@mui/material/Toolbar';
 
 export type TopAppBarProps = AppBarProps;
 
-// The kit's icon buttons are 40 px with edge offsets made for 48 px ones, so a row of several
+// MUI's icon buttons are 40 px with edge offsets made for 48 px ones, so a row of several
 // end buttons would overlap their targets: full 48 px targets, and only the outermost button on
 // each side sits against the edge.
 const buttonRowSx = {

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 
-/** A row with an avatar and two lines of text as the kit draws it: the height of rows not yet measured. */
+/** A row with an avatar and two lines of text as MUI draws it: the height of rows not yet measured. */
 export const ROW_HEIGHT_GUESS = 72;
 /** The kit's list padding, kept above the first row and below the last. */
 export const LIST_PADDING = 8;

@@ -22,5 +22,3 @@ export function DiceButton(props: DiceButtonProps) {
     </TopIconButton>
   );
 }
-
-export default DiceButton;

@@ -64,7 +64,7 @@ function DieFace({ value, label }: { readonly value: number | null; readonly lab
   );
 }
 
-export function DiceDialog() {
+export default function DiceDialog() {
   const open = useHasOverlay('dice');
   const { goBack } = useNavigation();
   const dispatch = useAppDispatch();
@@ -100,5 +100,3 @@ export function DiceDialog() {
     </Dialog>
   );
 }
-
-export default DiceDialog;

@@ -38,7 +38,7 @@ function moveFocus(event: KeyboardEvent<HTMLElement>) {
   }
 }
 
-export function LevelLimitDialog() {
+export default function LevelLimitDialog() {
   const open = useHasOverlay('levelLimit');
   const { goBack } = useNavigation();
   const dispatch = useAppDispatch();
@@ -87,5 +87,3 @@ export function LevelLimitDialog() {
     </Dialog>
   );
 }
-
-export default LevelLimitDialog;

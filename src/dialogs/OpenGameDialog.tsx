@@ -26,7 +26,7 @@ const PROBLEM_TEXT: Record<Problem, MessageRef> = {
 };
 
 /** Asked first, then the file is chosen: a file that cannot be used leaves the game as it was and says why. */
-export function OpenGameDialog() {
+export default function OpenGameDialog() {
   const open = useHasOverlay(OPEN_GAME_KEY);
   const navigation = useNavigation();
   const format = useFormat();
@@ -92,5 +92,3 @@ export function OpenGameDialog() {
     </Dialog>
   );
 }
-
-export default OpenGameDialog;

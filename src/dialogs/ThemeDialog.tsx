@@ -49,7 +49,7 @@ const selectOpen = ({ params }: CurrentLocation) => params.has(THEME_KEY);
 const selectParam = ({ params }: CurrentLocation) => params.get(THEME_KEY);
 
 /** Open while the location holds `theme`; every edit replaces the entry, so the app behind previews it. */
-export function ThemeDialog() {
+export default function ThemeDialog() {
   const open = useLocationSelector(selectOpen);
   const param = useLocationSelector(selectParam);
   const readLocation = useLocationReader();
@@ -137,5 +137,3 @@ export function ThemeDialog() {
     </Dialog>
   );
 }
-
-export default ThemeDialog;

@@ -4,11 +4,11 @@ import {
   monsterSideStrength,
   playerSideStrength,
   type AnyAction,
-  type HistoryState,
   type Player,
   type RootState,
+  type UndoState,
 } from '../reducers';
-import { HistoryActionType } from '../store/history';
+import { UndoActionType } from '../store/undo';
 import type { LogEvent, LogPlayerMark, UndoneKind } from './types';
 
 /** An event with the player it names, as that player was at the moment. */
@@ -58,12 +58,12 @@ function undoneEvent(before: RootState, after: RootState, undid: UndoneKind): Ma
  * The log's view of one dispatched action, from the states before and after it. Pure: the caller
  * supplies what an undo takes back, since only the sequence of actions knows that.
  */
-export function describeAction(action: AnyAction, before: HistoryState, after: HistoryState, lastUndoable: UndoneKind | null): MarkedEvent[] {
+export function describeAction(action: AnyAction, before: UndoState, after: UndoState, lastUndoable: UndoneKind | null): MarkedEvent[] {
   if (after === before) return [];
   const was = before.present;
   const now = after.present;
   switch (action.type) {
-    case HistoryActionType.undo:
+    case UndoActionType.undo:
       return lastUndoable ? [undoneEvent(was, now, lastUndoable)] : [];
     case ActionType.incrementPlayerLevel:
     case ActionType.decrementPlayerLevel:

@@ -18,7 +18,7 @@ import {
   type RootState,
 } from '../reducers';
 import { withPlayers } from '../reducers/testState';
-import { clearHistory, undo } from '../store/history';
+import { clearUndo, undo } from '../store/undo';
 import { createTestStore } from '../store/testStore';
 import { createMemoryStorage } from '../store/memoryStorage';
 import { LOG_CAPACITY, MERGE_WINDOW_MS, appendEvents } from './append';
@@ -106,7 +106,7 @@ describe('game log entries', () => {
 
   it('an undo with nothing to take back, or after the history was cleared, tells nothing', async () => {
     const { dispatch, text } = await setup();
-    dispatch(undo(), killPlayer('p1'), clearHistory(), undo());
+    dispatch(undo(), killPlayer('p1'), clearUndo(), undo());
     expect(text()).toEqual(['Anna killed, gear 2']);
   });
 

@@ -1,4 +1,4 @@
-import type { AnyAction, HistoryState } from '../reducers';
+import type { AnyAction, UndoState } from '../reducers';
 import type { TimerFunction } from '../store/types';
 import { appendEvents } from './append';
 import { describeAction, undoableKind } from './describe';
@@ -34,7 +34,7 @@ export interface GameLog {
   getEntries(): readonly LogEntry[];
   subscribe(listener: () => void): () => void;
   /** One dispatched action with the history states before and after it. */
-  record(action: AnyAction, before: HistoryState, after: HistoryState): void;
+  record(action: AnyAction, before: UndoState, after: UndoState): void;
   clear(): void;
   /** Takes the entries of an opened game file in place of the whole log. */
   replace(entries: readonly LogEntry[]): void;

@@ -1,4 +1,4 @@
-import type { AnyAction, AppDispatch, HistoryState, Thunk } from '../reducers';
+import type { AnyAction, AppDispatch, Thunk, UndoState } from '../reducers';
 import type { AppStore } from '../store/types';
 import type { GameLog, GameLogOptions } from './gameLog';
 
@@ -18,7 +18,7 @@ export interface GameLogLoader {
 
 const MAX_WAITING = 500;
 
-type Observed = readonly [AnyAction, HistoryState, HistoryState];
+type Observed = readonly [AnyAction, UndoState, UndoState];
 
 /** Watches every action from outside the reducers, thunks' actions included, like a middleware. */
 export function createGameLogLoader(store: AppStore, options: GameLogOptions, importLog = () => import('./gameLog')): GameLogLoader {

@@ -1,5 +1,5 @@
 import type { RootState } from '../reducers';
-import { replacePresent } from '../store/history';
+import { replacePresent } from '../store/undo';
 import { BACKUP_KEY } from '../store/persistence';
 import type { AppStore } from '../store/types';
 import type { GameLog, LogStorage } from './gameLog';

@@ -64,5 +64,3 @@ export default function DrawerMenu() {
     </SwipeableDrawer>
   );
 }
-
-export { DrawerMenu };

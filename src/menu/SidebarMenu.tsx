@@ -8,7 +8,7 @@ import MenuList from './MenuList';
 const selectCollapsed = (state: RootState): boolean => state.ui.menuCollapsed;
 
 /** The permanent menu beside the home list; its host sets the width, collapsed it shows the icons. */
-export default function SidebarMenu() {
+export function SidebarMenu() {
   const collapsed = useAppSelector(selectCollapsed);
   const context = useMemo(() => ({ type: MenuType.Sidebar, collapsed }), [collapsed]);
   return (
@@ -29,5 +29,3 @@ export default function SidebarMenu() {
     </MenuContext>
   );
 }
-
-export { SidebarMenu };

@@ -1,5 +1,5 @@
 export { default as DrawerMenu } from './DrawerMenu';
-export { default as SidebarMenu } from './SidebarMenu';
+export { SidebarMenu } from './SidebarMenu';
 export { default as MenuList } from './MenuList';
 export { default as MenuEntry } from './MenuEntry';
 export type { MenuEntryProps } from './MenuEntry';

@@ -4,7 +4,7 @@ import type { LocationHistory } from '../navigation';
 import { createTestBridge, WakeLockProvider, type AppUpdateService, type PlatformBridge } from '../platform';
 import { renderWithProviders } from '../test/render';
 import DrawerMenu from './DrawerMenu';
-import SidebarMenu from './SidebarMenu';
+import { SidebarMenu } from './SidebarMenu';
 import { AppUpdateProvider } from './update';
 
 /** Every history change as "push /?x", so a test can tell a replace from a push. */

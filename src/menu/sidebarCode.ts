@@ -10,7 +10,7 @@ let loading: Promise<ComponentType | undefined> | undefined;
 
 function load(): Promise<ComponentType | undefined> {
   loading ??= import('./SidebarMenu').then(
-    (module) => (SidebarMenu = module.default),
+    (module) => (SidebarMenu = module.SidebarMenu),
     (error: unknown) => {
       // Without it the list still works; a later mount tries again.
       console.warn('A part of the app could not be loaded:', error);

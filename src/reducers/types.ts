@@ -65,7 +65,7 @@ export interface RootState {
   readonly ui: InterfaceState;
 }
 
-export interface HistoryState {
+export interface UndoState {
   readonly past: readonly RootState[];
   readonly present: RootState;
   readonly future: readonly RootState[];
@@ -79,8 +79,8 @@ export interface Action<T extends string = string, P = unknown> {
 export type AnyAction = Action<string, unknown>;
 
 
-/** An operation that runs at once with dispatch and the current history state. */
-export type Thunk<R = void> = (dispatch: AppDispatch, getState: () => HistoryState) => R;
+/** An operation that runs at once with dispatch and the current undo state. */
+export type Thunk<R = void> = (dispatch: AppDispatch, getState: () => UndoState) => R;
 
 export interface AppDispatch {
   (action: AnyAction): AnyAction;

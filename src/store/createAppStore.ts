@@ -1,5 +1,5 @@
 import { initialRootState } from '../reducers';
-import { createHistory, historyReducer } from './history';
+import { createUndoState, undoReducer } from './undo';
 import { createMemoryStorage } from './memoryStorage';
 import { REPAIR_WARNING, afterNextFrame, loadState, subscribeSaver } from './persistence';
 import { createStore } from './store';
@@ -43,7 +43,7 @@ export function createAppStore(options: AppStoreOptions = {}): AppStore {
   const now = options.now ?? Date.now;
   const { state, backup, unreadable } = loadState(storage);
   if (backup !== null) console.warn(REPAIR_WARNING);
-  const store = createStore(historyReducer, createHistory(state ?? initialRootState), options.crashReporter);
+  const store = createStore(undoReducer, createUndoState(state ?? initialRootState), options.crashReporter);
   const setTimeout = options.setTimeout ?? defaultTimer;
   const saver = subscribeSaver(store, {
     storage,

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { addPlayer, createPlayer, incrementPlayerLevel, killPlayer, selectPlayer } from '../reducers';
-import { undo } from './history';
-import { StoreProvider, useAppDispatch, useAppSelector, useHistorySelector } from './react';
+import { undo } from './undo';
+import { StoreProvider, useAppDispatch, useAppSelector, useUndoSelector } from './react';
 import { createTestStore } from './testStore';
 
 const draws: Record<string, number> = {};
@@ -14,7 +14,7 @@ function Row({ id }: { id: string }) {
 }
 
 function UndoButton() {
-  const canUndo = useHistorySelector((history) => history.past.length > 0);
+  const canUndo = useUndoSelector((history) => history.past.length > 0);
   const dispatch = useAppDispatch();
   return (
     <button type="button" disabled={!canUndo} onClick={() => dispatch(undo())}>

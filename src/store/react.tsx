@@ -1,5 +1,5 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
-import type { AppDispatch, HistoryState, RootState } from '../reducers';
+import type { AppDispatch, RootState, UndoState } from '../reducers';
 import type { AppStore } from './types';
 
 const StoreContext = createContext<AppStore | null>(null);
@@ -15,14 +15,14 @@ export function useAppStore(): AppStore {
 }
 
 /** Redraws only when the selected value changes by identity, so selectors must return values held by the state. */
-export function useHistorySelector<T>(selector: (history: HistoryState) => T): T {
+export function useUndoSelector<T>(selector: (undoState: UndoState) => T): T {
   const store = useAppStore();
   const read = () => selector(store.getState());
   return useSyncExternalStore(store.subscribe, read, read);
 }
 
 export function useAppSelector<T>(selector: (present: RootState) => T): T {
-  return useHistorySelector((history) => selector(history.present));
+  return useUndoSelector((undoState) => selector(undoState.present));
 }
 
 export function useAppDispatch(): AppDispatch {

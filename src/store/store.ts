@@ -1,9 +1,9 @@
-import type { AnyAction, AppDispatch, HistoryState, Thunk } from '../reducers';
+import type { AnyAction, AppDispatch, Thunk, UndoState } from '../reducers';
 import type { AppStore, CrashReportHook } from './types';
 
-export type HistoryReducer = (state: HistoryState, action: AnyAction) => HistoryState;
+export type UndoReducer = (state: UndoState, action: AnyAction) => UndoState;
 
-function report(hook: CrashReportHook | undefined, action: AnyAction, state: HistoryState): void {
+function report(hook: CrashReportHook | undefined, action: AnyAction, state: UndoState): void {
   if (!hook) return;
   // The reporter must never take the game down with it.
   try {
@@ -14,7 +14,7 @@ function report(hook: CrashReportHook | undefined, action: AnyAction, state: His
   }
 }
 
-export function createStore(reduce: HistoryReducer, initialState: HistoryState, crashReporter?: CrashReportHook): AppStore {
+export function createStore(reduce: UndoReducer, initialState: UndoState, crashReporter?: CrashReportHook): AppStore {
   let state = initialState;
   // Replaced, never mutated, so a dispatch calls exactly the listeners subscribed when it began.
   let listeners: readonly (() => void)[] = [];

@@ -1,4 +1,4 @@
-import type { AnyAction, AppDispatch, HistoryState } from '../reducers';
+import type { AnyAction, AppDispatch, UndoState } from '../reducers';
 import type { SaveStatusSource } from './saveStatus';
 import type { StorageEventSource } from './windowSync';
 
@@ -11,12 +11,12 @@ export interface KeyValueStorage {
 /** What the store calls for each dispatched action, so crash reports carry the latest steps. */
 export interface CrashReportHook {
   addActionBreadcrumb(action: AnyAction): void;
-  setStateContext(state: HistoryState | null): void;
+  setStateContext(state: UndoState | null): void;
 }
 
 export interface AppStore {
   dispatch: AppDispatch;
-  getState(): HistoryState;
+  getState(): UndoState;
   /** Listeners run after every dispatched action, in the order they subscribed. */
   subscribe(listener: () => void): () => void;
   /** Writes a pending save at once; for a page that is being hidden or unloaded. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addPlayer, createPlayer, incrementPlayerLevel, initialRootState, killPlayer, removePlayers, type RootState } from '../reducers';
 import { createAppStore } from './createAppStore';
-import { undo } from './history';
+import { undo } from './undo';
 import { createMemoryStorage } from './memoryStorage';
 import { STORAGE_KEY } from './persistence';
 import type { AppStore, KeyValueStorage } from './types';

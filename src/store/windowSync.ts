@@ -1,4 +1,4 @@
-import { adoptState } from './history';
+import { adoptState } from './undo';
 import { STORAGE_KEY, readDocument, type Saver } from './persistence';
 import type { AppStore, KeyValueStorage } from './types';
 

@@ -1,6 +1,6 @@
 import { decomposeColor, hslToRgb } from '@mui/material/styles';
 
-/** A colour's red, green and blue (0 to 255) and alpha (0 to 1); `undefined` for a colour the kit cannot read as RGB. */
+/** A colour's red, green and blue (0 to 255) and alpha (0 to 1); `undefined` for a colour MUI cannot read as RGB. */
 export function colorChannels(color: string): readonly [number, number, number, number] | undefined {
   try {
     const { type, values } = decomposeColor(color.startsWith('hsl') ? hslToRgb(color) : color);

@@ -13,7 +13,7 @@ const MODES = [
   ['pure black', 'dark', true],
 ] as const;
 
-/** The app bar's text and row colours as the kit draws a primary bar: in dark mode on paper, without the colour. */
+/** The app bar's text and row colours as MUI draws a primary bar: in dark mode on paper, without the colour. */
 function appBar(theme: Theme): { text: string; background: string } {
   if (theme.palette.mode === 'dark') return { text: theme.palette.text.primary, background: theme.palette.background.paper };
   const { appBarText, appBarBackground } = statusBarInputs(theme);

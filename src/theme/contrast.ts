@@ -21,7 +21,7 @@ export function composite(color: string, surface: string): string {
   return rgbToHex(`rgb(${mix(r, sr)}, ${mix(g, sg)}, ${mix(b, sb)})`);
 }
 
-/** The kit lightens raised paper in dark mode with a white overlay that grows with the elevation. */
+/** MUI lightens raised paper in dark mode with a white overlay that grows with the elevation. */
 export function raisedSurface(paper: string, elevation: number): string {
   return composite(alpha('#fff', getOverlayAlpha(elevation)), paper);
 }

@@ -27,7 +27,7 @@ const SMALL_UP = `@media (min-width:${BREAKPOINTS.sm}px)`;
 const SMALL_DOWN = `@media (max-width:${BREAKPOINTS.sm - 0.05}px)`;
 const SAFE_AREA_SUPPORTED = '@supports (left: max(0px, env(safe-area-inset-left)))';
 
-/** A flat veil of the control's own colour, laid over its background as the kit's ripple is. */
+/** A flat veil of the control's own colour, laid over its background as MUI's ripple is. */
 const veil = (percent: number) => {
   const tint = `color-mix(in srgb, currentColor ${percent}%, transparent)`;
   return `linear-gradient(${tint}, ${tint})`;

@@ -23,7 +23,7 @@ export function textSurfaces(palette: Palette): string[] {
   return palette.mode === 'dark' ? [page, paper, raisedSurface(paper, DIALOG_ELEVATION)] : [page, paper];
 }
 
-/** The notice bar is drawn in the opposite tone to the page, as the kit paints it. */
+/** The notice bar is drawn in the opposite tone to the page, as MUI paints it. */
 export function snackbarSurface(palette: Palette): string {
   const surface = emphasize(palette.background.default, palette.mode === 'light' ? 0.8 : 0.98);
   return palette.mode === 'dark' ? raisedSurface(surface, SNACKBAR_ELEVATION) : surface;

@@ -33,7 +33,7 @@ const oldstone = coloured('oldstone', grey[700], grey[500], {
   components: {
     MuiAppBar: {
       styleOverrides: {
-        // Through the kit's own variables, so that dark mode still draws its dark app bar.
+        // Through MUI's own variables, so that dark mode still draws its dark app bar.
         colorPrimary: { '--AppBar-background': grey[200], '--AppBar-color': LIGHT_TEXT_PRIMARY },
       },
     },

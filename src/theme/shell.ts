@@ -9,7 +9,7 @@ export type ShellVariant = 'light' | 'dark' | 'black';
 
 export type ShellPalette = Readonly<Record<ThemeId, Readonly<Record<ShellVariant, ShellColors>>>>;
 
-// The app bar's elevation: in dark mode the kit draws it as the paper lightened by this elevation's overlay.
+// The app bar's elevation: in dark mode MUI draws it as the paper lightened by this elevation's overlay.
 const APP_BAR_ELEVATION = 4;
 
 function overlaid(background: string, alpha: number): string {

@@ -56,7 +56,7 @@ function sameColor(a: string, b: string): boolean {
   return x && y ? x.every((channel, i) => channel === y[i]) : a === b;
 }
 
-/** Each channel halved, rounded down as the kit's own darkening does; `undefined` for colours it cannot read. */
+/** Each channel halved, rounded down as MUI's own darkening does; `undefined` for colours it cannot read. */
 export function darkenByHalf(color: string): string | undefined {
   const channels = colorChannels(color);
   if (!channels) return undefined;

@@ -9,7 +9,7 @@ import { useUndo } from './UndoContext';
 /** Long enough to read the notice and reach for the button, short enough not to hide the buttons beneath for long. */
 export const UNDO_NOTICE_MS = 5000;
 
-export function UndoNotice() {
+export default function UndoNotice() {
   const { message, setMessage, noticeKey } = useUndo();
   const dispatch = useAppDispatch();
   const format = useFormat();
@@ -47,5 +47,3 @@ export function UndoNotice() {
     />
   );
 }
-
-export default UndoNotice;

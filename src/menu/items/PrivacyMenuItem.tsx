@@ -2,10 +2,10 @@ import type { MouseEvent } from 'react';
 import { Icons } from '../../components';
 import { useFormat } from '../../i18n';
 import { usePlatform } from '../../platform';
-import { PRIVACY_URL } from '../links';
+import { PRIVACY_URL } from '../buildSettings';
 import MenuEntry from '../MenuEntry';
 import messages from '../messages';
-import { hasPhoneBridge } from '../platformFeatures';
+import { hasPhoneBridge } from '../hasPhoneBridge';
 
 /** Inside the phone app only; the location stays as it is. */
 export default function PrivacyMenuItem() {

@@ -3,7 +3,7 @@ import { Icons } from '../../components';
 import { useFormat } from '../../i18n';
 import { useNavigation } from '../../navigation';
 import { usePlatform } from '../../platform';
-import { reviewUrl } from '../links';
+import { reviewUrl } from '../buildSettings';
 import MenuEntry from '../MenuEntry';
 import messages from '../messages';
 

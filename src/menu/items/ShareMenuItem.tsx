@@ -3,10 +3,10 @@ import { useFormat } from '../../i18n';
 import { parseQuery, useNavigation, useLocationReader } from '../../navigation';
 import { usePlatform } from '../../platform';
 import { isDrawerOpen } from '../drawerRules';
-import { WEBSITE_URL } from '../links';
+import { WEBSITE_URL } from '../buildSettings';
 import MenuEntry from '../MenuEntry';
 import messages from '../messages';
-import { hasPhoneBridge } from '../platformFeatures';
+import { hasPhoneBridge } from '../hasPhoneBridge';
 
 export default function ShareMenuItem() {
   const format = useFormat();

@@ -2,7 +2,7 @@ import { Icons } from '../../components';
 import { useFormat } from '../../i18n';
 import { useNavigation, useLocationReader } from '../../navigation';
 import { isDrawerOpen } from '../drawerRules';
-import { VERSION_TEXT } from '../links';
+import { VERSION_TEXT } from '../buildSettings';
 import MenuEntry from '../MenuEntry';
 import messages from '../messages';
 import { useAppUpdate } from '../update';

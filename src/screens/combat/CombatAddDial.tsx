@@ -9,7 +9,7 @@ import { useFormat } from '../../i18n';
 import { useLocationSelector, useNavigation } from '../../navigation';
 import { addMonster, createMonster } from '../../reducers';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { DIAL_QUERY, HELPER_QUERY, isDialOpen, selectCanAddHelper } from './addition';
+import { DIAL_QUERY, HELPER_QUERY, isDialOpen, selectCanAddHelper } from './addOverlay';
 import messages from './messages';
 
 /** The add button: a speed dial with Monster and Helper while a helper can join, else it adds a monster at once. */
@@ -28,7 +28,7 @@ function CombatAddDial() {
     else if (canAddHelper) navigateTo({ query: DIAL_QUERY });
     else addNewMonster();
   };
-  // Opening and closing follow the location only; the kit's own hover and focus changes are ignored.
+  // Opening and closing follow the location only; MUI's own hover and focus changes are ignored.
   const onClose = (_event: SyntheticEvent<object>, reason: CloseReason) => {
     if (reason === 'escapeKeyDown' && open) goBack();
   };

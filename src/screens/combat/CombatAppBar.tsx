@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { AppBarTitle, BackButton, Icons, TopAppBar, TopIconButton } from '../../components';
-import DiceButton from '../../dialogs/DiceButton';
+import { DiceButton } from '../../dialogs/DiceButton';
 import { useFormat } from '../../i18n';
 import { matchLocationPath, useNavigation } from '../../navigation';
 import { finishCombat } from '../../reducers';

@@ -76,5 +76,3 @@ export default function CombatScreen() {
     </>
   );
 }
-
-export { CombatScreen };

@@ -8,7 +8,7 @@ import { useFormat } from '../../i18n';
 import { useLocationSelector, useNavigation } from '../../navigation';
 import { getRecord, selectPlayerList, setCombatHelper, type RootState } from '../../reducers';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { isHelperSelectorOpen } from './addition';
+import { isHelperSelectorOpen } from './addOverlay';
 import messages from './messages';
 
 const selectPlayers = (state: RootState) => state.players;

@@ -3,14 +3,14 @@ import { useTheme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { AppBarTitle, Icons, TopAppBar, TopIconButton } from '../../components';
 import { useRemovePlayersWithNotice } from '../../components/undo';
-import DiceButton from '../../dialogs/DiceButton';
+import { DiceButton } from '../../dialogs/DiceButton';
 import { useFormat } from '../../i18n';
 import { useEditMode, useMultiMode, useNavigation } from '../../navigation';
 import { listedSelection, selectListedSelectionCount, shufflePlayers, toggleMenu } from '../../reducers';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store';
 import messages from './messages';
 import ResetButton from './ResetButton';
-import ModifierResetButton from './single/ModifierResetButton';
+import { ModifierResetButton } from './single/ModifierResetButton';
 
 export interface HomeAppBarProps {
   readonly empty?: boolean;

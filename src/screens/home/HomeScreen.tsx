@@ -57,7 +57,7 @@ const PlayerLayerSlot = memo(function PlayerLayerSlot({ onCoveredChange }: { onC
   );
 });
 
-export default function HomeScreen() {
+export function HomeScreen() {
   const theme = useTheme();
   const medium = useMediaQuery(theme.breakpoints.up('md'), { noSsr: true });
   const empty = useAppSelector((state) => state.playerList.length === 0);
@@ -94,5 +94,3 @@ export default function HomeScreen() {
     </Box>
   );
 }
-
-export { HomeScreen };

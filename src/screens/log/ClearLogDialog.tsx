@@ -12,7 +12,7 @@ import { CLEAR_LOG_KEY, useHasOverlay, useNavigation } from '../../navigation';
 import messages from './messages';
 
 /** Asked from the log screen, and after the list's Reset starts a new game. */
-export function ClearLogDialog() {
+export default function ClearLogDialog() {
   const open = useHasOverlay(CLEAR_LOG_KEY);
   const navigation = useNavigation();
   const format = useFormat();
@@ -43,5 +43,3 @@ export function ClearLogDialog() {
     </Dialog>
   );
 }
-
-export default ClearLogDialog;

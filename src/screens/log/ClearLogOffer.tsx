@@ -11,7 +11,7 @@ import messages from './messages';
 const OFFER_MS = 8000;
 
 /** At the top, so that the undo notice at the bottom stays in reach. */
-export function ClearLogOffer() {
+export default function ClearLogOffer() {
   const open = useSyncExternalStore(subscribeClearLogOffer, isClearLogOffered, isClearLogOffered);
   const format = useFormat();
   const log = useGameLog();
@@ -44,5 +44,3 @@ export function ClearLogOffer() {
     />
   );
 }
-
-export default ClearLogOffer;

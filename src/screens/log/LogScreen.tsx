@@ -38,7 +38,7 @@ function filterChoices(playerList: readonly string[], players: PlayerMap, entrie
  * Open while the location holds `log`. Closed, it reads nothing: the log and the players change on
  * every tap, and a closed screen must not redraw with them.
  */
-export function LogScreen() {
+export default function LogScreen() {
   const open = useLocationSelector((current) => current.params.has(LOG_KEY));
   const [shown, setShown] = useState(open);
   if (open && !shown) setShown(true);
@@ -133,5 +133,3 @@ function LogDialog({ open, onExited }: { open: boolean; onExited: () => void }) 
     </Dialog>
   );
 }
-
-export default LogScreen;

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { AppBarTitle, BackButton, TopAppBar } from '../../components';
-import DiceButton from '../../dialogs/DiceButton';
+import { DiceButton } from '../../dialogs/DiceButton';
 import { matchLocationPath, useNavigation } from '../../navigation';
 import { selectPlayer } from '../../reducers';
 import { useAppSelector } from '../../store';

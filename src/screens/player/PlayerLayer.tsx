@@ -3,7 +3,7 @@ import { preloadDisplayFont, ScreenModal } from '../../components';
 import { useLocale } from '../../i18n';
 import type { RootState } from '../../reducers';
 import { useAppSelector } from '../../store';
-import PlayerScreen from './PlayerScreen';
+import { PlayerScreen } from './PlayerScreen';
 
 export interface PlayerLayerProps {
   readonly open: boolean;
@@ -19,7 +19,7 @@ const selectFirstPlayerId = (state: RootState): string | undefined => state.play
 /**
  * While the layer waits closed, the screen of the first listed player is drawn once unseen, at idle
  * priority (a hidden Activity runs no effects and shows nothing), then dropped: the first real
- * opening then finds the code warmed up and the kit's styles already in the page, and draws in the
+ * opening then finds the code warmed up and MUI's styles already in the page, and draws in the
  * time of a later one. Opening the layer drops it at once.
  */
 function useRehearsal(open: boolean): string | undefined {

@@ -1,11 +1,11 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { UndoContext, UndoProvider, useUndo } from '../../components/undo';
-import type { Combat, HistoryState, Player, RootState } from '../../reducers';
+import type { Combat, Player, RootState, UndoState } from '../../reducers';
 import { withPlayers } from '../../reducers/testState';
 import { renderWithProviders } from '../../test/render';
 import { startOrResumeCombat } from './CombatButton';
-import PlayerScreen from './PlayerScreen';
+import { PlayerScreen } from './PlayerScreen';
 
 
 const player = (id: string, name: string, fields: Partial<Player> = {}): Player => ({ id, name, sex: 'female', level: 1, gear: 0, ...fields });
@@ -212,7 +212,7 @@ describe('startOrResumeCombat', () => {
     ${combat({ playerId: 'a', monsters: ['m'] })}      | ${false} | ${'this player’s combat is running'}
   `('$case: starts a new combat $starts', ({ combat: current, starts }: { combat: Combat; starts: boolean }) => {
     const dispatch = vi.fn();
-    const history = { past: [], future: [], present: { combat: current } } as unknown as HistoryState;
+    const history = { past: [], future: [], present: { combat: current } } as unknown as UndoState;
     startOrResumeCombat('a')(dispatch, () => history);
     const dispatched = dispatch.mock.calls.map(([action]) => action as { type: string; payload: { playerId: string } });
     expect(dispatched.map((action) => [action.type, action.payload.playerId])).toEqual(starts ? [['combat/startCombat', 'a']] : []);

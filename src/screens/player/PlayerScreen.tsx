@@ -27,7 +27,7 @@ export interface PlayerScreenProps {
 }
 
 /** One listed player at full size, with swiping to the neighbours and the way into combat. */
-export default function PlayerScreen({ playerId }: PlayerScreenProps) {
+export function PlayerScreen({ playerId }: PlayerScreenProps) {
   const playerList = useAppSelector(selectPlayerList);
   const combatPlayerExists = useAppSelector(selectCombatPlayerExists);
   const { navigateTo, getLocation } = useNavigation();
@@ -127,5 +127,3 @@ const PlayerBody = memo(function PlayerBody({ playerId, listedId, showList }: Pl
     </Box>
   );
 });
-
-export { PlayerScreen };

@@ -186,5 +186,3 @@ export default function PlayerForm() {
     </Dialog>
   );
 }
-
-export { PlayerForm };

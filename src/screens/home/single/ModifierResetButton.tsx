@@ -7,7 +7,7 @@ import messages from './messages';
 const FinishIcon = Icons.finish;
 
 /** Last control of the single-mode app bar: the modifier back to 0, always enabled, no tooltip. */
-export default function ModifierResetButton() {
+export function ModifierResetButton() {
   const format = useFormat();
   const dispatch = useAppDispatch();
   return (
@@ -16,5 +16,3 @@ export default function ModifierResetButton() {
     </TopIconButton>
   );
 }
-
-export { ModifierResetButton };

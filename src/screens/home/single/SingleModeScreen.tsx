@@ -97,5 +97,3 @@ export default function SingleModeScreen() {
     </Box>
   );
 }
-
-export { SingleModeScreen };

@@ -15,7 +15,7 @@ import {
 } from '../../../reducers';
 import { createAppStore, selectCanUndo, undo } from '../../../store';
 import { renderWithProviders } from '../../../test/render';
-import ModifierResetButton from './ModifierResetButton';
+import { ModifierResetButton } from './ModifierResetButton';
 import { isSingleModeResetDisabled, resetSingleMode } from './singleModeReset';
 import SingleModeScreen from './SingleModeScreen';
 

@@ -1,7 +1,7 @@
 import { useCallback, useContext } from 'react';
 import { MIN_LEVEL, getRecord, resetPlayers, setCombatPlayerBonus } from '../../../reducers';
 import type { RootState, Thunk } from '../../../reducers';
-import { clearHistory, useAppDispatch, useAppSelector } from '../../../store';
+import { clearUndo, useAppDispatch, useAppSelector } from '../../../store';
 import { UndoContext } from '../../../components/undo';
 
 /** Reset in single mode brings back level 1, gear 0 and modifier 0: the whole counter's start. */
@@ -17,7 +17,7 @@ export function resetSingleMode(): Thunk {
     const { combat } = getState().present;
     if (combat.playerId !== null) dispatch(resetPlayers([combat.playerId]));
     dispatch(setCombatPlayerBonus(0));
-    dispatch(clearHistory());
+    dispatch(clearUndo());
   };
 }
 

@@ -14,7 +14,7 @@ import {
   switchSingleMode,
   type RootState,
 } from '../reducers';
-import { adoptState, clearHistory, followUndoStep, isUndoStepCurrent, undo } from './history';
+import { adoptState, clearUndo, followUndoStep, isUndoStepCurrent, undo } from './undo';
 import { createTestStore } from './testStore';
 
 function game(): RootState {
@@ -117,13 +117,13 @@ describe('undo history', () => {
     expect(store.getState().past).toHaveLength(1);
   });
 
-  it('cannot undo a single-mode reset followed by clear-history', () => {
+  it('cannot undo a single-mode reset followed by clearing undo', () => {
     const { store, present } = createTestStore(game());
     store.dispatch(switchSingleMode(true));
     const id = present().settings.singleModePlayerId!;
     store.dispatch(incrementPlayerLevel(id));
     store.dispatch(resetPlayers([id]));
-    store.dispatch(clearHistory());
+    store.dispatch(clearUndo());
     const after = store.getState();
     expect(after.past).toEqual([]);
     store.dispatch(undo());
