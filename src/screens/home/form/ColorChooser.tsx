@@ -8,7 +8,7 @@ import useMediaQuery from '@mui/material/useMediaQuery';
 import { useId, useRef, type Ref } from 'react';
 import { useFormat } from '../../../i18n';
 import { PlayerColorPalette } from '../../../reducers';
-import messages from '../messages';
+import messages from './messages';
 import Color from './Color';
 import { colorName } from './colorName';
 

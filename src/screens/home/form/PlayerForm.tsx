@@ -25,7 +25,7 @@ import {
   type Sex,
 } from '../../../reducers';
 import { useAppDispatch, useAppStore } from '../../../store';
-import messages from '../messages';
+import messages from './messages';
 import { defaultColorFor } from './pickDefaultColor';
 import PlayerFormAppBar from './PlayerFormAppBar';
 import PlayerFormFields from './PlayerFormFields';

@@ -1,6 +1,6 @@
 import { AppBarTitle, BackButton, Icons, TopAppBar, TopIconButton } from '../../../components';
 import { useFormat } from '../../../i18n';
-import messages from '../messages';
+import messages from './messages';
 
 export interface PlayerFormAppBarProps {
   readonly title: string;

@@ -9,7 +9,7 @@ import { useState } from 'react';
 import { SexIcon } from '../../../components';
 import { useFormat } from '../../../i18n';
 import type { Player, Sex } from '../../../reducers';
-import messages from '../messages';
+import messages from './messages';
 import ColorField from './ColorField';
 import { limitNameInput } from './playerName';
 

@@ -1,6 +1,6 @@
 import type { MessageRef } from '../../../i18n';
 import { PlayerColorPalette } from '../../../reducers';
-import { colorNames } from '../messages';
+import { colorNames } from './messages';
 
 const names: readonly MessageRef[] = Object.values(colorNames);
 
