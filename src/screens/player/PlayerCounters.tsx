@@ -6,7 +6,7 @@ import { useFormat } from '../../i18n';
 import { hasRecord, selectPlayer, selectPlayerStrength, togglePlayerSex, type RootState } from '../../reducers';
 import { useAppDispatch, useAppSelector } from '../../store';
 import messages from './messages';
-import { usePlayerCounters } from './usePlayerCounters';
+import { usePlayerCounters } from '../shared/usePlayerCounters';
 
 const cellSx = { flex: '1 1 0', minWidth: 0, overflow: 'hidden', display: 'flex', alignItems: 'center' } as const;
 
