@@ -16,7 +16,7 @@ export async function openFirefoxPage(browser: Browser, baseURL: string, size: {
   });
   await page.setViewport({ ...size, hasTouch: true });
   function evaluate<A extends unknown[], R>(fn: (...args: A) => R, ...args: A): Promise<Awaited<R>> {
-    return page.evaluate(fn as (...values: unknown[]) => R, ...args) as Promise<Awaited<R>>;
+    return page.evaluate<unknown[], (...values: unknown[]) => R>(fn as (...values: unknown[]) => R, ...args);
   }
   return {
     address: async () => {

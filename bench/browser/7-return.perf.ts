@@ -59,7 +59,7 @@ const largestPaint = (page: Page): Promise<Paint | null> =>
           setTimeout(() => {
             entries.push(...observer.takeRecords());
             observer.disconnect();
-            const last = entries.at(-1) as (PerformanceEntry & { element?: Element | null }) | undefined;
+            const last = entries.at(-1) as LargestContentfulPaint | undefined;
             if (!last) return done(null);
             const element = last.element;
             const text = element?.textContent?.trim().slice(0, 24) ?? '';

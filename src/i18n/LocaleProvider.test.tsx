@@ -89,8 +89,12 @@ describe('LocaleProvider', () => {
     const { store, loads } = renderProvider({ detectedLocale: 'de' });
     await act(async () => loads[0].resolve({ 'counter.level': 'Stufe' }));
 
-    act(() => store.dispatch(setLocale('fr')));
-    act(() => store.dispatch(setLocale('he')));
+    act(() => {
+      store.dispatch(setLocale('fr'));
+    });
+    act(() => {
+      store.dispatch(setLocale('he'));
+    });
     expect(loads.map((l) => l.locale)).toEqual(['de', 'fr', 'he']);
     expect(shown()).toBe('de: Stufe');
     expect(documentLanguage()).toEqual(['de', 'ltr']);
@@ -106,7 +110,9 @@ describe('LocaleProvider', () => {
     const { store, loads } = renderProvider({ detectedLocale: 'he' });
     if (when !== 'at start') {
       await act(async () => loads[0].resolve({ 'counter.level': 'רמה' }));
-      act(() => store.dispatch(setLocale('ru')));
+      act(() => {
+        store.dispatch(setLocale('ru'));
+      });
     }
     await act(async () => loads[loads.length - 1].reject(new SyntaxError('Unexpected token <')));
     expect(shown()).toBe('en: Level');

@@ -20,5 +20,5 @@ function mergeRecords(base: object, overrides: object): PlainRecord {
 
 /** Nested records merge member by member and the overrides win; arrays and functions are replaced whole. */
 export function mergeOptions(base: ThemeOptions, overrides: ThemeOptions): ThemeOptions {
-  return mergeRecords(base, overrides) as ThemeOptions;
+  return mergeRecords(base, overrides);
 }

@@ -2,7 +2,7 @@ import { useTheme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { memo } from 'react';
 import { SizedCounter, type CounterProps } from '../../components';
-import { useLandscape } from '../player/layout';
+import { useLandscape } from '../shared/layout';
 
 export type CombatCounterProps = CounterProps;
 

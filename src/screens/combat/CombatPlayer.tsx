@@ -6,7 +6,7 @@ import { SexIcon } from '../../components';
 import { useFormat } from '../../i18n';
 import { changeCombatModifier, selectPlayer } from '../../reducers';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { usePlayerCounters } from '../player/usePlayerCounters';
+import { usePlayerCounters } from '../shared/usePlayerCounters';
 import CombatCounter from './CombatCounter';
 import messages from './messages';
 

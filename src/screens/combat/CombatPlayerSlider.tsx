@@ -1,7 +1,7 @@
 import { memo, useCallback, useId } from 'react';
 import { setCombatHelper, setCombatHelperBonus } from '../../reducers';
 import { useAppDispatch } from '../../store';
-import { useLandscape } from '../player/layout';
+import { useLandscape } from '../shared/layout';
 import CardStrip from './CardStrip';
 import CombatPlayer from './CombatPlayer';
 import StripCard from './StripCard';

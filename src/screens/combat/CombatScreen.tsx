@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import type { RootState } from '../../reducers';
 import { hasRecord } from '../../reducers';
 import { useAppSelector } from '../../store';
-import { useLandscape } from '../player/layout';
+import { useLandscape } from '../shared/layout';
 import CombatAddDial from './CombatAddDial';
 import CombatAppBar from './CombatAppBar';
 import CombatPlayerSlider from './CombatPlayerSlider';

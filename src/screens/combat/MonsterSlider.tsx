@@ -2,7 +2,7 @@ import { memo, useId } from 'react';
 import { useFormat } from '../../i18n';
 import { removeMonster, type RootState } from '../../reducers';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { useLandscape } from '../player/layout';
+import { useLandscape } from '../shared/layout';
 import CardStrip from './CardStrip';
 import MonsterCard from './MonsterCard';
 import messages from './messages';

@@ -3,7 +3,7 @@ import { memo, useCallback } from 'react';
 import { Counter, StrengthBlock } from '../../components';
 import { hasRecord, selectPlayer, selectPlayerStrength, togglePlayerSex, type RootState } from '../../reducers';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { usePlayerCounters } from './usePlayerCounters';
+import { usePlayerCounters } from '../shared/usePlayerCounters';
 
 const cellSx = { flex: '1 1 0', minWidth: 0, overflow: 'hidden', display: 'flex', alignItems: 'center' } as const;
 

@@ -7,7 +7,7 @@ import { matchLocationPath, useLocationSelector, useNavigation, type CurrentLoca
 import { hasRecord, selectPlayerList, type RootState } from '../../reducers';
 import { useAppSelector } from '../../store';
 import CombatButton from './CombatButton';
-import { useTallWindow } from './layout';
+import { useTallWindow } from '../shared/layout';
 import PlayerAppBar from './PlayerAppBar';
 import PlayerList from './PlayerList';
 import PlayerSlider from './PlayerSlider';

@@ -8,7 +8,7 @@ import { useNavigation } from '../../navigation';
 import { selectPlayerList } from '../../reducers';
 import { useAppSelector } from '../../store';
 import { usePrefersReducedMotion } from '../../theme';
-import { useLandscape, useTallWindow } from './layout';
+import { useLandscape, useTallWindow } from '../shared/layout';
 import PlayerCounters from './PlayerCounters';
 import { releaseDirection, switchTarget, wrapIndex } from './switching';
 

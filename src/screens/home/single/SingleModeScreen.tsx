@@ -8,7 +8,7 @@ import { useFormat } from '../../../i18n';
 import { playerStrength, selectSingleModePlayer } from '../../../reducers';
 import type { RootState } from '../../../reducers';
 import { useAppDispatch, useAppSelector } from '../../../store';
-import { usePlayerCounters } from '../../player/usePlayerCounters';
+import { usePlayerCounters } from '../../shared/usePlayerCounters';
 import { stepSingleModeModifier } from './modifier';
 
 const selectModifier = (state: RootState): number => state.combat.playerBonus;
