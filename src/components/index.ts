@@ -1,6 +1,7 @@
 export * as Icons from './icons';
 export type { IconComponent } from './icons';
-export { commonMessages, levelLimitMessages } from './messages';
+export { commonMessages } from './messages';
+export { levelLimitMessages } from './levelLimitMessages';
 export { default as TopAppBar } from './TopAppBar';
 export type { TopAppBarProps } from './TopAppBar';
 export { default as AppBarTitle } from './AppBarTitle';

@@ -26,12 +26,4 @@ export const commonMessages = defineMessages({
   openGame: { id: 'yourGame.file.open', defaultMessage: 'Open game from file' },
 });
 
-/** The level-limit menu entry and the dialog it opens. */
-export const levelLimitMessages = defineMessages({
-  label: { id: 'levelLimit.label', defaultMessage: 'Level limit' },
-  none: { id: 'levelLimit.none', defaultMessage: 'No limit' },
-  questlet: { id: 'levelLimit.questlet', defaultMessage: 'Questlet ({minLevel} - {maxLevel})' },
-  epic: { id: 'levelLimit.epic', defaultMessage: 'Epic Questlet ({minLevel} - {maxLevel})' },
-});
-
 export default commonMessages;
