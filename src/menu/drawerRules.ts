@@ -1,4 +1,4 @@
-import { CLEAR_LOG_KEY, EDIT_KEY, LOG_KEY, MULTI_KEY, OPEN_GAME_KEY, matchLocationPath, stringifyQuery, type OverlayParams } from '../navigation';
+import { CLEAR_LOG_KEY, EDIT_KEY, LOG_KEY, MULTI_KEY, OPEN_GAME_KEY, matchRoute, stringifyQuery, type OverlayParams } from '../navigation';
 
 export const MENU_KEY = 'menu';
 
@@ -41,7 +41,7 @@ export interface SwipeConditions {
 
 export function isSwipeToOpenEnabled({ isIos, wide, path, editMode, overlayCount }: SwipeConditions): boolean {
   if (isIos || wide) return false;
-  if (matchLocationPath('/', path, { prefix: false }) === null) return false;
+  if (matchRoute(path)?.screen !== 'home') return false;
   return !(editMode && overlayCount > 1);
 }
 

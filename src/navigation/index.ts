@@ -9,8 +9,8 @@ export type {
   QueryValue,
 } from './types';
 export { parseQuery, stringifyQuery } from './query';
-export { matchLocationPath } from './match';
-export type { MatchOptions, PathMatch } from './match';
+export { HOME_PATH, combatPath, matchRoute, playerIdOfPath, playerPath } from './paths';
+export type { Route } from './paths';
 export {
   CLEAR_LOG_KEY,
   EDIT_KEY,

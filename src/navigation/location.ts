@@ -1,3 +1,4 @@
+import { HOME_PATH } from './paths';
 import { parseQuery, stringifyQuery } from './query';
 import type { Location, OverlayValue } from './types';
 
@@ -86,5 +87,5 @@ export function withEditMode(query: string, on: boolean): string {
  * the same path without query, or "/" when there was no query.
  */
 export function backFromFirstEntry(location: Location): Location {
-  return location.query !== '' ? { path: location.path, query: '' } : { path: '/', query: '' };
+  return location.query !== '' ? { path: location.path, query: '' } : { path: HOME_PATH, query: '' };
 }

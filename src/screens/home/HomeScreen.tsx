@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { lazy, memo, useState } from 'react';
 import { CoveredScreen, Deferred, LaterPart } from '../../components';
-import { matchLocationPath, useHasOverlay, useLocationSelector, type CurrentLocation } from '../../navigation';
+import { playerIdOfPath, useHasOverlay, useLocationSelector, type CurrentLocation } from '../../navigation';
 import { useAppSelector } from '../../store';
 import AddButton from './AddButton';
 import EmptyListView from './EmptyListView';
@@ -43,8 +43,7 @@ const Sidebar = memo(function Sidebar() {
 });
 
 /** The player of a player path ("/player/<id>" and below), or null. */
-const selectPlayerPathId = ({ location }: CurrentLocation): string | null =>
-  matchLocationPath('/player/:id', location.path, { prefix: true })?.id ?? null;
+const selectPlayerPathId = ({ location }: CurrentLocation): string | null => playerIdOfPath(location.path);
 
 /** The player layer, reading the player path itself: a switch of player redraws nothing else of the home screen. */
 const PlayerLayerSlot = memo(function PlayerLayerSlot({ onCoveredChange }: { onCoveredChange: (covered: boolean) => void }) {

@@ -3,7 +3,7 @@ import ListItemAvatar from '@mui/material/ListItemAvatar';
 import ListItemButton from '@mui/material/ListItemButton';
 import { memo, useCallback, type RefCallback } from 'react';
 import { PlayerAvatar, PlayerStatsLine, rowProps } from '../../components';
-import { useNavigation } from '../../navigation';
+import { playerPath, useNavigation } from '../../navigation';
 import { selectPlayer } from '../../reducers';
 import { useAppSelector } from '../../store';
 
@@ -21,7 +21,7 @@ function PlayerListItem({ playerId: id, selected, index, top, count, measureRef 
   const { navigateTo } = useNavigation();
   const player = useAppSelector(selectPlayer(id));
   // Replace: switching players never adds a history entry.
-  const onClick = useCallback(() => navigateTo(`/player/${id}`, true), [navigateTo, id]);
+  const onClick = useCallback(() => navigateTo(playerPath(id), true), [navigateTo, id]);
   if (!player) return null;
   return (
     <ListItem ref={measureRef} disablePadding {...rowProps(index, top, count)}>
