@@ -1,6 +1,6 @@
 import { lazy, useEffect } from 'react';
 import { LaterPart, markFirstScreenShown } from './components';
-import { CLEAR_LOG_KEY, LOG_KEY, OPEN_GAME_KEY, useHasOverlay } from './navigation';
+import { OVERLAY_KEY, useHasOverlay } from './navigation';
 import { downloadText, whenContentPainted } from './platform';
 import { UndoProvider } from './components/undo';
 import { useGameLogLoader } from './log';
@@ -26,12 +26,12 @@ const OfflineReadyNotice = lazy(() => import('./menu/OfflineReadyNotice'));
  */
 export function App() {
   useEffect(() => whenContentPainted(markFirstScreenShown), []);
-  const form = useHasOverlay('player');
-  const dice = useHasOverlay('dice');
-  const levelLimit = useHasOverlay('levelLimit');
-  const log = useHasOverlay(LOG_KEY);
-  const clearLog = useHasOverlay(CLEAR_LOG_KEY);
-  const openGame = useHasOverlay(OPEN_GAME_KEY);
+  const form = useHasOverlay(OVERLAY_KEY.player);
+  const dice = useHasOverlay(OVERLAY_KEY.dice);
+  const levelLimit = useHasOverlay(OVERLAY_KEY.levelLimit);
+  const log = useHasOverlay(OVERLAY_KEY.log);
+  const clearLog = useHasOverlay(OVERLAY_KEY.clearLog);
+  const openGame = useHasOverlay(OVERLAY_KEY.openGame);
   const hasLog = useGameLogLoader() !== null;
   return (
     <UndoProvider>

@@ -1,6 +1,6 @@
 import { Icons, TopIconButton, type TopIconButtonProps } from '../components';
 import { defineMessages, useFormat } from '../i18n';
-import { useNavigation } from '../navigation';
+import { OVERLAY_KEY, useNavigation } from '../navigation';
 import { throwDice } from '../reducers';
 import { useAppDispatch } from '../store';
 
@@ -17,7 +17,7 @@ export function DiceButton(props: DiceButtonProps) {
   const format = useFormat();
   const handleClick = () => {
     dispatch(throwDice());
-    navigateTo({ query: '?dice' });
+    navigateTo({ query: `?${OVERLAY_KEY.dice}` });
   };
   return (
     <TopIconButton label={format(messages.dice)} tooltip {...props} onClick={handleClick}>

@@ -8,7 +8,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { useId, useState } from 'react';
 import { Icons, OkButton } from '../components';
 import { defineMessages, useFormat } from '../i18n';
-import { useHasOverlay, useNavigation } from '../navigation';
+import { OVERLAY_KEY, useHasOverlay, useNavigation } from '../navigation';
 import { throwDice } from '../reducers';
 import { useAppDispatch, useAppSelector } from '../store';
 
@@ -70,7 +70,7 @@ function DieFace({ value, label }: { readonly value: number | null; readonly lab
 }
 
 export function DiceDialog() {
-  const open = useHasOverlay('dice');
+  const open = useHasOverlay(OVERLAY_KEY.dice);
   const { goBack } = useNavigation();
   const dispatch = useAppDispatch();
   const format = useFormat();

@@ -7,7 +7,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Radio from '@mui/material/Radio';
 import { useId, type KeyboardEvent } from 'react';
 import { defineMessages, useFormat, type MessageRef } from '../i18n';
-import { useHasOverlay, useNavigation } from '../navigation';
+import { OVERLAY_KEY, useHasOverlay, useNavigation } from '../navigation';
 import { MAX_EPIC_LEVEL, MAX_LEVEL, MIN_LEVEL, setEpic, setLevelLimit, type RootState } from '../reducers';
 import { useAppDispatch, useAppSelector } from '../store';
 
@@ -45,7 +45,7 @@ function moveFocus(event: KeyboardEvent<HTMLElement>) {
 }
 
 export function LevelLimitDialog() {
-  const open = useHasOverlay('levelLimit');
+  const open = useHasOverlay(OVERLAY_KEY.levelLimit);
   const { goBack } = useNavigation();
   const dispatch = useAppDispatch();
   const format = useFormat();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HOME_PATH, combatPath, matchRoute, playerIdOfPath, playerPath, type Route } from './paths';
+import { HOME_PATH, OVERLAY_KEYS, combatPath, isOverlayKey, matchRoute, playerIdOfPath, playerPath, type Route } from './paths';
 
 describe('building and matching a path', () => {
   it.each<[string, string, Route]>([
@@ -44,5 +44,15 @@ describe('building and matching a path', () => {
     ['/other', null],
   ])('the player of %s is %j', (path, expected) => {
     expect(playerIdOfPath(path)).toBe(expected);
+  });
+});
+
+describe('isOverlayKey', () => {
+  it.each(OVERLAY_KEYS)('%s is one', (key) => {
+    expect(isOverlayKey(key)).toBe(true);
+  });
+
+  it.each(['utm_source', 'Menu', 'toString', 'theme[id]', ''])('%j is not', (key) => {
+    expect(isOverlayKey(key)).toBe(false);
   });
 });

@@ -41,3 +41,38 @@ export function playerIdOfPath(path: string): string | null {
   const route = matchRoute(path);
   return route === null || route.screen === 'home' ? null : route.playerId;
 }
+
+/**
+ * Every overlay parameter: a query key that opens something over the current screen or turns on
+ * a mode of it. Every other key of a query is ignored.
+ */
+export const OVERLAY_KEY = {
+  menu: 'menu',
+  player: 'player',
+  color: 'color',
+  theme: 'theme',
+  levelLimit: 'levelLimit',
+  dice: 'dice',
+  add: 'add',
+  multi: 'multi',
+  edit: 'edit',
+  /** The game log; "log=chart" shows the race chart with it. */
+  log: 'log',
+  /** The question whether to clear the game log. */
+  clearLog: 'clearLog',
+  /** The question before a game is opened from a file. */
+  openGame: 'openGame',
+} as const;
+
+export type OverlayKey = (typeof OVERLAY_KEY)[keyof typeof OVERLAY_KEY];
+
+export const OVERLAY_KEYS: readonly OverlayKey[] = Object.values(OVERLAY_KEY);
+
+/** The value of `log` that shows the race chart. */
+export const LOG_CHART = 'chart';
+
+const overlayKeySet: ReadonlySet<string> = new Set(OVERLAY_KEYS);
+
+export function isOverlayKey(key: string): key is OverlayKey {
+  return overlayKeySet.has(key);
+}

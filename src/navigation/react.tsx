@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { isEditMode, isMultiMode } from './location';
 import { createNavigation } from './navigation';
 import type { Navigation } from './navigation';
+import type { OverlayKey } from './paths';
 import { parseQuery } from './query';
 import type { Location, LocationHistory, OverlayParams } from './types';
 
@@ -83,7 +84,7 @@ export function useLocationReader(): () => CurrentLocation {
 }
 
 /** Whether the overlay parameter `key` is present. */
-export function useHasOverlay(key: string): boolean {
+export function useHasOverlay(key: OverlayKey): boolean {
   return useLocationSelector((current) => current.params.has(key));
 }
 

@@ -5,10 +5,10 @@ import useMediaQuery from '@mui/material/useMediaQuery';
 import { ThemeProvider } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
 import { getDirection, useLocale } from '../i18n';
-import { useLocationSelector, type CurrentLocation } from '../navigation';
+import { OVERLAY_KEY, useLocationSelector, type CurrentLocation } from '../navigation';
 
 // The theme dialog's pending choice; absent on every other location, so navigating redraws nothing here.
-const selectThemeParam = ({ params }: CurrentLocation) => params.get('theme');
+const selectThemeParam = ({ params }: CurrentLocation) => params.get(OVERLAY_KEY.theme);
 import { IS_IOS, usePlatform } from '../platform';
 import type { RootState } from '../reducers/types';
 import { useAppSelector } from '../store';

@@ -1,8 +1,7 @@
-import { stringifyQuery, type OverlayParams, type OverlayValue } from '../../navigation';
+import { OVERLAY_KEY, stringifyQuery, type OverlayParams, type OverlayValue } from '../../navigation';
 import type { ThemeChoice, ThemeMode } from '../../reducers';
 import { DEFAULT_THEME_KEY, isThemeKey, pendingThemeParams, type EditedTheme } from '../../theme';
 
-export const THEME_KEY = 'theme';
 
 // Keys outside the registry show the initial theme, as the preview does.
 function knownKey(id: unknown): string {
@@ -34,7 +33,7 @@ export function readEditedTheme(stored: ThemeChoice, param: OverlayValue | undef
 /** The query of the same location with the whole edited theme as its pending theme. */
 export function queryWithPendingTheme(params: OverlayParams, edited: EditedTheme): string {
   const next: OverlayParams = new Map(params);
-  next.set(THEME_KEY, pendingThemeParams(edited));
+  next.set(OVERLAY_KEY.theme, pendingThemeParams(edited));
   return stringifyQuery(next);
 }
 

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import Zoom from '@mui/material/Zoom';
 import { Icons, ScreenFab } from '../../components';
 import { useFormat } from '../../i18n';
-import { useNavigation } from '../../navigation';
+import { OVERLAY_KEY, useNavigation } from '../../navigation';
 import messages from './messages';
 
 /** Hidden in single mode; only a later switch animates, the first display does not. */
@@ -11,7 +11,7 @@ function AddButton({ visible }: { readonly visible: boolean }) {
   const format = useFormat();
   return (
     <Zoom in={visible} appear={false} unmountOnExit>
-      <ScreenFab aria-label={format(messages.add)} onClick={() => openOverlay('player', null)}>
+      <ScreenFab aria-label={format(messages.add)} onClick={() => openOverlay(OVERLAY_KEY.player, null)}>
         <Icons.add />
       </ScreenFab>
     </Zoom>

@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { lazy, memo, useState } from 'react';
 import { CoveredScreen, Deferred, LaterPart } from '../../components';
-import { playerIdOfPath, useHasOverlay, useLocationSelector, type CurrentLocation } from '../../navigation';
+import { OVERLAY_KEY, playerIdOfPath, useHasOverlay, useLocationSelector, type CurrentLocation } from '../../navigation';
 import { useAppSelector } from '../../store';
 import AddButton from './AddButton';
 import EmptyListView from './EmptyListView';
@@ -61,8 +61,8 @@ export default function HomeScreen() {
   const medium = useMediaQuery(theme.breakpoints.up('md'), { noSsr: true });
   const empty = useAppSelector((state) => state.playerList.length === 0);
   const singleMode = useAppSelector((state) => state.settings.singleMode);
-  const menu = useHasOverlay('menu');
-  const themeDialog = useHasOverlay('theme');
+  const menu = useHasOverlay(OVERLAY_KEY.menu);
+  const themeDialog = useHasOverlay(OVERLAY_KEY.theme);
   const [covered, setCovered] = useState(false);
 
   return (
