@@ -48,14 +48,14 @@ export function playerIdOfPath(path: string): string | null {
  */
 export const OVERLAY_KEY = {
   menu: 'menu',
+  theme: 'theme',
   player: 'player',
   color: 'color',
-  theme: 'theme',
-  levelLimit: 'levelLimit',
   dice: 'dice',
+  levelLimit: 'levelLimit',
   add: 'add',
-  multi: 'multi',
   edit: 'edit',
+  multi: 'multi',
   /** The game log; "log=chart" shows the race chart with it. */
   log: 'log',
   /** The question whether to clear the game log. */

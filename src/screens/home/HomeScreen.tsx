@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { lazy, memo, useState } from 'react';
 import { CoveredScreen, Deferred, LaterPart } from '../../components';
-import { OVERLAY_KEY, playerIdOfPath, useHasOverlay, useLocationSelector, type CurrentLocation } from '../../navigation';
+import { playerIdOfPath, useLocationSelector, type CurrentLocation } from '../../navigation';
 import { useAppSelector } from '../../store';
 import AddButton from './AddButton';
 import EmptyListView from './EmptyListView';
@@ -12,14 +12,11 @@ import HomePlayerList from './HomePlayerList';
 import { useSidebarMenu } from '../../menu/sidebarCode';
 
 // Only what the first screen shows is in its download (on a wide window the sidebar's menu comes
-// beside it, see sidebarCode). The rest loads once it has been painted: the drawer (which then
-// catches swipes from the edge), the player screen with the gesture and spring libraries, and the
-// theme dialog. A part that the address opens loads at once. Single mode's counters load only when
-// it is on.
+// beside it, see sidebarCode). The player screen, with the gesture and spring libraries, loads once
+// it has been painted, or at once when the address opens it. Single mode's counters load only when
+// it is on. The drawer and the dialogs are overlays, drawn beside this screen (see overlays.tsx).
 const SingleModeScreen = lazy(() => import('./single/SingleModeScreen'));
-const DrawerMenu = lazy(() => import('../../menu/DrawerMenu'));
 const PlayerLayer = lazy(() => import('../player/PlayerLayer'));
-const ThemeDialog = lazy(() => import('../../dialogs/ThemeDialog'));
 
 const Sidebar = memo(function Sidebar() {
   const SidebarMenu = useSidebarMenu();
@@ -61,8 +58,6 @@ export default function HomeScreen() {
   const medium = useMediaQuery(theme.breakpoints.up('md'), { noSsr: true });
   const empty = useAppSelector((state) => state.playerList.length === 0);
   const singleMode = useAppSelector((state) => state.settings.singleMode);
-  const menu = useHasOverlay(OVERLAY_KEY.menu);
-  const themeDialog = useHasOverlay(OVERLAY_KEY.theme);
   const [covered, setCovered] = useState(false);
 
   return (
@@ -83,12 +78,6 @@ export default function HomeScreen() {
         </Box>
         <AddButton visible={!singleMode} />
       </CoveredScreen>
-      <LaterPart now={menu}>
-        <DrawerMenu />
-      </LaterPart>
-      <LaterPart now={themeDialog}>
-        <ThemeDialog />
-      </LaterPart>
       <PlayerLayerSlot onCoveredChange={setCovered} />
     </Box>
   );
