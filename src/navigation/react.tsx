@@ -53,17 +53,17 @@ export function useLocation(): Location {
   return useLocationSelector(selectLocation);
 }
 
-/** `currentOverlayParams`: the parsed query of the current location (parsed once per change, read-only); redraws on every change. */
+/** The parsed query of the current location, shared by every reader (read-only); redraws on every change: prefer useHasOverlay or useLocationSelector. */
 export function useOverlayParams(): OverlayParams {
   return useLocationSelector(selectParams);
 }
 
-/** Stable for the life of the provider; reading it does not redraw on location changes. */
+/** The same object while the history is the same; it holds no location (getLocation reads the current one), so reading it never redraws. */
 export function useNavigation(): Navigation {
   return useHistoryContext().navigation;
 }
 
-/** For layers that follow every change themselves (breadcrumbs). */
+/** The history itself, for a layer that follows every change on its own (the crash report's navigation breadcrumbs). */
 export function useLocationHistory(): LocationHistory {
   return useHistoryContext().history;
 }
