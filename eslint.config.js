@@ -25,7 +25,7 @@ const layers = {
 // A screen folder reaches another only through the component that mounts that screen; what
 // several screens use lives in src/screens/shared, which reaches no screen.
 const screenEntries = { home: 'HomeScreen', player: 'PlayerLayer', combat: 'CombatScreen', log: 'LogScreen' };
-const rootFiles = ['App.tsx', 'Root.tsx', 'main.tsx', 'preload.ts', 'vite-env.d.ts'];
+const rootFiles = ['App.tsx', 'Root.tsx', 'main.tsx', 'preload.ts', 'vite-env.d.ts', 'overlays.tsx', 'overlays.test.tsx'];
 
 const entries = (dir) => readdirSync(`${import.meta.dirname}/${dir}`, { withFileTypes: true });
 for (const entry of entries('src')) {

@@ -1,6 +1,6 @@
 import { Icons, TopIconButton, type TopIconButtonProps } from '../components';
 import { useFormat } from '../i18n';
-import { useNavigation } from '../navigation';
+import { OVERLAY_KEY, useNavigation } from '../navigation';
 import { throwDice } from '../reducers';
 import { useAppDispatch } from '../store';
 import messages from './dice/messages';
@@ -14,7 +14,7 @@ export function DiceButton(props: DiceButtonProps) {
   const format = useFormat();
   const handleClick = () => {
     dispatch(throwDice());
-    navigateTo({ query: '?dice' });
+    navigateTo({ query: `?${OVERLAY_KEY.dice}` });
   };
   return (
     <TopIconButton label={format(messages.title)} tooltip {...props} onClick={handleClick}>

@@ -8,7 +8,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { useId, useState } from 'react';
 import { Icons, OkButton } from '../components';
 import { useFormat } from '../i18n';
-import { useHasOverlay, useNavigation } from '../navigation';
+import { OVERLAY_KEY, useHasOverlay, useNavigation } from '../navigation';
 import { throwDice } from '../reducers';
 import { useAppDispatch, useAppSelector } from '../store';
 import messages from './dice/messages';
@@ -65,7 +65,7 @@ function DieFace({ value, label }: { readonly value: number | null; readonly lab
 }
 
 export default function DiceDialog() {
-  const open = useHasOverlay('dice');
+  const open = useHasOverlay(OVERLAY_KEY.dice);
   const { goBack } = useNavigation();
   const dispatch = useAppDispatch();
   const format = useFormat();

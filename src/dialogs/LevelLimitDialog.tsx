@@ -8,7 +8,7 @@ import Radio from '@mui/material/Radio';
 import { useId, type KeyboardEvent } from 'react';
 import { levelLimitMessages as messages } from '../components';
 import { useFormat, type MessageRef } from '../i18n';
-import { useHasOverlay, useNavigation } from '../navigation';
+import { OVERLAY_KEY, useHasOverlay, useNavigation } from '../navigation';
 import { MAX_EPIC_LEVEL, MAX_LEVEL, MIN_LEVEL, setEpic, setLevelLimit, type RootState } from '../reducers';
 import { useAppDispatch, useAppSelector } from '../store';
 
@@ -39,7 +39,7 @@ function moveFocus(event: KeyboardEvent<HTMLElement>) {
 }
 
 export default function LevelLimitDialog() {
-  const open = useHasOverlay('levelLimit');
+  const open = useHasOverlay(OVERLAY_KEY.levelLimit);
   const { goBack } = useNavigation();
   const dispatch = useAppDispatch();
   const format = useFormat();

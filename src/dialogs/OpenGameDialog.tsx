@@ -11,7 +11,7 @@ import { useFormat, type MessageRef } from '../i18n';
 import { useGameLog, useGameLogLoader } from '../log';
 import { MAX_GAME_FILE_BYTES, readGameFile, type GameFileProblem } from '../log/gameFile';
 import { openGame } from '../log/openGame';
-import { OPEN_GAME_KEY, useHasOverlay, useNavigation } from '../navigation';
+import { OVERLAY_KEY, useHasOverlay, useNavigation } from '../navigation';
 import { useAppStore } from '../store';
 import messages from './gameFileMessages';
 
@@ -27,7 +27,7 @@ const PROBLEM_TEXT: Record<Problem, MessageRef> = {
 
 /** Asked first, then the file is chosen: a file that cannot be used leaves the game as it was and says why. */
 export default function OpenGameDialog() {
-  const open = useHasOverlay(OPEN_GAME_KEY);
+  const open = useHasOverlay(OVERLAY_KEY.openGame);
   const navigation = useNavigation();
   const format = useFormat();
   const store = useAppStore();

@@ -12,11 +12,10 @@ import RadioGroup from '@mui/material/RadioGroup';
 import { useId, useMemo, useState, type FormEvent } from 'react';
 import { CancelButton, OkButton } from '../components';
 import { useFormat } from '../i18n';
-import { useLocationReader, useLocationSelector, useNavigation, type CurrentLocation } from '../navigation';
+import { OVERLAY_KEY, useLocationReader, useLocationSelector, useNavigation, type CurrentLocation } from '../navigation';
 import { isThemeMode, selectTheme, setTheme, type ThemeMode } from '../reducers';
 import { useAppDispatch, useAppSelector } from '../store';
 import {
-  THEME_KEY,
   ThemeRegistry,
   queryWithPendingTheme,
   readEditedTheme,
@@ -45,8 +44,8 @@ const MODES: readonly { value: ThemeMode | ''; label: keyof typeof messages }[] 
   { value: 'dark', label: 'dark' },
 ];
 
-const selectOpen = ({ params }: CurrentLocation) => params.has(THEME_KEY);
-const selectParam = ({ params }: CurrentLocation) => params.get(THEME_KEY);
+const selectOpen = ({ params }: CurrentLocation) => params.has(OVERLAY_KEY.theme);
+const selectParam = ({ params }: CurrentLocation) => params.get(OVERLAY_KEY.theme);
 
 /** Open while the location holds `theme`; every edit replaces the entry, so the app behind previews it. */
 export default function ThemeDialog() {

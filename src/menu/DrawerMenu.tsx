@@ -2,9 +2,9 @@ import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useTheme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useFormat } from '../i18n';
-import { isEditMode, useLocationSelector, useNavigation } from '../navigation';
+import { OVERLAY_KEY, isEditMode, useLocationSelector, useNavigation } from '../navigation';
 import { IS_IOS } from '../platform';
-import { MENU_KEY, countOverlayParams, isDrawerOpen, isSwipeToOpenEnabled } from './drawerRules';
+import { countOverlayParams, isDrawerOpen, isSwipeToOpenEnabled } from './drawerRules';
 import { takeOverEdgeSwipe } from './edgeSwipe';
 import { MenuContext, MenuType } from './MenuContext';
 import MenuList from './MenuList';
@@ -31,7 +31,7 @@ export default function DrawerMenu() {
   );
 
   const handleOpen = () => {
-    if (!open && swipeToOpen) navigation.openOverlay(MENU_KEY, null);
+    if (!open && swipeToOpen) navigation.openOverlay(OVERLAY_KEY.menu, null);
   };
   const handleClose = () => {
     if (open) navigation.goBack();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseQuery } from '../navigation';
+import { parseQuery, type OverlayKey } from '../navigation';
 import { countOverlayParams, dialogFromMenu, isDrawerOpen, isSwipeToOpenEnabled, type SwipeConditions } from './drawerRules';
 
 const phoneHome: SwipeConditions = { isIos: false, wide: false, path: '/', editMode: false, overlayCount: 0 };
@@ -27,6 +27,7 @@ describe('countOverlayParams', () => {
     ['?edit&player=a', 2],
     ['?edit&utm_source=mail&x', 1],
     ['?theme[id]=mirewood&theme[mode]=dark', 1],
+    ['?menu&player=a&color&theme&levelLimit&dice&add=helper&multi=&edit&log=chart&clearLog&openGame', 12],
   ])('%j has %i', (query, expected) => {
     expect(countOverlayParams(parseQuery(query))).toBe(expected);
   });
@@ -46,7 +47,7 @@ describe('isDrawerOpen', () => {
 });
 
 describe('dialogFromMenu', () => {
-  it.each([
+  it.each<[string, OverlayKey, string, boolean]>([
     ['?menu', 'levelLimit', '?levelLimit', true],
     ['?menu', 'theme', '?theme', true],
     ['', 'theme', '?theme', false],

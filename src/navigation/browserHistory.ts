@@ -1,5 +1,6 @@
 import { notifyAll } from './history';
 import { backFromFirstEntry, locationText, normalizePath, normalizeQuery, resolveLocation } from './location';
+import { HOME_PATH } from './paths';
 import type { Location, LocationChange, LocationHistory, LocationListener } from './types';
 
 export type BrowserWindow = Pick<Window, 'history' | 'location' | 'addEventListener' | 'removeEventListener'>;
@@ -7,7 +8,7 @@ export type BrowserWindow = Pick<Window, 'history' | 'location' | 'addEventListe
 const STATE_KEY = 'questletHistory';
 // Only the way back is needed; a deeper stack is cut from the start.
 const MAX_STACK = 100;
-const ROOT: Location = { path: '/', query: '' };
+const ROOT: Location = { path: HOME_PATH, query: '' };
 
 function readStack(state: unknown): string[] | null {
   if (typeof state !== 'object' || state === null) return null;
@@ -27,7 +28,7 @@ function entryState(stack: readonly Location[]): Record<string, string[]> {
 /** The entries a fresh deep address gets beneath it, so that going back stays in the app. */
 function entriesUpTo(location: Location): Location[] {
   const entries = [location];
-  while (entries[0].path !== '/' || entries[0].query !== '') entries.unshift(backFromFirstEntry(entries[0]));
+  while (entries[0].path !== HOME_PATH || entries[0].query !== '') entries.unshift(backFromFirstEntry(entries[0]));
   return entries;
 }
 

@@ -1,4 +1,5 @@
 import { backFromFirstEntry } from './location';
+import { HOME_PATH } from './paths';
 import type { Location, LocationChange, LocationHistory, LocationListener } from './types';
 
 /** Calls every listener; one that throws does not keep the others from hearing. */
@@ -13,7 +14,7 @@ export function notifyAll(listeners: Iterable<LocationListener>, location: Locat
 }
 
 /** An in-memory history, starting with one entry ("/" unless given). */
-export function createLocationHistory(initial: Location = { path: '/', query: '' }): LocationHistory {
+export function createLocationHistory(initial: Location = { path: HOME_PATH, query: '' }): LocationHistory {
   const entries: Location[] = [{ path: initial.path, query: initial.query }];
   let index = 0;
   const listeners = new Set<LocationListener>();

@@ -9,15 +9,19 @@ export type {
   QueryValue,
 } from './types';
 export { parseQuery, stringifyQuery } from './query';
-export { matchLocationPath } from './match';
-export type { MatchOptions, PathMatch } from './match';
 export {
-  CLEAR_LOG_KEY,
-  EDIT_KEY,
+  HOME_PATH,
   LOG_CHART,
-  LOG_KEY,
-  MULTI_KEY,
-  OPEN_GAME_KEY,
+  OVERLAY_KEY,
+  OVERLAY_KEYS,
+  combatPath,
+  isOverlayKey,
+  matchRoute,
+  playerIdOfPath,
+  playerPath,
+} from './paths';
+export type { OverlayKey, Route } from './paths';
+export {
   backFromFirstEntry,
   isEditMode,
   isMultiMode,

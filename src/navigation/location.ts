@@ -1,15 +1,6 @@
+import { HOME_PATH, OVERLAY_KEY, type OverlayKey } from './paths';
 import { parseQuery, stringifyQuery } from './query';
 import type { Location, OverlayValue } from './types';
-
-export const MULTI_KEY = 'multi';
-export const EDIT_KEY = 'edit';
-/** The game log; "log=chart" shows the race chart with it. */
-export const LOG_KEY = 'log';
-export const LOG_CHART = 'chart';
-/** The question whether to clear the game log. */
-export const CLEAR_LOG_KEY = 'clearLog';
-/** The question before a game is opened from a file. */
-export const OPEN_GAME_KEY = 'openGame';
 
 /** The empty text and a lone "?" give ""; anything else starts with "?". */
 export function normalizeQuery(query: string): string {
@@ -46,7 +37,7 @@ export function locationText(location: Location): string {
 }
 
 /** The query with one key set (an existing key keeps its place). */
-export function withOverlay(query: string, key: string, value: OverlayValue): string {
+export function withOverlay(query: string, key: OverlayKey, value: OverlayValue): string {
   const params = parseQuery(query);
   params.set(key, value);
   return stringifyQuery(params);
@@ -58,26 +49,26 @@ function hasKey(query: string, key: string): boolean {
 
 /** On while "multi" is present with any value or none. */
 export function isMultiMode(query: string): boolean {
-  return new URLSearchParams(query).has(MULTI_KEY);
+  return new URLSearchParams(query).has(OVERLAY_KEY.multi);
 }
 
 /** Form-encoded read and write, as the multi flag is written: "?multi=". */
 export function withMultiMode(query: string, on: boolean): string {
   const form = new URLSearchParams(query);
-  if (on) form.set(MULTI_KEY, '');
-  else form.delete(MULTI_KEY);
+  if (on) form.set(OVERLAY_KEY.multi, '');
+  else form.delete(OVERLAY_KEY.multi);
   return normalizeQuery(form.toString());
 }
 
 /** On while the bare key "edit" (or "edit=…", after a form-encoded rewrite) is present. */
 export function isEditMode(query: string): boolean {
-  return hasKey(query, EDIT_KEY);
+  return hasKey(query, OVERLAY_KEY.edit);
 }
 
 export function withEditMode(query: string, on: boolean): string {
   const params = parseQuery(query);
-  if (on) params.set(EDIT_KEY, null);
-  else params.delete(EDIT_KEY);
+  if (on) params.set(OVERLAY_KEY.edit, null);
+  else params.delete(OVERLAY_KEY.edit);
   return stringifyQuery(params);
 }
 
@@ -86,5 +77,5 @@ export function withEditMode(query: string, on: boolean): string {
  * the same path without query, or "/" when there was no query.
  */
 export function backFromFirstEntry(location: Location): Location {
-  return location.query !== '' ? { path: location.path, query: '' } : { path: '/', query: '' };
+  return location.query !== '' ? { path: location.path, query: '' } : { path: HOME_PATH, query: '' };
 }

@@ -1,4 +1,5 @@
 import { resolveLocation, withEditMode, withMultiMode, withOverlay } from './location';
+import type { OverlayKey } from './paths';
 import type { Location, LocationHistory, OverlayValue } from './types';
 
 export type NavigationTarget = string | Partial<Location>;
@@ -9,7 +10,7 @@ export interface Navigation {
   /** One entry back. */
   goBack(): void;
   /** The current parameters with the key set to the value, on the current path. */
-  openOverlay(key: string, value: OverlayValue, replace?: boolean): void;
+  openOverlay(key: OverlayKey, value: OverlayValue, replace?: boolean): void;
   setMultiMode(on: boolean): void;
   setEditMode(on: boolean): void;
   /** The location at this moment (not the one of the last render). */

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { isEditMode, isMultiMode } from './location';
 import { createNavigation } from './navigation';
 import type { Navigation } from './navigation';
+import type { OverlayKey } from './paths';
 import { parseQuery } from './query';
 import type { Location, LocationHistory, OverlayParams } from './types';
 
@@ -52,17 +53,17 @@ export function useLocation(): Location {
   return useLocationSelector(selectLocation);
 }
 
-/** `currentOverlayParams`: the parsed query of the current location (parsed once per change, read-only); redraws on every change. */
+/** The parsed query of the current location, shared by every reader (read-only); redraws on every change: prefer useHasOverlay or useLocationSelector. */
 export function useOverlayParams(): OverlayParams {
   return useLocationSelector(selectParams);
 }
 
-/** Stable for the life of the provider; reading it does not redraw on location changes. */
+/** The same object while the history is the same; it holds no location (getLocation reads the current one), so reading it never redraws. */
 export function useNavigation(): Navigation {
   return useHistoryContext().navigation;
 }
 
-/** For layers that follow every change themselves (breadcrumbs). */
+/** The history itself, for a layer that follows every change on its own (the crash report's navigation breadcrumbs). */
 export function useLocationHistory(): LocationHistory {
   return useHistoryContext().history;
 }
@@ -83,7 +84,7 @@ export function useLocationReader(): () => CurrentLocation {
 }
 
 /** Whether the overlay parameter `key` is present. */
-export function useHasOverlay(key: string): boolean {
+export function useHasOverlay(key: OverlayKey): boolean {
   return useLocationSelector((current) => current.params.has(key));
 }
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
-import { locationText, useLocationHistory, useNavigation } from '../navigation';
+import { HOME_PATH, locationText, useLocationHistory, useNavigation } from '../navigation';
 import { NAVIGATION_BREADCRUMB_CATEGORY } from './crashReport';
 import type { CrashReporter } from './crashReport';
 import { usePlatform } from './PlatformProvider';
@@ -27,7 +27,7 @@ export function DeviceReadyProvider({ gate, reporter, children }: DeviceReadyPro
     const off = bridge.onBackButton((event) => {
       event.preventDefault();
       const { path, query } = navigation.getLocation();
-      if (path === '/' && query === '') bridge.exitApp();
+      if (path === HOME_PATH && query === '') bridge.exitApp();
       else navigation.goBack();
     });
     // The app's own back controls and the hardware one are the only ones.

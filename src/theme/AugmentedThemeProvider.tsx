@@ -5,14 +5,14 @@ import useMediaQuery from '@mui/material/useMediaQuery';
 import { ThemeProvider } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
 import { getDirection, useLocale } from '../i18n';
-import { useLocationSelector, type CurrentLocation } from '../navigation';
+import { OVERLAY_KEY, useLocationSelector, type CurrentLocation } from '../navigation';
 
 // The theme dialog's pending choice; absent on every other location, so navigating redraws nothing here.
-const selectThemeParam = ({ params }: CurrentLocation) => params.get(THEME_KEY);
+const selectThemeParam = ({ params }: CurrentLocation) => params.get(OVERLAY_KEY.theme);
 import { IS_IOS, usePlatform } from '../platform';
 import type { RootState } from '../reducers/types';
 import { useAppSelector } from '../store';
-import { readEditedTheme, resolvePaletteMode, THEME_KEY } from './choice';
+import { readEditedTheme, resolvePaletteMode } from './choice';
 import { createAppTheme } from './createAppTheme';
 import { usePrefersReducedMotion } from './motion';
 import { appBarColor, decideStatusBar, statusBarInputs } from './statusBar';

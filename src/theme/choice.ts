@@ -1,11 +1,8 @@
 import type { PaletteMode } from '@mui/material/styles';
-import { stringifyQuery, type OverlayParams, type OverlayValue } from '../navigation';
+import { OVERLAY_KEY, stringifyQuery, type OverlayParams, type OverlayValue } from '../navigation';
 import { DEFAULT_THEME_ID, isThemeMode } from '../reducers/theme';
 import type { ThemeChoice, ThemeMode } from '../reducers/types';
 import { isThemeId } from './registry';
-
-/** The overlay parameter that opens the theme dialog; its sub-keys carry the choices being made there. */
-export const THEME_KEY = 'theme';
 
 /**
  * The theme in force while the dialog may be open: the stored choice with the `theme` parameter's
@@ -54,7 +51,7 @@ export function queryWithPendingTheme(params: OverlayParams, edited: EditedTheme
   if (edited.mode !== undefined) theme.set('mode', edited.mode);
   theme.set('pureBlack', edited.pureBlack ? 'true' : 'false');
   const next: OverlayParams = new Map(params);
-  next.set(THEME_KEY, theme);
+  next.set(OVERLAY_KEY.theme, theme);
   return stringifyQuery(next);
 }
 

@@ -1,7 +1,7 @@
 export { ThemeRegistry, THEME_IDS, getThemeRecord, isThemeId, sortThemeRecords } from './registry';
 export type { ThemeId, ThemeRecord } from './registry';
 export { default as themeMessages } from './messages';
-export { THEME_KEY, readEditedTheme, resolvePaletteMode, queryWithPendingTheme, themeToStore, sameEditedTheme } from './choice';
+export { readEditedTheme, resolvePaletteMode, queryWithPendingTheme, themeToStore, sameEditedTheme } from './choice';
 export type { EditedTheme } from './choice';
 export { createAppTheme, createBaseOptions, BREAKPOINTS, FONT_STACK } from './createAppTheme';
 export type { AppThemeInput } from './createAppTheme';

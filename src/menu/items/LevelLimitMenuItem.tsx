@@ -1,6 +1,6 @@
 import { Icons } from '../../components';
 import { useFormat, type MessageRef } from '../../i18n';
-import { useNavigation, useLocationReader } from '../../navigation';
+import { OVERLAY_KEY, useNavigation, useLocationReader } from '../../navigation';
 import { MAX_EPIC_LEVEL, MAX_LEVEL, MIN_LEVEL, type RootState } from '../../reducers';
 import { useAppSelector } from '../../store';
 import { dialogFromMenu } from '../drawerRules';
@@ -26,7 +26,7 @@ export default function LevelLimitMenuItem() {
   const readLocation = useLocationReader();
   const { message, maxLevel } = LIMIT_TEXT[useAppSelector(limitInForce)];
   const open = () => {
-    const { query, replace } = dialogFromMenu(readLocation().params, 'levelLimit');
+    const { query, replace } = dialogFromMenu(readLocation().params, OVERLAY_KEY.levelLimit);
     navigation.navigateTo({ query }, replace);
   };
   return (

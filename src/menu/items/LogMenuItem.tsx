@@ -1,7 +1,7 @@
 import { StoryIcons } from '../../components/storyIcons';
 import { useFormat } from '../../i18n';
 import { useGameLogLoader } from '../../log';
-import { LOG_KEY, useLocationReader, useNavigation } from '../../navigation';
+import { OVERLAY_KEY, useLocationReader, useNavigation } from '../../navigation';
 import { dialogFromMenu } from '../drawerRules';
 import MenuEntry from '../MenuEntry';
 import messages from '../messages';
@@ -12,7 +12,7 @@ export default function LogMenuItem() {
   const readLocation = useLocationReader();
   if (useGameLogLoader() === null) return null;
   const open = () => {
-    const { query, replace } = dialogFromMenu(readLocation().params, LOG_KEY);
+    const { query, replace } = dialogFromMenu(readLocation().params, OVERLAY_KEY.log);
     navigation.navigateTo({ query }, replace);
   };
   return <MenuEntry icon={<StoryIcons.log />} primary={format(messages.log)} onClick={open} />;

@@ -1,6 +1,6 @@
 import { Icons } from '../../components';
 import { useFormat } from '../../i18n';
-import { matchLocationPath, useLocationReader, useNavigation } from '../../navigation';
+import { matchRoute, useLocationReader, useNavigation } from '../../navigation';
 import { switchSingleMode, type RootState } from '../../reducers';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { isDrawerOpen } from '../drawerRules';
@@ -17,7 +17,7 @@ export default function SingleModeMenuItem() {
   const singleMode = useAppSelector(selectSingleMode);
   const toggle = () => {
     const { location, params } = readLocation();
-    const goBack = isDrawerOpen(params) || matchLocationPath('/', location.path, { prefix: false }) === null;
+    const goBack = isDrawerOpen(params) || matchRoute(location.path)?.screen !== 'home';
     dispatch(switchSingleMode(!singleMode));
     if (goBack) navigation.goBack();
   };

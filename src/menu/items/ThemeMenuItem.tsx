@@ -1,6 +1,6 @@
 import { Icons } from '../../components';
 import { useFormat } from '../../i18n';
-import { useNavigation, useLocationReader } from '../../navigation';
+import { OVERLAY_KEY, useNavigation, useLocationReader } from '../../navigation';
 import { selectTheme } from '../../reducers';
 import { useAppSelector } from '../../store';
 import { getThemeRecord } from '../../theme';
@@ -15,7 +15,7 @@ export default function ThemeMenuItem() {
   // The stored theme's name, also while the dialog previews another one.
   const storedId = useAppSelector(selectTheme).id;
   const open = () => {
-    const { query, replace } = dialogFromMenu(readLocation().params, 'theme');
+    const { query, replace } = dialogFromMenu(readLocation().params, OVERLAY_KEY.theme);
     navigation.navigateTo({ query }, replace);
   };
   return (

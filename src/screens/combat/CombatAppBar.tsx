@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { AppBarTitle, BackButton, Icons, TopAppBar, TopIconButton } from '../../components';
 import { DiceButton } from '../../dialogs/DiceButton';
 import { useFormat } from '../../i18n';
-import { matchLocationPath, useNavigation } from '../../navigation';
+import { matchRoute, useNavigation } from '../../navigation';
 import { finishCombat } from '../../reducers';
 import { useAppDispatch } from '../../store';
 import messages from './messages';
@@ -12,7 +12,7 @@ function CombatAppBar() {
   const dispatch = useAppDispatch();
   const { goBack, getLocation } = useNavigation();
   // The screen stays under the finger while it fades out: a second tap must not go back a second time.
-  const shown = () => matchLocationPath('/player/:id/combat', getLocation().path, { prefix: true }) !== null;
+  const shown = () => matchRoute(getLocation().path)?.screen === 'combat';
   const onBack = () => {
     if (shown()) goBack();
   };

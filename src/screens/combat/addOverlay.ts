@@ -1,19 +1,18 @@
-import type { OverlayParams } from '../../navigation';
+import { OVERLAY_KEY, type OverlayParams } from '../../navigation';
 import type { RootState } from '../../reducers';
 
-/** The key of the overlay parameter that opens the dial ("?add") and the helper selector ("?add=helper"). */
-export const ADD_KEY = 'add';
+/** The value of the `add` parameter that opens the helper selector; bare, it opens the dial. */
 export const HELPER_VALUE = 'helper';
 
-export const DIAL_QUERY = `?${ADD_KEY}`;
-export const HELPER_QUERY = `?${ADD_KEY}=${HELPER_VALUE}`;
+export const DIAL_QUERY = `?${OVERLAY_KEY.add}`;
+export const HELPER_QUERY = `?${OVERLAY_KEY.add}=${HELPER_VALUE}`;
 
 export function isDialOpen(params: OverlayParams): boolean {
-  return params.has(ADD_KEY) && params.get(ADD_KEY) === null;
+  return params.has(OVERLAY_KEY.add) && params.get(OVERLAY_KEY.add) === null;
 }
 
 export function isHelperSelectorOpen(params: OverlayParams): boolean {
-  return params.get(ADD_KEY) === HELPER_VALUE;
+  return params.get(OVERLAY_KEY.add) === HELPER_VALUE;
 }
 
 /** A helper can join while none is set and someone else is listed. */

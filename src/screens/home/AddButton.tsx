@@ -2,7 +2,7 @@ import { memo, useLayoutEffect, useRef, useState } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { Icons, ScreenFab } from '../../components';
 import { useFormat } from '../../i18n';
-import { useNavigation } from '../../navigation';
+import { OVERLAY_KEY, useNavigation } from '../../navigation';
 import messages from './messages';
 
 /**
@@ -47,7 +47,7 @@ function AddButton({ visible }: { readonly visible: boolean }) {
 
   if (!drawn) return null;
   return (
-    <ScreenFab ref={button} aria-label={format(messages.add)} inert={!visible} onClick={() => openOverlay('player', null)}>
+    <ScreenFab ref={button} aria-label={format(messages.add)} inert={!visible} onClick={() => openOverlay(OVERLAY_KEY.player, null)}>
       <Icons.add />
     </ScreenFab>
   );

@@ -5,7 +5,7 @@ import { AppBarTitle, Icons, TopAppBar, TopIconButton } from '../../components';
 import { useRemovePlayersWithNotice } from '../../components/undo';
 import { DiceButton } from '../../dialogs/DiceButton';
 import { useFormat } from '../../i18n';
-import { useEditMode, useMultiMode, useNavigation } from '../../navigation';
+import { OVERLAY_KEY, useEditMode, useMultiMode, useNavigation } from '../../navigation';
 import { listedSelection, selectListedSelectionCount, shufflePlayers, toggleMenu } from '../../reducers';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store';
 import messages from './messages';
@@ -28,7 +28,7 @@ function MenuButton() {
       edge="start"
       label={format(messages.menu)}
       tooltip
-      onClick={() => (sidebar ? dispatch(toggleMenu()) : openOverlay('menu', null))}
+      onClick={() => (sidebar ? dispatch(toggleMenu()) : openOverlay(OVERLAY_KEY.menu, null))}
     >
       <Icons.menu />
     </TopIconButton>

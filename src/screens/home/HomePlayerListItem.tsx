@@ -7,7 +7,7 @@ import { memo, useCallback, type CSSProperties, type Ref, type RefCallback } fro
 import type { DraggableProvidedDraggableProps, DraggableProvidedDragHandleProps } from '@hello-pangea/dnd';
 import { Icons, PlayerAvatar, PlayerStatsLine, rowAttributes, rowStyle } from '../../components';
 import { useFormat } from '../../i18n';
-import { isEditMode, isMultiMode, useEditMode, useMultiMode, useNavigation } from '../../navigation';
+import { OVERLAY_KEY, isEditMode, isMultiMode, playerPath, useEditMode, useMultiMode, useNavigation } from '../../navigation';
 import { IS_IOS, usePlatform } from '../../platform';
 import { selectPlayer, togglePlayer, unselectAllPlayers } from '../../reducers';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store';
@@ -71,7 +71,7 @@ function HomePlayerListItem({ playerId, drag, index, count = 0, top, measureRef 
     onActivate: (target) => {
       const { query } = navigation.getLocation();
       if (isEditMode(query)) {
-        navigation.openOverlay('player', playerId);
+        navigation.openOverlay(OVERLAY_KEY.player, playerId);
       } else if (isMultiMode(query)) {
         const before = store.getState().present.ui.selectedPlayerIds;
         dispatch(togglePlayer(playerId));
@@ -79,7 +79,7 @@ function HomePlayerListItem({ playerId, drag, index, count = 0, top, measureRef 
       } else if (isOnAvatar(target)) {
         startMultiSelection();
       } else {
-        navigation.navigateTo(`/player/${playerId}`);
+        navigation.navigateTo(playerPath(playerId));
       }
     },
   });

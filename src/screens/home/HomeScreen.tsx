@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { lazy, memo, useState } from 'react';
 import { CoveredScreen, Deferred, LaterPart } from '../../components';
-import { matchLocationPath, useHasOverlay, useLocationSelector, type CurrentLocation } from '../../navigation';
+import { playerIdOfPath, useLocationSelector, type CurrentLocation } from '../../navigation';
 import { useAppSelector } from '../../store';
 import AddButton from './AddButton';
 import EmptyListView from './EmptyListView';
@@ -12,14 +12,11 @@ import HomePlayerList from './HomePlayerList';
 import { useSidebarMenu } from '../../menu/sidebarCode';
 
 // Only what the first screen shows is in its download (on a wide window the sidebar's menu comes
-// beside it, see sidebarCode). The rest loads once it has been painted: the drawer (which then
-// catches swipes from the edge), the player screen with the gesture and spring libraries, and the
-// theme dialog. A part that the address opens loads at once. Single mode's counters load only when
-// it is on.
+// beside it, see sidebarCode). The player screen, with the gesture and spring libraries, loads once
+// it has been painted, or at once when the address opens it. Single mode's counters load only when
+// it is on. The drawer and the dialogs are overlays, drawn beside this screen (see overlays.tsx).
 const SingleModeScreen = lazy(() => import('./single/SingleModeScreen'));
-const DrawerMenu = lazy(() => import('../../menu/DrawerMenu'));
 const PlayerLayer = lazy(() => import('../player/PlayerLayer'));
-const ThemeDialog = lazy(() => import('../../dialogs/ThemeDialog'));
 
 const Sidebar = memo(function Sidebar() {
   const SidebarMenu = useSidebarMenu();
@@ -43,8 +40,7 @@ const Sidebar = memo(function Sidebar() {
 });
 
 /** The player of a player path ("/player/<id>" and below), or null. */
-const selectPlayerPathId = ({ location }: CurrentLocation): string | null =>
-  matchLocationPath('/player/:id', location.path, { prefix: true })?.id ?? null;
+const selectPlayerPathId = ({ location }: CurrentLocation): string | null => playerIdOfPath(location.path);
 
 /** The player layer, reading the player path itself: a switch of player redraws nothing else of the home screen. */
 const PlayerLayerSlot = memo(function PlayerLayerSlot({ onCoveredChange }: { onCoveredChange: (covered: boolean) => void }) {
@@ -62,8 +58,6 @@ export function HomeScreen() {
   const medium = useMediaQuery(theme.breakpoints.up('md'), { noSsr: true });
   const empty = useAppSelector((state) => state.playerList.length === 0);
   const singleMode = useAppSelector((state) => state.settings.singleMode);
-  const menu = useHasOverlay('menu');
-  const themeDialog = useHasOverlay('theme');
   const [covered, setCovered] = useState(false);
 
   return (
@@ -84,12 +78,6 @@ export function HomeScreen() {
         </Box>
         <AddButton visible={!singleMode} />
       </CoveredScreen>
-      <LaterPart now={menu}>
-        <DrawerMenu />
-      </LaterPart>
-      <LaterPart now={themeDialog}>
-        <ThemeDialog />
-      </LaterPart>
       <PlayerLayerSlot onCoveredChange={setCovered} />
     </Box>
   );

@@ -8,12 +8,12 @@ import { useId } from 'react';
 import { CancelButton } from '../../components';
 import { useFormat } from '../../i18n';
 import { useGameLog, useLogEntries } from '../../log';
-import { CLEAR_LOG_KEY, useHasOverlay, useNavigation } from '../../navigation';
+import { OVERLAY_KEY, useHasOverlay, useNavigation } from '../../navigation';
 import messages from './messages';
 
 /** Asked from the log screen, and after the list's Reset starts a new game. */
 export default function ClearLogDialog() {
-  const open = useHasOverlay(CLEAR_LOG_KEY);
+  const open = useHasOverlay(OVERLAY_KEY.clearLog);
   const navigation = useNavigation();
   const format = useFormat();
   const log = useGameLog();

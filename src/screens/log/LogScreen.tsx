@@ -10,7 +10,7 @@ import { AppBarTitle, BackButton, Deferred, TopAppBar, TopIconButton } from '../
 import { StoryIcons } from '../../components/storyIcons';
 import { useFormat } from '../../i18n';
 import { useGameLog, useLogEntries, type LogEntry } from '../../log';
-import { CLEAR_LOG_KEY, LOG_CHART, LOG_KEY, useLocationSelector, useNavigation } from '../../navigation';
+import { LOG_CHART, OVERLAY_KEY, useLocationSelector, useNavigation } from '../../navigation';
 import { getRecord, type PlayerMap } from '../../reducers';
 import { useAppSelector } from '../../store';
 import messages from './messages';
@@ -39,14 +39,14 @@ function filterChoices(playerList: readonly string[], players: PlayerMap, entrie
  * every tap, and a closed screen must not redraw with them.
  */
 export default function LogScreen() {
-  const open = useLocationSelector((current) => current.params.has(LOG_KEY));
+  const open = useLocationSelector((current) => current.params.has(OVERLAY_KEY.log));
   const [shown, setShown] = useState(open);
   if (open && !shown) setShown(true);
   return shown ? <LogDialog open={open} onExited={() => setShown(false)} /> : null;
 }
 
 function LogDialog({ open, onExited }: { open: boolean; onExited: () => void }) {
-  const chartShown = useLocationSelector((current) => current.params.get(LOG_KEY) === LOG_CHART);
+  const chartShown = useLocationSelector((current) => current.params.get(OVERLAY_KEY.log) === LOG_CHART);
   const navigation = useNavigation();
   const format = useFormat();
   const theme = useTheme();
@@ -67,7 +67,7 @@ function LogDialog({ open, onExited }: { open: boolean; onExited: () => void }) 
     if (open) navigation.goBack();
   };
   // Within the one overlay: showing the chart replaces the entry, so one step back still closes the log.
-  const toggleChart = () => navigation.openOverlay(LOG_KEY, chartShown ? null : LOG_CHART, true);
+  const toggleChart = () => navigation.openOverlay(OVERLAY_KEY.log, chartShown ? null : LOG_CHART, true);
 
   return (
     <Dialog
@@ -92,7 +92,7 @@ function LogDialog({ open, onExited }: { open: boolean; onExited: () => void }) 
           label={format(messages.clear)}
           tooltip
           disabled={entries.length === 0}
-          onClick={() => navigation.openOverlay(CLEAR_LOG_KEY, null)}
+          onClick={() => navigation.openOverlay(OVERLAY_KEY.clearLog, null)}
         >
           <StoryIcons.clearLog />
         </TopIconButton>

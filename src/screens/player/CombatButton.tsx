@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Icons, ScreenFab } from '../../components';
 import { useFormat } from '../../i18n';
-import { useNavigation } from '../../navigation';
+import { combatPath, useNavigation } from '../../navigation';
 import type { Thunk } from '../../reducers';
 import { startCombat } from '../../reducers';
 import { useAppDispatch } from '../../store';
@@ -25,7 +25,7 @@ function CombatButton({ playerId }: CombatButtonProps) {
   const { navigateTo } = useNavigation();
   const onClick = () => {
     dispatch(startOrResumeCombat(playerId));
-    navigateTo(`/player/${playerId}/combat`);
+    navigateTo(combatPath(playerId));
   };
   return (
     <ScreenFab aria-label={format(messages.combat)} onClick={onClick}>

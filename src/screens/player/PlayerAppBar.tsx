@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { AppBarTitle, BackButton, TopAppBar } from '../../components';
 import { DiceButton } from '../../dialogs/DiceButton';
-import { matchLocationPath, useNavigation } from '../../navigation';
+import { playerIdOfPath, useNavigation } from '../../navigation';
 import { selectPlayer } from '../../reducers';
 import { useAppSelector } from '../../store';
 import KillPlayerButton from './KillPlayerButton';
@@ -14,7 +14,7 @@ function PlayerAppBar({ playerId }: PlayerAppBarProps) {
   const { goBack, getLocation } = useNavigation();
   // The screen stays under the finger while it fades out: a second tap must not go back a second time.
   const onBack = () => {
-    if (matchLocationPath('/player/:id', getLocation().path, { prefix: true })) goBack();
+    if (playerIdOfPath(getLocation().path) !== null) goBack();
   };
   const name = useAppSelector((state) => selectPlayer(playerId)(state)?.name);
   return (

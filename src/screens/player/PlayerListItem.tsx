@@ -1,6 +1,6 @@
 import { memo, useCallback, type RefCallback } from 'react';
 import { PlayerRow } from '../../components';
-import { useNavigation } from '../../navigation';
+import { playerPath, useNavigation } from '../../navigation';
 import { selectPlayer } from '../../reducers';
 import { useAppSelector } from '../../store';
 
@@ -18,7 +18,7 @@ function PlayerListItem({ playerId: id, selected, index, top, count, measureRef 
   const { navigateTo } = useNavigation();
   const player = useAppSelector(selectPlayer(id));
   // Replace: switching players never adds a history entry.
-  const onClick = useCallback(() => navigateTo(`/player/${id}`, true), [navigateTo, id]);
+  const onClick = useCallback(() => navigateTo(playerPath(id), true), [navigateTo, id]);
   if (!player) return null;
   return (
     <PlayerRow player={player} selected={selected} onClick={onClick} index={index} top={top} count={count} measureRef={measureRef} />

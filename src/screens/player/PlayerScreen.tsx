@@ -3,7 +3,7 @@ import { useTheme, type Theme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { lazy, memo, Suspense, useDeferredValue, useEffect, useState } from 'react';
 import { CoveredScreen, ScreenModal, useDrawnLater } from '../../components';
-import { matchLocationPath, useLocationSelector, useNavigation, type CurrentLocation } from '../../navigation';
+import { HOME_PATH, matchRoute, playerIdOfPath, playerPath, useLocationSelector, useNavigation, type CurrentLocation } from '../../navigation';
 import { hasRecord, selectPlayerList, type RootState } from '../../reducers';
 import { useAppSelector } from '../../store';
 import CombatButton from './CombatButton';
@@ -18,8 +18,7 @@ const CombatScreen = lazy(loadCombatScreen);
 const selectCombatPlayerExists = (state: RootState): boolean =>
   state.combat.playerId !== null && hasRecord(state.players, state.combat.playerId);
 
-const selectCombatPath = ({ location }: CurrentLocation): boolean =>
-  matchLocationPath('/player/:id/combat', location.path, { prefix: true }) !== null;
+const selectCombatPath = ({ location }: CurrentLocation): boolean => matchRoute(location.path)?.screen === 'combat';
 
 export interface PlayerScreenProps {
   /** The id of the path; absent while the screen's modal closes. */
@@ -42,14 +41,14 @@ export function PlayerScreen({ playerId }: PlayerScreenProps) {
     // Only from a player address: once home, a closing screen has nothing left to redirect.
     // In place of the stale address: a push would leave it in the browser's history, and its
     // back button would land on it and be sent home again, for ever.
-    if (shownId === undefined && matchLocationPath('/player/:id', getLocation().path, { prefix: true })) navigateTo('/', true);
+    if (shownId === undefined && playerIdOfPath(getLocation().path) !== null) navigateTo(HOME_PATH, true);
   }, [shownId, playerId, navigateTo, getLocation]);
 
   const combat = useLocationSelector(selectCombatPath);
   // A typed combat address without a combat player to show falls back to the player screen of the path.
   const combatUnavailable = combat && !combatPlayerExists && playerId !== undefined && !unlisted;
   useEffect(() => {
-    if (combatUnavailable) navigateTo(`/player/${playerId}`, true);
+    if (combatUnavailable) navigateTo(playerPath(playerId), true);
   }, [combatUnavailable, playerId, navigateTo]);
 
   // Fetched once the player screen is up, so the first press of the combat button does not wait for it.

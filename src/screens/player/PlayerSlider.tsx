@@ -4,7 +4,7 @@ import { animated, useSpring, type SpringConfig } from '@react-spring/web';
 import { useDrag } from '@use-gesture/react';
 import { memo, useLayoutEffect, useRef } from 'react';
 import { useDrawnLater } from '../../components';
-import { useNavigation } from '../../navigation';
+import { playerPath, useNavigation } from '../../navigation';
 import { selectPlayerList } from '../../reducers';
 import { useAppSelector } from '../../store';
 import { usePrefersReducedMotion } from '../../theme';
@@ -88,7 +88,7 @@ function PlayerSlider({ playerId }: PlayerSliderProps) {
       }
       // The strip's own position rather than dx alone: a drag may begin while the last settle still runs.
       pendingSettle.current = { from: width * -d + x.get(), velocity: vx / 1000 };
-      navigateTo(`/player/${playerList[switchTarget(index, d, n, rtl)]}`, true);
+      navigateTo(playerPath(playerList[switchTarget(index, d, n, rtl)]), true);
     },
     // The range is the viewport and its bounds are fully elastic: the strip follows the finger one to one past them.
     // No threshold: dx and the strip then count from the touch itself, not from a few pixels later.

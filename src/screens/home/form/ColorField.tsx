@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { useFormat } from '../../../i18n';
-import { useLocationSelector, useNavigation } from '../../../navigation';
+import { OVERLAY_KEY, useLocationSelector, useNavigation } from '../../../navigation';
 import Color from './Color';
 import ColorChooser from './ColorChooser';
 import { colorName } from './colorName';
@@ -17,7 +17,7 @@ export interface ColorFieldProps {
 
 export default function ColorField({ name, defaultValue, active, onFocus, onBlur, ...aria }: ColorFieldProps) {
   const [color, setColor] = useState(defaultValue);
-  const chooserAsked = useLocationSelector(({ params }) => params.get('color') === null && params.has('color'));
+  const chooserAsked = useLocationSelector(({ params }) => params.get(OVERLAY_KEY.color) === null && params.has(OVERLAY_KEY.color));
   const { openOverlay, goBack } = useNavigation();
   const format = useFormat();
   const [swatch, setSwatch] = useState<HTMLButtonElement | null>(null);
@@ -28,7 +28,7 @@ export default function ColorField({ name, defaultValue, active, onFocus, onBlur
 
   const open = () => {
     opening.current = true;
-    openOverlay('color', null);
+    openOverlay(OVERLAY_KEY.color, null);
   };
   const close = () => {
     if (chooserOpen) goBack();

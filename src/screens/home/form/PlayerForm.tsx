@@ -12,7 +12,7 @@ import { useId, useState, type FormEvent } from 'react';
 import { CancelButton, Icons, OkButton } from '../../../components';
 import { useRemovePlayersWithNotice } from '../../../components/undo';
 import { useFormat } from '../../../i18n';
-import { useLocationSelector, useNavigation } from '../../../navigation';
+import { OVERLAY_KEY, useLocationSelector, useNavigation } from '../../../navigation';
 import { IS_IOS } from '../../../platform';
 import {
   PlayerColorPalette,
@@ -70,8 +70,8 @@ export function readFormValues(data: FormData, fallbackColor: string, storedName
 }
 
 export default function PlayerForm() {
-  const open = useLocationSelector(({ params }) => params.has('player'));
-  const editId = useLocationSelector(({ params }) => (params.has('player') ? editIdOf(params.get('player')) : null));
+  const open = useLocationSelector(({ params }) => params.has(OVERLAY_KEY.player));
+  const editId = useLocationSelector(({ params }) => (params.has(OVERLAY_KEY.player) ? editIdOf(params.get(OVERLAY_KEY.player)) : null));
   const { goBack } = useNavigation();
   const store = useAppStore();
   const dispatch = useAppDispatch();

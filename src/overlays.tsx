@@ -1,0 +1,51 @@
+import { lazy, memo, type ComponentType, type LazyExoticComponent } from 'react';
+import { LaterPart } from './components';
+import { useGameLogLoader } from './log';
+import { OVERLAY_KEYS, useHasOverlay, type OverlayKey } from './navigation';
+
+interface OverlayPart {
+  readonly Part: LazyExoticComponent<ComponentType>;
+  /** Drawn only where the game log is kept beside the game. */
+  readonly withLog?: boolean;
+}
+
+/**
+ * What each overlay key opens. None is part of the first screen: each loads once that has been
+ * painted, or at once when the address opens it. null where the key is a mode of a screen or opens
+ * something inside another part (the colour chooser in the form, the dial in combat).
+ */
+const OVERLAY_PARTS: Readonly<Record<OverlayKey, OverlayPart | null>> = {
+  // The drawer catches swipes from the edge once it has loaded.
+  menu: { Part: lazy(() => import('./menu/DrawerMenu')) },
+  theme: { Part: lazy(() => import('./dialogs/ThemeDialog')) },
+  player: { Part: lazy(() => import('./screens/home/form/PlayerForm')) },
+  color: null,
+  dice: { Part: lazy(() => import('./dialogs/DiceDialog')) },
+  levelLimit: { Part: lazy(() => import('./dialogs/LevelLimitDialog')) },
+  add: null,
+  edit: null,
+  multi: null,
+  log: { Part: lazy(() => import('./screens/log/LogScreen')), withLog: true },
+  clearLog: { Part: lazy(() => import('./screens/log/ClearLogDialog')), withLog: true },
+  openGame: { Part: lazy(() => import('./dialogs/OpenGameDialog')), withLog: true },
+};
+
+/** Reads its own key, so that opening one overlay redraws no other part. */
+const OverlaySlot = memo(function OverlaySlot({ overlayKey, Part }: { overlayKey: OverlayKey; Part: OverlayPart['Part'] }) {
+  const asked = useHasOverlay(overlayKey);
+  return (
+    <LaterPart now={asked}>
+      <Part />
+    </LaterPart>
+  );
+});
+
+/** Every overlay, each opening over whichever screen is current. */
+export function Overlays() {
+  const hasLog = useGameLogLoader() !== null;
+  return OVERLAY_KEYS.map((key) => {
+    const part = OVERLAY_PARTS[key];
+    if (part === null || (part.withLog && !hasLog)) return null;
+    return <OverlaySlot key={key} overlayKey={key} Part={part.Part} />;
+  });
+}
