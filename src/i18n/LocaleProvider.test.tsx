@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createTestBridge, PlatformProvider } from '../platform';
+import { PlatformProvider } from '../platform';
+import { createTestBridge } from '../platform/testBridge';
 import { setLocale } from '../reducers';
 import { StoreProvider } from '../store';
 import { createTestStore } from '../store/testStore';

@@ -12,8 +12,6 @@ export type {
   StatusBarFacility,
 } from './bridge';
 export { createBrowserBridge } from './browserBridge';
-export { createTestBridge } from './testBridge';
-export type { BridgeCall, TestBridge, TestBridgeOptions } from './testBridge';
 export { PlatformProvider, usePlatform } from './PlatformProvider';
 export { IS_IOS, isIosPlatform } from './ios';
 export {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { createElement, type ComponentProps } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type * as Components from '../../components';
-import { createTestBridge } from '../../platform';
+import { createTestBridge } from '../../platform/testBridge';
 import { incrementPlayerGear, incrementPlayerLevel, type Player, type RootState } from '../../reducers';
 import { withPlayers } from '../../reducers/testState';
 import { renderWithProviders } from '../../test/render';
