@@ -1,13 +1,13 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LocationProvider, createLocationHistory } from '../navigation';
 import { createCrashReportHook, createCrashReporter } from './crashReport';
 import type { ReporterSdk } from './crashReport';
 import { DeviceReadyProvider } from './DeviceReadyProvider';
-import { PlatformProvider } from './PlatformProvider';
 import { createGate, createStartupGate } from './startupGate';
 import { createTestBridge } from './testBridge';
+import { renderWithBridge } from '../test/render';
 
 function fakeSdk() {
   return { init: vi.fn(), addBreadcrumb: vi.fn(), setContext: vi.fn() } satisfies ReporterSdk;
@@ -91,16 +91,15 @@ describe('DeviceReadyProvider', () => {
   it('shows nothing inside it until the gate opens', async () => {
     const bridge = createTestBridge();
     const gate = createStartupGate({ bridge, startCrashReporting: () => Promise.resolve() });
-    render(
-      <PlatformProvider bridge={bridge}>
-        <LocationProvider history={createLocationHistory()}>
-          <Suspense fallback={null}>
-            <DeviceReadyProvider gate={gate}>
-              <p>home</p>
-            </DeviceReadyProvider>
-          </Suspense>
-        </LocationProvider>
-      </PlatformProvider>,
+    renderWithBridge(
+      <LocationProvider history={createLocationHistory()}>
+        <Suspense fallback={null}>
+          <DeviceReadyProvider gate={gate}>
+            <p>home</p>
+          </DeviceReadyProvider>
+        </Suspense>
+      </LocationProvider>,
+      bridge,
     );
     expect(screen.queryByText('home')).toBeNull();
     bridge.fireDeviceReady();

@@ -39,6 +39,14 @@ function splitPath(path: string) {
   return at < 0 ? { path, query: '' } : { path: path.slice(0, at), query: path.slice(at) };
 }
 
+/** Renders under a platform layer alone, with a fresh test bridge unless one is given. */
+export function renderWithBridge<B extends PlatformBridge = TestBridge>(ui: ReactElement, bridge?: B): RenderResult & { bridge: B } {
+  // As in renderWithProviders: the default stands in for B only when B is TestBridge.
+  const given = bridge ?? (createTestBridge() as unknown as B);
+  const result = render(ui, { wrapper: ({ children }: { children?: ReactNode }) => <PlatformProvider bridge={given}>{children}</PlatformProvider> });
+  return { ...result, bridge: given };
+}
+
 /** Renders under the app's real provider chain (store, location, platform, locale, direction, theme). */
 export function renderWithProviders<B extends PlatformBridge = TestBridge>(
   ui: ReactElement,

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import Fade from '@mui/material/Fade';
 import { useTheme } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
@@ -7,11 +7,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import english from '../../languages/en.json';
 import { StaticLocaleProvider } from '../i18n';
 import { createLocationHistory, LocationProvider } from '../navigation';
-import { PlatformProvider } from '../platform';
 import { createTestBridge, type TestBridge } from '../platform/testBridge';
 import type * as Platform from '../platform';
 import { setTheme } from '../reducers';
 import { createAppStore, StoreProvider } from '../store';
+import { renderWithBridge } from '../test/render';
 import { AugmentedThemeProvider } from './AugmentedThemeProvider';
 
 vi.mock('../platform', async (importOriginal) => ({ ...(await importOriginal<typeof Platform>()), IS_IOS: true }));
@@ -44,19 +44,18 @@ function renderProvider(bridge: TestBridge, query = '', content?: ReactNode) {
     themes.push(useTheme());
     return null;
   }
-  render(
+  renderWithBridge(
     <StoreProvider store={store}>
       <LocationProvider history={history}>
-        <PlatformProvider bridge={bridge}>
-          <StaticLocaleProvider locale="en" messages={english}>
-            <AugmentedThemeProvider>
-              <Probe />
-              {content}
-            </AugmentedThemeProvider>
-          </StaticLocaleProvider>
-        </PlatformProvider>
+        <StaticLocaleProvider locale="en" messages={english}>
+          <AugmentedThemeProvider>
+            <Probe />
+            {content}
+          </AugmentedThemeProvider>
+        </StaticLocaleProvider>
       </LocationProvider>
     </StoreProvider>,
+    bridge,
   );
   const go = (next: string) => act(() => history.replace({ path: '/', query: next }));
   return { store, go, theme: () => themes[themes.length - 1], themes };
