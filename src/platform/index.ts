@@ -13,7 +13,7 @@ export type {
 } from './bridge';
 export { createBrowserBridge } from './browserBridge';
 export { PlatformProvider, usePlatform } from './PlatformProvider';
-export { IS_IOS, isIosPlatform } from './ios';
+export { isIosPlatform } from './ios';
 export {
   ACTION_BREADCRUMB_CATEGORY,
   NAVIGATION_BREADCRUMB_CATEGORY,

@@ -8,13 +8,10 @@ import english from '../../languages/en.json';
 import { StaticLocaleProvider } from '../i18n';
 import { createLocationHistory, LocationProvider } from '../navigation';
 import { createTestBridge, type TestBridge } from '../platform/testBridge';
-import type * as Platform from '../platform';
 import { setTheme } from '../reducers';
 import { createAppStore, StoreProvider } from '../store';
 import { renderWithBridge } from '../test/render';
 import { AugmentedThemeProvider } from './AugmentedThemeProvider';
-
-vi.mock('../platform', async (importOriginal) => ({ ...(await importOriginal<typeof Platform>()), IS_IOS: true }));
 
 /** A colour-scheme query the test can flip, as the system would; reduced motion is asked for or not. */
 function stubColourScheme(dark: boolean, reducedMotion = false) {
@@ -93,14 +90,17 @@ describe('AugmentedThemeProvider', () => {
     expect(new Set(themes).size).toBe(1);
   });
 
-  it('follows the system scheme live, with the iOS keyboard', () => {
+  it.each([
+    ['iOS', true, [['light'], ['dark'], ['light']]],
+    ['a keyboard facility elsewhere', false, []],
+  ])('follows the system scheme live, with the keyboard on %s', (_name, isIos, appearances) => {
     const setSystemDark = stubColourScheme(false);
-    const bridge = createTestBridge({ platformId: 'ios', statusBar: true, keyboard: true });
+    const bridge = createTestBridge({ platformId: 'ios', isIos, statusBar: true, keyboard: true });
     const { theme } = renderProvider(bridge);
     setSystemDark(true);
     expect(theme().palette.mode).toBe('dark');
     setSystemDark(false);
-    expect(bridge.callsTo('keyboard.setAppearance')).toEqual([['light'], ['dark'], ['light']]);
+    expect(bridge.callsTo('keyboard.setAppearance')).toEqual(appearances);
     expect(bridge.callsTo('statusBar.setStyle')).toEqual([['light'], ['light'], ['light']]);
     expect(bridge.callsTo('statusBar.setBackgroundColor')).toEqual([]);
   });
