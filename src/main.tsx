@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { afterFirstScreen } from './components';
+import { afterFirstScreen, loadLaterTooltip } from './components';
 import { createBrowserLocationHistory } from './navigation';
 import { createGameLogLoader } from './log';
 import {
@@ -13,6 +13,7 @@ import {
   wantsServiceWorker,
 } from './platform';
 import { Root } from './Root';
+import { loadVirtualPlayerRows } from './screens/home/HomePlayerList';
 import { createAppStore, pageStorage } from './store';
 
 // Everything here is made once at load, before the chain is first built.
@@ -21,6 +22,10 @@ const reporter = createCrashReporter({ dsn: import.meta.env.VITE_CRASH_REPORT_DS
 const gameLog = createGameLogLoader(createAppStore({ crashReporter: createCrashReportHook(reporter) }), { storage: pageStorage() });
 const store = gameLog.store;
 const history = createBrowserLocationHistory();
+// Left out of the first screen's download, fetched as soon as it has been painted, in this order:
+// the tooltips and the long list's rows, before the first touch; then the game log and offline support.
+void afterFirstScreen(loadLaterTooltip);
+void afterFirstScreen(loadVirtualPlayerRows);
 // A reload or a closed tab within the save throttle would otherwise lose the last change.
 const flush = () => {
   store.flushSave?.();

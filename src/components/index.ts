@@ -34,7 +34,7 @@ export { useDrawnLater } from './useDrawnLater';
 export type { CoveredScreenProps } from './CoveredScreen';
 export { default as Deferred, LaterPart } from './Deferred';
 export { afterFirstScreen, markFirstScreenShown, useFirstScreenShown } from './firstScreen';
-export { useLaterTooltip } from './laterTooltip';
+export { loadLaterTooltip, useLaterTooltip } from './laterTooltip';
 export { LIST_PADDING, ROW_HEIGHT_GUESS, rowAttributes, rowProps, rowsFillingWindow, rowStyle } from './rowPlacement';
 export { useVirtualRows } from './virtualRows';
 export type { DrawnRow, VirtualRows, VirtualRowsOptions } from './virtualRows';
