@@ -1,5 +1,5 @@
 import { lazy, useEffect } from 'react';
-import { LaterPart, markFirstScreenShown } from './components';
+import { LaterPart, useFirstScreen } from './components';
 import { CLEAR_LOG_KEY, LOG_KEY, OPEN_GAME_KEY, useHasOverlay } from './navigation';
 import { downloadText, whenContentPainted } from './platform';
 import { UndoProvider } from './components/undo';
@@ -25,7 +25,8 @@ const OfflineReadyNotice = lazy(() => import('./menu/OfflineReadyNotice'));
  * whichever screen is current.
  */
 export function App() {
-  useEffect(() => whenContentPainted(markFirstScreenShown), []);
+  const firstScreen = useFirstScreen();
+  useEffect(() => whenContentPainted(firstScreen.markShown), [firstScreen]);
   const form = useHasOverlay('player');
   const dice = useHasOverlay('dice');
   const levelLimit = useHasOverlay('levelLimit');

@@ -2,6 +2,7 @@ import { render, type RenderResult } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import type { ReactElement, ReactNode } from 'react';
 import { vi } from 'vitest';
+import { createFirstScreen, FirstScreenProvider } from '../components/firstScreen';
 import { DEFAULT_LOCALE, DirectionProvider, StaticLocaleProvider, type MessageCatalogue } from '../i18n';
 import { createLocationHistory, LocationProvider, type LocationHistory } from '../navigation';
 import { PlatformProvider, WakeLockProvider, type PlatformBridge } from '../platform';
@@ -59,6 +60,8 @@ export function renderWithProviders<B extends PlatformBridge = TestBridge>(
   const store = createAppStore({ storage });
   const history = createLocationHistory(splitPath(path));
   const messages = catalogueFor(locale);
+  // Parts that load after the first screen load at once under test.
+  const firstScreen = createFirstScreen({ shown: true });
 
   function Providers({ children }: { children?: ReactNode }) {
     return (
@@ -68,7 +71,9 @@ export function renderWithProviders<B extends PlatformBridge = TestBridge>(
             <WakeLockProvider>
               <StaticLocaleProvider locale={locale} messages={messages}>
                 <DirectionProvider>
-                  <AugmentedThemeProvider>{children}</AugmentedThemeProvider>
+                  <AugmentedThemeProvider>
+                    <FirstScreenProvider firstScreen={firstScreen}>{children}</FirstScreenProvider>
+                  </AugmentedThemeProvider>
                 </DirectionProvider>
               </StaticLocaleProvider>
             </WakeLockProvider>

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
 import { lazy, memo, Suspense, useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
-import { afterFirstScreen, LIST_PADDING, ROW_HEIGHT_GUESS, rowsFillingWindow } from '../../components';
+import { LIST_PADDING, ROW_HEIGHT_GUESS, rowsFillingWindow, useFirstScreen } from '../../components';
 import { useFormat } from '../../i18n';
 import { useEditMode } from '../../navigation';
 import { selectPlayerList } from '../../reducers';
@@ -39,10 +39,11 @@ export function loadVirtualPlayerRows(): Promise<Rows | 'failed'> {
 }
 
 function useVirtualRowsComponent(): Rows | 'failed' | null {
+  const firstScreen = useFirstScreen();
   const [rows, setRows] = useState(() => virtualRows);
   useEffect(() => {
-    if (rows === null) void afterFirstScreen(loadVirtualPlayerRows).then((loaded) => setRows(() => loaded));
-  }, [rows]);
+    if (rows === null) void firstScreen.after(loadVirtualPlayerRows).then((loaded) => setRows(() => loaded));
+  }, [rows, firstScreen]);
   return rows;
 }
 
