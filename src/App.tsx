@@ -1,5 +1,5 @@
 import { lazy, useEffect } from 'react';
-import { LaterPart, markFirstScreenShown } from './components';
+import { LaterPart, useFirstScreen } from './components';
 import { downloadText, whenContentPainted } from './platform';
 import { UndoProvider } from './components/undo';
 import { useGameLogLoader } from './log';
@@ -18,7 +18,8 @@ const OfflineReadyNotice = lazy(() => import('./menu/OfflineReadyNotice'));
  * whichever screen is current.
  */
 export function App() {
-  useEffect(() => whenContentPainted(markFirstScreenShown), []);
+  const firstScreen = useFirstScreen();
+  useEffect(() => whenContentPainted(firstScreen.markShown), [firstScreen]);
   const hasLog = useGameLogLoader() !== null;
   return (
     <UndoProvider>

@@ -1,5 +1,6 @@
 import { Suspense } from 'react';
 import { App } from './App';
+import { FirstScreenProvider, type FirstScreen } from './components';
 import { DirectionProvider, LocaleProvider } from './i18n';
 import { AppUpdateProvider } from './menu/update';
 import { GameLogProvider, type GameLogLoader } from './log';
@@ -15,6 +16,8 @@ export interface RootProps {
   bridge: PlatformBridge;
   history: LocationHistory;
   store: AppStore;
+  /** Marked by the app once its first screen is painted; what that screen leaves out waits for it. */
+  firstScreen: FirstScreen;
   gate: StartupGate;
   reporter?: Pick<CrashReporter, 'addBreadcrumb'>;
   /** A browser's new version of the app, waiting to be applied from the menu. */
@@ -24,8 +27,12 @@ export interface RootProps {
 }
 
 /** The provider chain, outermost first; the bridge is a plain context around all of it. */
-export function Root({ bridge, history, store, gate, reporter, appUpdate, gameLog }: RootProps) {
-  const app = appUpdate ? <AppUpdateProvider service={appUpdate}><App /></AppUpdateProvider> : <App />;
+export function Root({ bridge, history, store, firstScreen, gate, reporter, appUpdate, gameLog }: RootProps) {
+  const app = (
+    <FirstScreenProvider firstScreen={firstScreen}>
+      {appUpdate ? <AppUpdateProvider service={appUpdate}><App /></AppUpdateProvider> : <App />}
+    </FirstScreenProvider>
+  );
   return (
     <PlatformProvider bridge={bridge}>
       <LocationProvider history={history}>

@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { afterFirstScreen } from './components';
+import { createFirstScreen, loadLaterTooltip } from './components';
 import { createBrowserLocationHistory } from './navigation';
 import { createGameLogLoader } from './log';
 import {
@@ -13,6 +13,7 @@ import {
   wantsServiceWorker,
 } from './platform';
 import { Root } from './Root';
+import { loadVirtualPlayerRows } from './screens/home/HomePlayerList';
 import { createAppStore, pageStorage } from './store';
 
 // Everything here is made once at load, before the chain is first built.
@@ -21,6 +22,11 @@ const reporter = createCrashReporter({ dsn: import.meta.env.VITE_CRASH_REPORT_DS
 const gameLog = createGameLogLoader(createAppStore({ crashReporter: createCrashReportHook(reporter) }), { storage: pageStorage() });
 const store = gameLog.store;
 const history = createBrowserLocationHistory();
+const firstScreen = createFirstScreen();
+// Left out of the first screen's download, fetched as soon as it has been painted, in this order:
+// the tooltips and the long list's rows, before the first touch; then the game log and offline support.
+void firstScreen.after(loadLaterTooltip);
+void firstScreen.after(loadVirtualPlayerRows);
 // A reload or a closed tab within the save throttle would otherwise lose the last change.
 const flush = () => {
   store.flushSave?.();
@@ -30,12 +36,12 @@ window.addEventListener('pagehide', flush);
 document.addEventListener('visibilitychange', () => {
   if (document.visibilityState === 'hidden') flush();
 });
-void afterFirstScreen(() => gameLog.load()).catch((error: unknown) => console.warn('The game log is unavailable:', error));
+void firstScreen.after(() => gameLog.load()).catch((error: unknown) => console.warn('The game log is unavailable:', error));
 keepStorageOnceInUse(store, bridge);
 const appUpdate = wantsServiceWorker(bridge) ? createAppUpdateService() : undefined;
 if (appUpdate) {
   // After the first screen has been painted, so that precaching never competes with the first start.
-  void afterFirstScreen(() => import('virtual:pwa-register'))
+  void firstScreen.after(() => import('virtual:pwa-register'))
     .then(({ registerSW }) => appUpdate.start(registerSW))
     .catch((error: unknown) => console.warn('Offline support is unavailable:', error));
 }
@@ -45,7 +51,7 @@ const container = document.getElementById('root');
 if (container) {
   createRoot(container).render(
     <StrictMode>
-      <Root bridge={bridge} history={history} store={store} gate={gate} reporter={reporter} appUpdate={appUpdate} gameLog={gameLog} />
+      <Root bridge={bridge} history={history} store={store} firstScreen={firstScreen} gate={gate} reporter={reporter} appUpdate={appUpdate} gameLog={gameLog} />
     </StrictMode>,
   );
 }

@@ -5,7 +5,7 @@ import Slide from '@mui/material/Slide';
 import { useTheme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { IS_IOS } from '../platform';
+import { usePlatform } from '../platform';
 
 export interface ScreenModalProps {
   open: boolean;
@@ -35,6 +35,7 @@ const contentSx = {
 export default function ScreenModal({ open, onCoveredChange, children }: ScreenModalProps) {
   const theme = useTheme();
   const large = useMediaQuery(theme.breakpoints.up('lg'), { noSsr: true });
+  const { isIos } = usePlatform();
   const rootRef = useRef<HTMLDivElement>(null);
   const coveredChange = useRef(onCoveredChange);
   useLayoutEffect(() => {
@@ -67,7 +68,7 @@ export default function ScreenModal({ open, onCoveredChange, children }: ScreenM
       disablePortal
       disableEnforceFocus
     >
-      {IS_IOS && !large ? (
+      {isIos && !large ? (
         <Slide in={open} direction="left" appear onEntered={hideBeneath} onExit={showBeneath}>
           {content}
         </Slide>

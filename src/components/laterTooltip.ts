@@ -1,19 +1,24 @@
 import type TooltipComponent from '@mui/material/Tooltip';
 import { startTransition, useEffect, useState } from 'react';
-import { afterFirstScreen } from './firstScreen';
 
-// Tooltips (and the positioning engine under them) are not needed to draw the first screen: they
-// load just after it, and controls drawn earlier gain theirs when they arrive.
+// Tooltips (and the positioning engine under them) are not needed to draw the first screen: the app
+// loads them just after it (see main.tsx), and controls drawn earlier gain theirs when they arrive.
 let Tooltip: typeof TooltipComponent | undefined;
+let loading: Promise<void> | undefined;
 const listeners = new Set<() => void>();
-void afterFirstScreen(() => import('@mui/material/Tooltip'))
-  .then((module) => {
-    Tooltip = module.default;
-    for (const listener of listeners) listener();
-  })
-  .catch(() => {
-    // Without the module the controls keep their names and simply show no tooltip.
-  });
+
+/** Fetches the tooltip's code once; never rejects. */
+export function loadLaterTooltip(): Promise<void> {
+  loading ??= import('@mui/material/Tooltip')
+    .then((module) => {
+      Tooltip = module.default;
+      for (const listener of listeners) listener();
+    })
+    .catch(() => {
+      // Without the module the controls keep their names and simply show no tooltip.
+    });
+  return loading;
+}
 
 /** The tooltip once loaded; its arrival redraws the controls as a transition, in slices. */
 export function useLaterTooltip(): typeof TooltipComponent | undefined {

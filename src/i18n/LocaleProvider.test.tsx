@@ -1,9 +1,10 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createTestBridge, PlatformProvider } from '../platform';
+import { createTestBridge } from '../platform/testBridge';
 import { setLocale } from '../reducers';
 import { StoreProvider } from '../store';
 import { createTestStore } from '../store/testStore';
+import { renderWithBridge } from '../test/render';
 import type { LoadOptions } from './loadMessages';
 import { LocaleProvider } from './LocaleProvider';
 import { defineMessages, type MessageCatalogue } from './messages';
@@ -42,14 +43,13 @@ function renderProvider(options: { detectedLocale?: string; storedLocale?: strin
   const { load, loads } = createLoader();
   const { store } = createTestStore();
   if (options.storedLocale) store.dispatch(setLocale(options.storedLocale));
-  render(
-    <PlatformProvider bridge={createTestBridge({ platformId: options.platformId ?? 'browser' })}>
-      <StoreProvider store={store}>
-        <LocaleProvider detectedLocale={options.detectedLocale ?? 'de'} load={load}>
-          <Probe />
-        </LocaleProvider>
-      </StoreProvider>
-    </PlatformProvider>,
+  renderWithBridge(
+    <StoreProvider store={store}>
+      <LocaleProvider detectedLocale={options.detectedLocale ?? 'de'} load={load}>
+        <Probe />
+      </LocaleProvider>
+    </StoreProvider>,
+    createTestBridge({ platformId: options.platformId ?? 'browser' }),
   );
   return { store, load, loads };
 }

@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useFormat } from '../i18n';
 import { OVERLAY_KEY, isEditMode, useLocationSelector, useNavigation } from '../navigation';
-import { IS_IOS } from '../platform';
+import { usePlatform } from '../platform';
 import { countOverlayParams, isDrawerOpen, isSwipeToOpenEnabled } from './drawerRules';
 import { takeOverEdgeSwipe } from './edgeSwipe';
 import { MenuContext, MenuType } from './MenuContext';
@@ -25,9 +25,10 @@ export default function DrawerMenu() {
   const theme = useTheme();
   const wide = useMediaQuery(theme.breakpoints.up('md'), { noSsr: true });
   const navigation = useNavigation();
+  const { isIos } = usePlatform();
   const open = useLocationSelector(({ params }) => isDrawerOpen(params));
   const swipeToOpen = useLocationSelector(({ location, params }) =>
-    isSwipeToOpenEnabled({ isIos: IS_IOS, wide, path: location.path, editMode: isEditMode(location.query), overlayCount: countOverlayParams(params) }),
+    isSwipeToOpenEnabled({ isIos, wide, path: location.path, editMode: isEditMode(location.query), overlayCount: countOverlayParams(params) }),
   );
 
   const handleOpen = () => {
@@ -44,8 +45,8 @@ export default function DrawerMenu() {
       onOpen={handleOpen}
       onClose={handleClose}
       disableSwipeToOpen={!swipeToOpen}
-      disableDiscovery={IS_IOS}
-      disableBackdropTransition={!IS_IOS}
+      disableDiscovery={isIos}
+      disableBackdropTransition={!isIos}
       sx={{ zIndex: theme.zIndex.modal }}
       slotProps={{
         swipeArea: { ref: takeOverEdgeSwipe },

@@ -1,7 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { LocationHistory } from '../navigation';
-import { createTestBridge, WakeLockProvider, type AppUpdateService, type PlatformBridge } from '../platform';
+import { WakeLockProvider, type AppUpdateService, type PlatformBridge } from '../platform';
+import { createTestBridge } from '../platform/testBridge';
 import { renderWithProviders } from '../test/render';
 import DrawerMenu from './DrawerMenu';
 import { SidebarMenu } from './SidebarMenu';

@@ -1,15 +1,15 @@
-import { act, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { Suspense } from 'react';
 import { describe, expect, it } from 'vitest';
 import { LocationProvider, createLocationHistory, locationText } from '../navigation';
 import type { LocationHistory } from '../navigation';
 import type { Breadcrumb } from './crashReport';
 import { DeviceReadyProvider } from './DeviceReadyProvider';
-import { PlatformProvider } from './PlatformProvider';
 import { createGate } from './startupGate';
 import type { StartupGate } from './startupGate';
 import { createTestBridge } from './testBridge';
 import type { TestBridge } from './testBridge';
+import { renderWithBridge } from '../test/render';
 
 function historyThrough(...texts: string[]): LocationHistory {
   const history = createLocationHistory();
@@ -27,16 +27,15 @@ async function openGate(): Promise<StartupGate> {
 }
 
 function mount(bridge: TestBridge, history: LocationHistory, gate: StartupGate, breadcrumbs: Breadcrumb[] = []) {
-  return render(
-    <PlatformProvider bridge={bridge}>
-      <LocationProvider history={history}>
-        <Suspense fallback={null}>
-          <DeviceReadyProvider gate={gate} reporter={{ addBreadcrumb: (crumb) => breadcrumbs.push(crumb) }}>
-            <p>app</p>
-          </DeviceReadyProvider>
-        </Suspense>
-      </LocationProvider>
-    </PlatformProvider>,
+  return renderWithBridge(
+    <LocationProvider history={history}>
+      <Suspense fallback={null}>
+        <DeviceReadyProvider gate={gate} reporter={{ addBreadcrumb: (crumb) => breadcrumbs.push(crumb) }}>
+          <p>app</p>
+        </DeviceReadyProvider>
+      </Suspense>
+    </LocationProvider>,
+    bridge,
   );
 }
 

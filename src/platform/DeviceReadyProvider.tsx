@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { use, useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { HOME_PATH, locationText, useLocationHistory, useNavigation } from '../navigation';
 import { NAVIGATION_BREADCRUMB_CATEGORY } from './crashReport';
@@ -15,7 +15,9 @@ export interface DeviceReadyProviderProps {
 
 /** Builds nothing inside it before the gate is open; then handles the back button and breadcrumbs. */
 export function DeviceReadyProvider({ gate, reporter, children }: DeviceReadyProviderProps) {
-  gate.read();
+  // An open gate builds at once; only a pending one suspends.
+  if (gate.status === 'pending') use(gate.settled);
+  if (gate.status === 'error') throw gate.error;
   const bridge = usePlatform();
   const navigation = useNavigation();
   const history = useLocationHistory();

@@ -1,13 +1,12 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { setKeepAwake } from '../reducers';
 import { StoreProvider, createAppStore, createMemoryStorage } from '../store';
 import type { AppStore } from '../store';
 import type { ScreenWakeLock, ScreenWakeLockHandle } from './bridge';
-import { PlatformProvider } from './PlatformProvider';
-import { createTestBridge } from './testBridge';
-import type { TestBridgeOptions } from './testBridge';
+import { renderWithBridge } from '../test/render';
+import { createTestBridge, type TestBridgeOptions } from './testBridge';
 import { WakeLockProvider, useWakeLock } from './WakeLockProvider';
 
 interface FakeHandle extends ScreenWakeLockHandle {
@@ -74,15 +73,13 @@ function Probe() {
 function mount(options: TestBridgeOptions, keepAwake = false) {
   const store: AppStore = createAppStore({ storage: createMemoryStorage() });
   if (keepAwake) store.dispatch(setKeepAwake(true));
-  const bridge = createTestBridge(options);
-  render(
-    <PlatformProvider bridge={bridge}>
-      <StoreProvider store={store}>
-        <WakeLockProvider>
-          <Probe />
-        </WakeLockProvider>
-      </StoreProvider>
-    </PlatformProvider>,
+  const { bridge } = renderWithBridge(
+    <StoreProvider store={store}>
+      <WakeLockProvider>
+        <Probe />
+      </WakeLockProvider>
+    </StoreProvider>,
+    createTestBridge(options),
   );
   const toggle = () => userEvent.click(screen.getByRole('button'));
   const keepAwakeSetting = () => store.getState().present.settings.keepAwake;
@@ -102,14 +99,12 @@ describe('WakeLockProvider', () => {
       return <p>{`support:${wakeLockSupport}`}</p>;
     }
     const store = createAppStore({ storage: createMemoryStorage() });
-    render(
-      <PlatformProvider bridge={createTestBridge()}>
-        <StoreProvider store={store}>
-          <WakeLockProvider>
-            <Caller />
-          </WakeLockProvider>
-        </StoreProvider>
-      </PlatformProvider>,
+    renderWithBridge(
+      <StoreProvider store={store}>
+        <WakeLockProvider>
+          <Caller />
+        </WakeLockProvider>
+      </StoreProvider>,
     );
     expect(screen.getByText('support:false')).toBeInTheDocument();
     expect(thrown).toEqual(new Error('Calling setWakeLock() without wakeLockSupport'));

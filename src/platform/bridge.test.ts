@@ -32,6 +32,25 @@ describe('createBrowserBridge', () => {
     expect(ready).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['iPhone', 5, true],
+    ['MacIntel', 5, true],
+    ['MacIntel', 0, false],
+    ['Linux armv8l', 5, false],
+  ])('reads iOS from the platform name %s and %s touch points once, at creation: %s', (name, touchPoints, expected) => {
+    const platform = vi.spyOn(navigator, 'platform', 'get').mockReturnValue(name);
+    // jsdom has no touch points at all.
+    Object.defineProperty(navigator, 'maxTouchPoints', { value: touchPoints, configurable: true });
+    try {
+      const bridge = createBrowserBridge();
+      platform.mockReturnValue('Win32');
+      expect(bridge.isIos).toBe(expected);
+    } finally {
+      Reflect.deleteProperty(navigator, 'maxTouchPoints');
+      platform.mockRestore();
+    }
+  });
+
   it('opens outward links without opener or referrer, and nothing but outward links', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     const bridge = createBrowserBridge();

@@ -58,6 +58,8 @@ export interface PlatformBridge {
   readonly platformId: string;
   /** The build information's debug flag. */
   readonly isDebug: boolean;
+  /** An iPhone or iPad (also one that names itself a Mac), known once at load. */
+  readonly isIos: boolean;
   readonly keepAwake?: KeepAwakeFacility;
   /** Used by the keep-awake service only where `keepAwake` is absent. */
   readonly screenWakeLock?: ScreenWakeLock;

@@ -1,4 +1,5 @@
 import type { BackButtonHandler, PlatformBridge, ScreenWakeLock, ShareOptions } from './bridge';
+import { isIosPlatform } from './ios';
 
 // Outward links only; anything else (javascript:, data:, file:) is never opened.
 const LINK_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'market:', 'itms-apps:', 'itms-appss:']);
@@ -36,6 +37,7 @@ export function createBrowserBridge(): PlatformBridge {
   return {
     platformId: 'browser',
     isDebug: import.meta.env.DEV,
+    isIos: typeof navigator !== 'undefined' && isIosPlatform(navigator.platform, navigator.maxTouchPoints),
     screenWakeLock: browserScreenWakeLock(),
     canShare: typeof navigator !== 'undefined' && typeof navigator.share === 'function',
     pageOrigin: typeof window === 'undefined' ? '' : window.location.origin,

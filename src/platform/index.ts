@@ -12,10 +12,8 @@ export type {
   StatusBarFacility,
 } from './bridge';
 export { createBrowserBridge } from './browserBridge';
-export { createTestBridge } from './testBridge';
-export type { BridgeCall, TestBridge, TestBridgeOptions } from './testBridge';
 export { PlatformProvider, usePlatform } from './PlatformProvider';
-export { IS_IOS, isIosPlatform } from './ios';
+export { isIosPlatform } from './ios';
 export {
   ACTION_BREADCRUMB_CATEGORY,
   NAVIGATION_BREADCRUMB_CATEGORY,

@@ -7,6 +7,3 @@ export function isIosPlatform(platformName: string | undefined, maxTouchPoints =
   if (platformName === 'iPhone' || platformName === 'iPad') return true;
   return platformName === 'MacIntel' && maxTouchPoints > 1;
 }
-
-export const IS_IOS: boolean =
-  typeof navigator === 'undefined' ? false : isIosPlatform(navigator.platform, navigator.maxTouchPoints);

@@ -1,13 +1,25 @@
-import { render, screen } from '@testing-library/react';
-import { Suspense } from 'react';
+import { act, screen } from '@testing-library/react';
+import { Component, Suspense, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LocationProvider, createLocationHistory } from '../navigation';
 import { createCrashReportHook, createCrashReporter } from './crashReport';
 import type { ReporterSdk } from './crashReport';
 import { DeviceReadyProvider } from './DeviceReadyProvider';
-import { PlatformProvider } from './PlatformProvider';
 import { createGate, createStartupGate } from './startupGate';
 import { createTestBridge } from './testBridge';
+import { renderWithBridge } from '../test/render';
+
+class Boundary extends Component<{ children?: ReactNode }, { error: Error | null }> {
+  state: { error: Error | null } = { error: null };
+
+  static getDerivedStateFromError(error: Error) {
+    return { error };
+  }
+
+  render() {
+    return this.state.error ? <p>failed: {this.state.error.message}</p> : this.props.children;
+  }
+}
 
 function fakeSdk() {
   return { init: vi.fn(), addBreadcrumb: vi.fn(), setContext: vi.fn() } satisfies ReporterSdk;
@@ -77,13 +89,13 @@ describe('createStartupGate', () => {
     expect(gate.status).toBe('success');
   });
 
-  it('read() suspends while pending and raises the failure after an error', async () => {
+  it('is pending until its work fails, then holds the failure; settled still resolves', async () => {
     const failure = new Error('broken');
     const gate = createGate(Promise.reject(failure));
-    expect(() => gate.read()).toThrow(Promise);
-    await gate.settled;
+    expect(gate.status).toBe('pending');
+    await expect(gate.settled).resolves.toBeUndefined();
     expect(gate.status).toBe('error');
-    expect(() => gate.read()).toThrow(failure);
+    expect(gate.error).toBe(failure);
   });
 });
 
@@ -91,19 +103,60 @@ describe('DeviceReadyProvider', () => {
   it('shows nothing inside it until the gate opens', async () => {
     const bridge = createTestBridge();
     const gate = createStartupGate({ bridge, startCrashReporting: () => Promise.resolve() });
-    render(
-      <PlatformProvider bridge={bridge}>
+    // Awaited: a render that suspends through use() is only retried from an awaited act.
+    await act(async () => {
+      renderWithBridge(
         <LocationProvider history={createLocationHistory()}>
           <Suspense fallback={null}>
             <DeviceReadyProvider gate={gate}>
               <p>home</p>
             </DeviceReadyProvider>
           </Suspense>
-        </LocationProvider>
-      </PlatformProvider>,
-    );
+        </LocationProvider>,
+        bridge,
+      );
+    });
     expect(screen.queryByText('home')).toBeNull();
     bridge.fireDeviceReady();
     expect(await screen.findByText('home')).toBeInTheDocument();
+  });
+
+  it('builds at once behind a gate that is already open', async () => {
+    const gate = createGate(Promise.resolve());
+    await gate.settled;
+    renderWithBridge(
+      <LocationProvider history={createLocationHistory()}>
+        <Suspense fallback={<p>waiting</p>}>
+          <DeviceReadyProvider gate={gate}>
+            <p>home</p>
+          </DeviceReadyProvider>
+        </Suspense>
+      </LocationProvider>,
+    );
+    expect(screen.getByText('home')).toBeInTheDocument();
+    expect(screen.queryByText('waiting')).toBeNull();
+  });
+
+  it('raises a failed gate to the nearest error boundary once it settles', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    let reject: (reason: unknown) => void = () => {};
+    const gate = createGate(new Promise((_resolve, fail) => (reject = fail)));
+    await act(async () => {
+      renderWithBridge(
+        <Boundary>
+          <LocationProvider history={createLocationHistory()}>
+            <Suspense fallback={<p>waiting</p>}>
+              <DeviceReadyProvider gate={gate}>
+                <p>home</p>
+              </DeviceReadyProvider>
+            </Suspense>
+          </LocationProvider>
+        </Boundary>,
+      );
+    });
+    expect(screen.getByText('waiting')).toBeInTheDocument();
+    reject(new Error('no bridge'));
+    expect(await screen.findByText('failed: no bridge')).toBeInTheDocument();
+    expect(screen.queryByText('home')).toBeNull();
   });
 });

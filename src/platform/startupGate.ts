@@ -2,13 +2,11 @@ import type { PlatformBridge } from './bridge';
 
 export type StartupStatus = 'pending' | 'success' | 'error';
 
-/** A one-shot resource: a layer that reads it waits (suspends) until the start-up work settles. */
+/** The outcome of the start-up work, once; the layer that waits for it suspends on `settled`. */
 export interface StartupGate {
   readonly status: StartupStatus;
   /** The failure, when `status` is "error". */
   readonly error: unknown;
-  /** Suspends while pending, raises the error after a failure, returns after success. */
-  read(): void;
   /** Resolves (never rejects) once the gate has settled. */
   readonly settled: Promise<void>;
 }
@@ -31,10 +29,6 @@ export function createGate(work: Promise<unknown>): StartupGate {
     },
     get error() {
       return error;
-    },
-    read() {
-      if (status === 'pending') throw settled;
-      if (status === 'error') throw error;
     },
     settled,
   };

@@ -19,6 +19,8 @@ export interface TestBridgeOptions {
   platformId?: string;
   /** Default true, so that tests never load the crash reporter. */
   isDebug?: boolean;
+  /** Default false. */
+  isIos?: boolean;
   /** Fire device-ready at creation. Default false. */
   deviceReady?: boolean;
   /** Give the bridge the phone's keep-awake facility. */
@@ -77,6 +79,7 @@ export function createTestBridge(options: TestBridgeOptions = {}): TestBridge {
     calls,
     platformId: options.platformId ?? 'browser',
     isDebug: options.isDebug ?? true,
+    isIos: options.isIos ?? false,
     keepAwake,
     screenWakeLock: options.screenWakeLock,
     statusBar,

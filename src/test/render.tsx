@@ -2,9 +2,11 @@ import { render, type RenderResult } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import type { ReactElement, ReactNode } from 'react';
 import { vi } from 'vitest';
+import { createFirstScreen, FirstScreenProvider } from '../components/firstScreen';
 import { DEFAULT_LOCALE, DirectionProvider, StaticLocaleProvider, type MessageCatalogue } from '../i18n';
 import { createLocationHistory, LocationProvider, type LocationHistory } from '../navigation';
-import { createTestBridge, PlatformProvider, WakeLockProvider, type PlatformBridge, type TestBridge } from '../platform';
+import { PlatformProvider, WakeLockProvider, type PlatformBridge } from '../platform';
+import { createTestBridge, type TestBridge } from '../platform/testBridge';
 import type { RootState } from '../reducers/types';
 import { createAppStore, StoreProvider, STORAGE_KEY, type AppStore, type KeyValueStorage } from '../store';
 import { createMemoryStorage } from '../store/memoryStorage';
@@ -38,6 +40,14 @@ function splitPath(path: string) {
   return at < 0 ? { path, query: '' } : { path: path.slice(0, at), query: path.slice(at) };
 }
 
+/** Renders under a platform layer alone, with a fresh test bridge unless one is given. */
+export function renderWithBridge<B extends PlatformBridge = TestBridge>(ui: ReactElement, bridge?: B): RenderResult & { bridge: B } {
+  // As in renderWithProviders: the default stands in for B only when B is TestBridge.
+  const given = bridge ?? (createTestBridge() as unknown as B);
+  const result = render(ui, { wrapper: ({ children }: { children?: ReactNode }) => <PlatformProvider bridge={given}>{children}</PlatformProvider> });
+  return { ...result, bridge: given };
+}
+
 /** Renders under the app's real provider chain (store, location, platform, locale, direction, theme). */
 export function renderWithProviders<B extends PlatformBridge = TestBridge>(
   ui: ReactElement,
@@ -50,6 +60,8 @@ export function renderWithProviders<B extends PlatformBridge = TestBridge>(
   const store = createAppStore({ storage });
   const history = createLocationHistory(splitPath(path));
   const messages = catalogueFor(locale);
+  // Parts that load after the first screen load at once under test.
+  const firstScreen = createFirstScreen({ shown: true });
 
   function Providers({ children }: { children?: ReactNode }) {
     return (
@@ -59,7 +71,9 @@ export function renderWithProviders<B extends PlatformBridge = TestBridge>(
             <WakeLockProvider>
               <StaticLocaleProvider locale={locale} messages={messages}>
                 <DirectionProvider>
-                  <AugmentedThemeProvider>{children}</AugmentedThemeProvider>
+                  <AugmentedThemeProvider>
+                    <FirstScreenProvider firstScreen={firstScreen}>{children}</FirstScreenProvider>
+                  </AugmentedThemeProvider>
                 </DirectionProvider>
               </StaticLocaleProvider>
             </WakeLockProvider>

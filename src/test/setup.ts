@@ -1,13 +1,13 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
-import { markFirstScreenShown } from '../components/firstScreen';
+import { loadLaterTooltip } from '../components/laterTooltip';
 import { loadRtlStyles } from '../i18n/DirectionProvider';
 
 // Screens in right-to-left languages draw at once, as they do once the app has loaded the plugin.
 await loadRtlStyles();
-// Parts that load after the first screen load at once under test.
-markFirstScreenShown();
+// Controls show their tooltips from the start, as they do once the app has loaded them.
+await loadLaterTooltip();
 
 // jsdom has no pointer capture, which the drag gestures ask for on every press. (Benchmarks run
 // without a DOM.)

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import Fade from '@mui/material/Fade';
 import { useTheme } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
@@ -7,14 +7,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import english from '../../languages/en.json';
 import { StaticLocaleProvider } from '../i18n';
 import { createLocationHistory, LocationProvider } from '../navigation';
-import { createTestBridge, PlatformProvider } from '../platform';
-import type { TestBridge } from '../platform';
-import type * as Platform from '../platform';
+import { createTestBridge, type TestBridge } from '../platform/testBridge';
 import { setTheme } from '../reducers';
 import { createAppStore, StoreProvider } from '../store';
+import { renderWithBridge } from '../test/render';
 import { AugmentedThemeProvider } from './AugmentedThemeProvider';
-
-vi.mock('../platform', async (importOriginal) => ({ ...(await importOriginal<typeof Platform>()), IS_IOS: true }));
 
 /** A colour-scheme query the test can flip, as the system would; reduced motion is asked for or not. */
 function stubColourScheme(dark: boolean, reducedMotion = false) {
@@ -44,19 +41,18 @@ function renderProvider(bridge: TestBridge, query = '', content?: ReactNode) {
     themes.push(useTheme());
     return null;
   }
-  render(
+  renderWithBridge(
     <StoreProvider store={store}>
       <LocationProvider history={history}>
-        <PlatformProvider bridge={bridge}>
-          <StaticLocaleProvider locale="en" messages={english}>
-            <AugmentedThemeProvider>
-              <Probe />
-              {content}
-            </AugmentedThemeProvider>
-          </StaticLocaleProvider>
-        </PlatformProvider>
+        <StaticLocaleProvider locale="en" messages={english}>
+          <AugmentedThemeProvider>
+            <Probe />
+            {content}
+          </AugmentedThemeProvider>
+        </StaticLocaleProvider>
       </LocationProvider>
     </StoreProvider>,
+    bridge,
   );
   const go = (next: string) => act(() => history.replace({ path: '/', query: next }));
   return { store, go, theme: () => themes[themes.length - 1], themes };
@@ -94,14 +90,17 @@ describe('AugmentedThemeProvider', () => {
     expect(new Set(themes).size).toBe(1);
   });
 
-  it('follows the system scheme live, with the iOS keyboard', () => {
+  it.each([
+    ['iOS', true, [['light'], ['dark'], ['light']]],
+    ['a keyboard facility elsewhere', false, []],
+  ])('follows the system scheme live, with the keyboard on %s', (_name, isIos, appearances) => {
     const setSystemDark = stubColourScheme(false);
-    const bridge = createTestBridge({ platformId: 'ios', statusBar: true, keyboard: true });
+    const bridge = createTestBridge({ platformId: 'ios', isIos, statusBar: true, keyboard: true });
     const { theme } = renderProvider(bridge);
     setSystemDark(true);
     expect(theme().palette.mode).toBe('dark');
     setSystemDark(false);
-    expect(bridge.callsTo('keyboard.setAppearance')).toEqual([['light'], ['dark'], ['light']]);
+    expect(bridge.callsTo('keyboard.setAppearance')).toEqual(appearances);
     expect(bridge.callsTo('statusBar.setStyle')).toEqual([['light'], ['light'], ['light']]);
     expect(bridge.callsTo('statusBar.setBackgroundColor')).toEqual([]);
   });

@@ -9,7 +9,7 @@ import { OVERLAY_KEY, useLocationSelector, type CurrentLocation } from '../navig
 
 // The theme dialog's pending choice; absent on every other location, so navigating redraws nothing here.
 const selectThemeParam = ({ params }: CurrentLocation) => params.get(OVERLAY_KEY.theme);
-import { IS_IOS, usePlatform } from '../platform';
+import { usePlatform } from '../platform';
 import type { RootState } from '../reducers/types';
 import { useAppSelector } from '../store';
 import { readEditedTheme, resolvePaletteMode } from './choice';
@@ -35,15 +35,16 @@ function useAppTheme(): Theme {
   const { id, pureBlack } = choice;
   const mode = resolvePaletteMode(choice.mode, systemScheme);
   const reducedMotion = usePrefersReducedMotion();
+  const { isIos } = usePlatform();
   return useMemo(
-    () => createAppTheme({ id, mode, pureBlack, direction, isIos: IS_IOS, reducedMotion }),
-    [id, mode, pureBlack, direction, reducedMotion],
+    () => createAppTheme({ id, mode, pureBlack, direction, isIos, reducedMotion }),
+    [id, mode, pureBlack, direction, isIos, reducedMotion],
   );
 }
 
 /** Styles the phone's status bar and keyboard, or the browser's bar, after the theme reaches the screens. */
 function useSystemBars(theme: Theme) {
-  const { statusBar, keyboard, platformId } = usePlatform();
+  const { statusBar, keyboard, platformId, isIos } = usePlatform();
   const { mode, appBarText, appBarBackground, darkBackground } = statusBarInputs(theme);
 
   useEffect(() => {
@@ -54,8 +55,8 @@ function useSystemBars(theme: Theme) {
   }, [statusBar, platformId, mode, appBarText, appBarBackground, darkBackground]);
 
   useEffect(() => {
-    if (IS_IOS && keyboard) keyboard.setAppearance(mode);
-  }, [keyboard, mode]);
+    if (isIos && keyboard) keyboard.setAppearance(mode);
+  }, [isIos, keyboard, mode]);
 
   const browserBarColor = appBarColor({ mode, appBarText, appBarBackground, darkBackground });
   useEffect(() => {

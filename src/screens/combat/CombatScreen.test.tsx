@@ -3,7 +3,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Combat, Monster, Player, RootState } from '../../reducers';
 import { withPlayers } from '../../reducers/testState';
 import { renderWithProviders } from '../../test/render';
-import CombatScreen from './CombatScreen';
+import { UndoProvider } from '../../components/undo';
+import PlayerLayer from '../player/PlayerLayer';
+import CombatScreen, { HelperSelector } from './CombatScreen';
 
 
 const player = (id: string, name: string, level = 1, gear = 0): Player => ({ id, name, sex: 'male', level, gear });
@@ -30,7 +32,13 @@ function state(fields: Partial<RootState> = {}): Partial<RootState> {
 
 /** The combat screen at /player/a/combat, opened from the player screen opened from home. */
 function setup(initial: Partial<RootState> = state()) {
-  const result = renderWithProviders(<CombatScreen />, { state: initial });
+  const result = renderWithProviders(
+    <>
+      <CombatScreen />
+      <HelperSelector />
+    </>,
+    { state: initial },
+  );
   act(() => {
     result.history.push({ path: '/player/a', query: '' });
     result.history.push({ path: '/player/a/combat', query: '' });
@@ -232,6 +240,23 @@ describe('CombatAddDial and HelperSelector', () => {
     await user.click(addButton());
     expect(present().combat.monsters).toHaveLength(3);
     expect(location()).toBe('/player/a/combat');
+  });
+
+  it('restored with its screens by a reload, the selector is the topmost dialog and Escape closes it', async () => {
+    const layer = (
+      <UndoProvider>
+        <PlayerLayer open playerId="a" />
+      </UndoProvider>
+    );
+    // Once the screens' code is in, as after a reload, the layers and the selector open in one pass.
+    const warm = renderWithProviders(layer, { state: state(), path: '/player/a/combat' });
+    await screen.findByRole('group', { name: 'Monster 1' });
+    warm.unmount();
+    const { history, user } = renderWithProviders(layer, { state: state(), path: '/player/a/combat?add=helper' });
+    const dialog = screen.getByRole('dialog', { name: 'Choose helper' });
+    expect(within(dialog).getAllByRole('button').map((row) => row.textContent?.match(/Bert|Cleo/)?.[0])).toEqual(['Bert', 'Cleo']);
+    await user.keyboard('{Escape}');
+    expect(history.location.path + history.location.query).toBe('/player/a/combat');
   });
 
   it('removing the helper makes the add button open the dial again', async () => {

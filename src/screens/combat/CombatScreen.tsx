@@ -7,7 +7,6 @@ import CombatAddDial from './CombatAddDial';
 import CombatAppBar from './CombatAppBar';
 import CombatPlayerSlider from './CombatPlayerSlider';
 import CombatTotals from './CombatTotals';
-import HelperSelector from './HelperSelector';
 import MonsterSlider from './MonsterSlider';
 
 /** The add button's width and its margin from the end edge, by width class. */
@@ -72,7 +71,9 @@ export default function CombatScreen() {
           ))}
         <CombatAddDial />
       </Box>
-      <HelperSelector />
     </>
   );
 }
+
+// Loaded with the screen, drawn by the player layer above it.
+export { default as HelperSelector } from './HelperSelector';

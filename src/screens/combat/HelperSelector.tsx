@@ -2,7 +2,7 @@ import Dialog from '@mui/material/Dialog';
 import DialogTitle from '@mui/material/DialogTitle';
 import List from '@mui/material/List';
 import Box from '@mui/material/Box';
-import { memo, useEffect, useId, useMemo, useState } from 'react';
+import { memo, useId, useMemo, useState } from 'react';
 import { PlayerRow, useVirtualRows } from '../../components';
 import { useFormat } from '../../i18n';
 import { useLocationSelector, useNavigation } from '../../navigation';
@@ -14,17 +14,15 @@ import messages from './messages';
 const selectPlayers = (state: RootState) => state.players;
 const selectCombatPlayerId = (state: RootState): string | null => state.combat.playerId;
 
-/** "Choose helper": every listed player except the fighting one. */
+/**
+ * "Choose helper": every listed player except the fighting one. Drawn after the screens' own layers
+ * (see PlayerLayer), so that a selector restored with them by a reload is the topmost dialog.
+ */
 function HelperSelector() {
   const format = useFormat();
   const dispatch = useAppDispatch();
   const { goBack } = useNavigation();
-  // Opened only once mounted: a selector restored with its screens (a reload) would otherwise register
-  // before the screens' own modals, which then count as topmost and leave it hidden and deaf to Escape.
-  const [mounted, setMounted] = useState(false);
-  useEffect(() => setMounted(true), []);
-  const requested = useLocationSelector(({ params }) => isHelperSelectorOpen(params));
-  const open = mounted && requested;
+  const open = useLocationSelector(({ params }) => isHelperSelectorOpen(params));
   const titleId = useId();
   const playerList = useAppSelector(selectPlayerList);
   const players = useAppSelector(selectPlayers);

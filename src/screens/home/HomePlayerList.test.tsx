@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { createElement, type ComponentProps } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type * as Components from '../../components';
-import { createTestBridge } from '../../platform';
+import { createTestBridge, type TestBridgeOptions } from '../../platform/testBridge';
 import { incrementPlayerGear, incrementPlayerLevel, type Player, type RootState } from '../../reducers';
 import { withPlayers } from '../../reducers/testState';
 import { renderWithProviders } from '../../test/render';
@@ -25,8 +25,8 @@ const state: Partial<RootState> = {
   playerList: ['a', 'b'],
 };
 
-function setup(path = '/', initial = state) {
-  const bridge = createTestBridge();
+function setup(path = '/', initial = state, bridgeOptions: TestBridgeOptions = {}) {
+  const bridge = createTestBridge(bridgeOptions);
   const result = renderWithProviders(<HomePlayerList />, { state: initial, path, bridge });
   const row = (name: string) => screen.getByRole('button', { name: new RegExp(name) });
   const location = () => result.history.location.path + result.history.location.query;
@@ -57,12 +57,15 @@ describe('HomePlayerList row gestures', () => {
     expect(location()).toBe(expected);
   });
 
-  it('a long press vibrates, selects the player, and the release opens nothing', () => {
-    const { row, location, selected, bridge } = setup();
+  it.each([
+    ['vibrates', false, [[20]]],
+    ['on iOS does not vibrate', true, []],
+  ])('a long press %s, selects the player, and the release opens nothing', (_case, isIos, vibrations) => {
+    const { row, location, selected, bridge } = setup('/', state, { isIos });
     const anna = row('Anna');
     fireEvent.pointerDown(anna, { pointerId: 1, button: 0, clientX: 0, clientY: 0 });
     act(() => void vi.advanceTimersByTime(500));
-    expect(bridge.callsTo('vibrate')).toEqual([[20]]);
+    expect(bridge.callsTo('vibrate')).toEqual(vibrations);
     expect(selected()).toEqual(['a']);
     expect(location()).toBe('/?multi=');
     fireEvent.pointerUp(anna, { pointerId: 1, button: 0, clientX: 0, clientY: 0 });

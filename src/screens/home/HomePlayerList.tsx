@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
 import { lazy, memo, Suspense, useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
-import { afterFirstScreen, LIST_PADDING, ROW_HEIGHT_GUESS, rowsFillingWindow } from '../../components';
+import { LIST_PADDING, ROW_HEIGHT_GUESS, rowsFillingWindow, useFirstScreen } from '../../components';
 import { useFormat } from '../../i18n';
 import { useEditMode } from '../../navigation';
 import { selectPlayerList } from '../../reducers';
@@ -20,13 +20,15 @@ export interface PlayerListProps {
 
 type Rows = ComponentType<PlayerListProps>;
 
-// The virtualizer is not in the first screen's download; it loads once that screen is drawn. Until
-// it has, the rows that fill the window stand in, in order, above the room the others will take.
-// Should it never arrive (offline before the app was kept), every row is drawn.
+// The virtualizer is not in the first screen's download; it loads once that screen is drawn (see
+// main.tsx). Until it has, the rows that fill the window stand in, in order, above the room the
+// others will take. Should it never arrive (offline before the app was kept), every row is drawn.
 let virtualRows: Rows | 'failed' | null = null;
 let loading: Promise<Rows | 'failed'> | null = null;
-function loadVirtualRows(): Promise<Rows | 'failed'> {
-  loading ??= afterFirstScreen(() => import('./VirtualPlayerList')).then(
+
+/** Fetches the virtualizer's rows once; never rejects. */
+export function loadVirtualPlayerRows(): Promise<Rows | 'failed'> {
+  loading ??= import('./VirtualPlayerList').then(
     (module) => (virtualRows = module.default),
     (error: unknown) => {
       console.warn('The player list draws every row:', error);
@@ -35,13 +37,13 @@ function loadVirtualRows(): Promise<Rows | 'failed'> {
   );
   return loading;
 }
-void loadVirtualRows();
 
 function useVirtualRowsComponent(): Rows | 'failed' | null {
+  const firstScreen = useFirstScreen();
   const [rows, setRows] = useState(() => virtualRows);
   useEffect(() => {
-    if (rows === null) void loadVirtualRows().then((loaded) => setRows(() => loaded));
-  }, [rows]);
+    if (rows === null) void firstScreen.after(loadVirtualPlayerRows).then((loaded) => setRows(() => loaded));
+  }, [rows, firstScreen]);
   return rows;
 }
 

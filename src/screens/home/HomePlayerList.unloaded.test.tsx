@@ -5,13 +5,13 @@ import { renderWithProviders } from '../../test/render';
 import HomePlayerList from './HomePlayerList';
 
 // The virtualizer's part of the download cannot be had (offline before the app was kept). The list
-// asks for it as soon as it is imported.
-const warn = vi.hoisted(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
+// asks for it as soon as it is drawn.
 vi.mock('./VirtualPlayerList', () => {
   throw new Error('offline');
 });
 
 it('draws every row when the virtualizer cannot be loaded', async () => {
+  const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   const { players, playerList } = withPlayers(...Array.from({ length: 40 }, () => ({})));
   renderWithProviders(<HomePlayerList />, { state: { players, playerList } });
   await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(40));

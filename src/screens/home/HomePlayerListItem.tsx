@@ -8,7 +8,7 @@ import type { DraggableProvidedDraggableProps, DraggableProvidedDragHandleProps 
 import { Icons, PlayerAvatar, PlayerStatsLine, rowAttributes, rowStyle } from '../../components';
 import { useFormat } from '../../i18n';
 import { OVERLAY_KEY, isEditMode, isMultiMode, playerPath, useEditMode, useMultiMode, useNavigation } from '../../navigation';
-import { IS_IOS, usePlatform } from '../../platform';
+import { usePlatform } from '../../platform';
 import { selectPlayer, togglePlayer, unselectAllPlayers } from '../../reducers';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store';
 import messages from './messages';
@@ -65,7 +65,7 @@ function HomePlayerListItem({ playerId, drag, index, count = 0, top, measureRef 
     onLongPress: (startedOnAvatar) => {
       const { query } = navigation.getLocation();
       if (isEditMode(query) || isMultiMode(query) || startedOnAvatar) return;
-      if (!IS_IOS) bridge.vibrate(LONG_PRESS_VIBRATION_MS);
+      if (!bridge.isIos) bridge.vibrate(LONG_PRESS_VIBRATION_MS);
       startMultiSelection();
     },
     onActivate: (target) => {

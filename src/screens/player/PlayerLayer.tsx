@@ -3,7 +3,7 @@ import { preloadDisplayFont, ScreenModal } from '../../components';
 import { useLocale } from '../../i18n';
 import type { RootState } from '../../reducers';
 import { useAppSelector } from '../../store';
-import { PlayerScreen } from './PlayerScreen';
+import { CombatDialogs, PlayerScreen } from './PlayerScreen';
 
 export interface PlayerLayerProps {
   readonly open: boolean;
@@ -45,6 +45,9 @@ export default function PlayerLayer({ open, playerId, onCoveredChange }: PlayerL
       <ScreenModal open={open} onCoveredChange={onCoveredChange}>
         <PlayerScreen playerId={playerId} />
       </ScreenModal>
+      {/* After the layer, not inside it: MUI takes the modal opened last as the topmost, and effects run
+          children first, so a dialog inside the layers that a reload opens with them would open first. */}
+      <CombatDialogs />
       {rehearsedId !== undefined && (
         <Activity mode="hidden">
           <PlayerScreen playerId={rehearsedId} />

@@ -14,6 +14,7 @@ import PlayerSlider from './PlayerSlider';
 
 const loadCombatScreen = () => import('../combat/CombatScreen');
 const CombatScreen = lazy(loadCombatScreen);
+const HelperSelector = lazy(() => loadCombatScreen().then((module) => ({ default: module.HelperSelector })));
 
 const selectCombatPlayerExists = (state: RootState): boolean =>
   state.combat.playerId !== null && hasRecord(state.players, state.combat.playerId);
@@ -83,6 +84,20 @@ const CombatLayer = memo(function CombatLayer({ open, onCoveredChange }: { open:
     </ScreenModal>
   );
 });
+
+/** The dialogs over the combat screen, while it shows; drawn by PlayerLayer after its own layer. */
+export function CombatDialogs() {
+  const combat = useLocationSelector(selectCombatPath);
+  const combatPlayerExists = useAppSelector(selectCombatPlayerExists);
+  return (
+    combat &&
+    combatPlayerExists && (
+      <Suspense fallback={null}>
+        <HelperSelector />
+      </Suspense>
+    )
+  );
+}
 
 interface PlayerBodyProps {
   /** The player of the slider's current page. */

@@ -13,7 +13,7 @@ import { CancelButton, Icons, OkButton } from '../../../components';
 import { useRemovePlayersWithNotice } from '../../../components/undo';
 import { useFormat } from '../../../i18n';
 import { OVERLAY_KEY, useLocationSelector, useNavigation } from '../../../navigation';
-import { IS_IOS } from '../../../platform';
+import { usePlatform } from '../../../platform';
 import {
   PlayerColorPalette,
   addPlayer,
@@ -78,6 +78,7 @@ export default function PlayerForm() {
   const removeWithNotice = useRemovePlayersWithNotice();
   const format = useFormat();
   const theme = useTheme();
+  const { isIos } = usePlatform();
   const large = useMediaQuery(theme.breakpoints.up('lg'), { noSsr: true });
   const titleId = useId();
 
@@ -131,7 +132,7 @@ export default function PlayerForm() {
       hideBackdrop={fullScreen}
       disableRestoreFocus
       aria-labelledby={titleId}
-      slots={{ transition: fullScreen && IS_IOS ? SlideUp : Fade }}
+      slots={{ transition: fullScreen && isIos ? SlideUp : Fade }}
       transitionDuration={{
         enter: skipEnter ? 0 : theme.transitions.duration.enteringScreen,
         exit: theme.transitions.duration.leavingScreen,
