@@ -1,11 +1,12 @@
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
+import { StoryIcons } from '../components/storyIcons';
 import { useFormat } from '../i18n';
+import { OVERLAY_KEY } from '../navigation';
 import messages from './messages';
 import KeepAwakeMenuItem from './items/KeepAwakeMenuItem';
 import LevelLimitMenuItem from './items/LevelLimitMenuItem';
-import LogMenuItem from './items/LogMenuItem';
-import OpenGameMenuItem from './items/OpenGameMenuItem';
+import GameLogDialogMenuItem from './items/GameLogDialogMenuItem';
 import PrivacyMenuItem from './items/PrivacyMenuItem';
 import RateAppMenuItem from './items/RateAppMenuItem';
 import SaveGameMenuItem from './items/SaveGameMenuItem';
@@ -24,9 +25,9 @@ export default function MenuList() {
       <SingleModeMenuItem />
       <LevelLimitMenuItem />
       <KeepAwakeMenuItem />
-      <LogMenuItem />
+      <GameLogDialogMenuItem overlay={OVERLAY_KEY.log} icon={<StoryIcons.log />} label={messages.log} />
       <SaveGameMenuItem />
-      <OpenGameMenuItem />
+      <GameLogDialogMenuItem overlay={OVERLAY_KEY.openGame} icon={<StoryIcons.openFile />} label={messages.openGame} />
       <RateAppMenuItem />
       <ShareMenuItem />
       <PrivacyMenuItem />

@@ -1,11 +1,11 @@
 import { Icons } from '../../components';
 import { useFormat, type MessageRef } from '../../i18n';
-import { OVERLAY_KEY, useNavigation, useLocationReader } from '../../navigation';
+import { OVERLAY_KEY } from '../../navigation';
 import { MAX_EPIC_LEVEL, MAX_LEVEL, MIN_LEVEL, type RootState } from '../../reducers';
 import { useAppSelector } from '../../store';
-import { dialogFromMenu } from '../drawerRules';
 import MenuEntry from '../MenuEntry';
 import messages from '../messages';
+import { useOpenFromMenu } from '../useOpenFromMenu';
 
 type LimitInForce = 'none' | 'questlet' | 'epic';
 
@@ -22,13 +22,8 @@ const LIMIT_TEXT: Record<LimitInForce, { message: MessageRef; maxLevel?: number 
 
 export default function LevelLimitMenuItem() {
   const format = useFormat();
-  const navigation = useNavigation();
-  const readLocation = useLocationReader();
   const { message, maxLevel } = LIMIT_TEXT[useAppSelector(limitInForce)];
-  const open = () => {
-    const { query, replace } = dialogFromMenu(readLocation().params, OVERLAY_KEY.levelLimit);
-    navigation.navigateTo({ query }, replace);
-  };
+  const open = useOpenFromMenu(OVERLAY_KEY.levelLimit);
   return (
     <MenuEntry
       icon={<Icons.levelLimit />}
