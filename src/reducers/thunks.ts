@@ -33,3 +33,11 @@ export const changeCombatModifier =
       dispatch(setCombatPlayerBonus(combat.playerBonus + step));
     }
   };
+
+/** Starts a fresh combat unless this player's combat is still running, which is resumed as it was left. */
+export const startOrResumeCombat =
+  (playerId: string): Thunk =>
+  (dispatch, getState) => {
+    const { combat } = getState().present;
+    if (combat.finished || combat.playerId !== playerId) dispatch(startCombat(playerId));
+  };
