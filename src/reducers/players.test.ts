@@ -18,7 +18,8 @@ import {
   updatePlayer,
 } from './actions';
 import { createPlayer } from './factories';
-import { run, withPlayers } from './testState';
+import { run, runThunk, withPlayers } from './testState';
+import { removeSelectedPlayers } from './thunks';
 
 describe('players', () => {
   it.each([
@@ -145,5 +146,29 @@ describe('playerList', () => {
   it('keeps every id when shuffling', () => {
     const state = withPlayers(...Array.from({ length: 20 }, () => ({})));
     expect([...run(state, shufflePlayers()).playerList].sort()).toEqual([...state.playerList].sort());
+  });
+});
+
+describe('list operations', () => {
+  const selecting = (...ids: string[]) => {
+    const state = withPlayers({ id: 'a' }, { id: 'b' }, { id: 'c' });
+    return { ...state, ui: { ...state.ui, selectedPlayerIds: ids } };
+  };
+
+  it.each([
+    ['listed ones', ['c', 'a'], ['c', 'a'], ['b']],
+    ['only those still listed', ['gone', 'b'], ['b'], ['a', 'c']],
+  ])('removeSelectedPlayers removes the %s and returns their ids', (_name, selected, removed, left) => {
+    const { result, state } = runThunk(selecting(...selected), removeSelectedPlayers());
+    expect(result).toEqual(removed);
+    expect(state.playerList).toEqual(left);
+    expect(Object.keys(state.players)).toEqual(left);
+  });
+
+  it.each([[[]], [['gone']]])('removeSelectedPlayers with %j selected dispatches nothing', (selected) => {
+    const dispatch = vi.fn();
+    const present = selecting(...selected);
+    expect(removeSelectedPlayers()(dispatch, () => ({ past: [], present, future: [] }))).toEqual([]);
+    expect(dispatch).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,7 @@
-import { addPlayer, setCombatHelperBonus, setCombatPlayerBonus, setSingleMode, setSingleModePlayer, startCombat } from './actions';
+import { addPlayer, removePlayers, setCombatHelperBonus, setCombatPlayerBonus, setSingleMode, setSingleModePlayer, startCombat } from './actions';
 import { createPlayer } from './factories';
 import { hasRecord } from './maps';
+import { listedSelection } from './selectors';
 import type { Thunk } from './types';
 
 /** Turns single mode on or off; on, it reuses (or makes once) the single-mode player and starts a new combat for it. */
@@ -41,3 +42,10 @@ export const startOrResumeCombat =
     const { combat } = getState().present;
     if (combat.finished || combat.playerId !== playerId) dispatch(startCombat(playerId));
   };
+
+/** Removes the selected players that are still listed and returns their ids; with none, it dispatches nothing. */
+export const removeSelectedPlayers = (): Thunk<readonly string[]> => (dispatch, getState) => {
+  const ids = listedSelection(getState().present);
+  if (ids.length > 0) dispatch(removePlayers(ids));
+  return ids;
+};
