@@ -18,8 +18,9 @@ import {
   updatePlayer,
 } from './actions';
 import { createPlayer } from './factories';
+import { PlayerColorPalette } from './palette';
 import { run, runThunk, withPlayers } from './testState';
-import { removeSelectedPlayers } from './thunks';
+import { addListedPlayer, removeSelectedPlayers } from './thunks';
 
 describe('players', () => {
   it.each([
@@ -170,5 +171,14 @@ describe('list operations', () => {
     const present = selecting(...selected);
     expect(removeSelectedPlayers()(dispatch, () => ({ past: [], present, future: [] }))).toEqual([]);
     expect(dispatch).not.toHaveBeenCalled();
+  });
+
+  it('addListedPlayer makes the player, lists it last and returns it', () => {
+    const before = withPlayers({ id: 'a' });
+    const { result, state } = runThunk(before, addListedPlayer({ name: 'Dana', sex: 'female', color: PlayerColorPalette[2] }));
+    expect(result).toEqual({ id: result.id, name: 'Dana', sex: 'female', color: PlayerColorPalette[2], level: 1, gear: 0 });
+    expect(result.id).not.toBe('a');
+    expect(state.players[result.id]).toBe(result);
+    expect(state.playerList).toEqual(['a', result.id]);
   });
 });

@@ -1,8 +1,8 @@
-import { addPlayer, removePlayers, setCombatHelperBonus, setCombatPlayerBonus, setSingleMode, setSingleModePlayer, startCombat } from './actions';
+import { addPlayer, addPlayerToList, removePlayers, setCombatHelperBonus, setCombatPlayerBonus, setSingleMode, setSingleModePlayer, startCombat } from './actions';
 import { createPlayer } from './factories';
 import { hasRecord } from './maps';
 import { listedSelection } from './selectors';
-import type { Thunk } from './types';
+import type { Player, Thunk } from './types';
 
 /** Turns single mode on or off; on, it reuses (or makes once) the single-mode player and starts a new combat for it. */
 export const switchSingleMode =
@@ -49,3 +49,13 @@ export const removeSelectedPlayers = (): Thunk<readonly string[]> => (dispatch, 
   if (ids.length > 0) dispatch(removePlayers(ids));
   return ids;
 };
+
+/** Makes a player of these fields and lists it last; returns the new record. */
+export const addListedPlayer =
+  (fields: Partial<Player>): Thunk<Player> =>
+  (dispatch) => {
+    const player = createPlayer(fields);
+    dispatch(addPlayer(player));
+    dispatch(addPlayerToList(player.id));
+    return player;
+  };
