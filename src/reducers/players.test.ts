@@ -20,7 +20,7 @@ import {
 import { createPlayer } from './factories';
 import { PlayerColorPalette } from './palette';
 import { run, runThunk, withPlayers } from './testState';
-import { addListedPlayer, removeSelectedPlayers } from './thunks';
+import { addListedPlayer, removeSelectedPlayers, resetListedPlayers } from './thunks';
 
 describe('players', () => {
   it.each([
@@ -180,5 +180,16 @@ describe('list operations', () => {
     expect(result.id).not.toBe('a');
     expect(state.players[result.id]).toBe(result);
     expect(state.playerList).toEqual(['a', result.id]);
+  });
+
+  it('resetListedPlayers resets the listed players only, not the unlisted single-mode player', () => {
+    const listed = withPlayers({ id: 'a', level: 4, gear: 2 }, { id: 'b', level: 2 });
+    const solo = createPlayer({ id: 'solo', level: 5, gear: 1 });
+    const state = run({ ...listed, players: { ...listed.players, solo } }, resetListedPlayers());
+    expect(Object.values(state.players).map((p) => [p.id, p.level, p.gear])).toEqual([
+      ['a', 1, 0],
+      ['b', 1, 0],
+      ['solo', 5, 1],
+    ]);
   });
 });

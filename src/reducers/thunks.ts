@@ -1,4 +1,4 @@
-import { addPlayer, addPlayerToList, removePlayers, setCombatHelperBonus, setCombatPlayerBonus, setSingleMode, setSingleModePlayer, startCombat } from './actions';
+import { addPlayer, addPlayerToList, removePlayers, resetPlayers, setCombatHelperBonus, setCombatPlayerBonus, setSingleMode, setSingleModePlayer, startCombat } from './actions';
 import { createPlayer } from './factories';
 import { hasRecord } from './maps';
 import { listedSelection } from './selectors';
@@ -59,3 +59,8 @@ export const addListedPlayer =
     dispatch(addPlayerToList(player.id));
     return player;
   };
+
+/** Every listed player back to level 1 and gear 0, in one undoable step. */
+export const resetListedPlayers = (): Thunk => (dispatch, getState) => {
+  dispatch(resetPlayers(getState().present.playerList));
+};
