@@ -20,7 +20,7 @@ import {
 import { createPlayer } from './factories';
 import { PlayerColorPalette } from './palette';
 import { run, runThunk, withPlayers } from './testState';
-import { addListedPlayer, removeSelectedPlayers, resetListedPlayers } from './thunks';
+import { addListedPlayer, removeSelectedPlayers, resetListedPlayers, togglePlayerSelection } from './thunks';
 
 describe('players', () => {
   it.each([
@@ -191,5 +191,16 @@ describe('list operations', () => {
       ['b', 1, 0],
       ['solo', 5, 1],
     ]);
+  });
+
+  it.each([
+    ['unselecting the only one', ['b'], [], true],
+    ['selecting the first', [], ['b'], false],
+    ['unselecting one of two', ['a', 'b'], ['a'], false],
+    ['selecting beside another', ['a'], ['a', 'b'], false],
+  ])('togglePlayerSelection, %s: selection %j becomes %j, emptied %s', (_name, selected, after, emptied) => {
+    const { result, state } = runThunk(selecting(...selected), togglePlayerSelection('b'));
+    expect(state.ui.selectedPlayerIds).toEqual(after);
+    expect(result).toBe(emptied);
   });
 });

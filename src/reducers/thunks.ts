@@ -1,4 +1,15 @@
-import { addPlayer, addPlayerToList, removePlayers, resetPlayers, setCombatHelperBonus, setCombatPlayerBonus, setSingleMode, setSingleModePlayer, startCombat } from './actions';
+import {
+  addPlayer,
+  addPlayerToList,
+  removePlayers,
+  resetPlayers,
+  setCombatHelperBonus,
+  setCombatPlayerBonus,
+  setSingleMode,
+  setSingleModePlayer,
+  startCombat,
+  togglePlayer,
+} from './actions';
 import { createPlayer } from './factories';
 import { hasRecord } from './maps';
 import { listedSelection } from './selectors';
@@ -64,3 +75,12 @@ export const addListedPlayer =
 export const resetListedPlayers = (): Thunk => (dispatch, getState) => {
   dispatch(resetPlayers(getState().present.playerList));
 };
+
+/** Selects or unselects the player; returns whether that unselected the last selected player. */
+export const togglePlayerSelection =
+  (playerId: string): Thunk<boolean> =>
+  (dispatch, getState) => {
+    const before = getState().present.ui.selectedPlayerIds;
+    dispatch(togglePlayer(playerId));
+    return before.length === 1 && before[0] === playerId;
+  };

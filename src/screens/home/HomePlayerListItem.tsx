@@ -9,8 +9,8 @@ import { Icons, PlayerAvatar, PlayerStatsLine, rowAttributes, rowStyle } from '.
 import { useFormat } from '../../i18n';
 import { OVERLAY_KEY, isEditMode, isMultiMode, playerPath, useEditMode, useMultiMode, useNavigation } from '../../navigation';
 import { usePlatform } from '../../platform';
-import { selectPlayer, togglePlayer, unselectAllPlayers } from '../../reducers';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../store';
+import { selectPlayer, togglePlayer, togglePlayerSelection, unselectAllPlayers } from '../../reducers';
+import { useAppDispatch, useAppSelector } from '../../store';
 import messages from './messages';
 import { isOnAvatar, useRowGestures } from './useRowGestures';
 
@@ -51,7 +51,6 @@ function HomePlayerListItem({ playerId, drag, index, count = 0, top, measureRef 
   const multiMode = useMultiMode();
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const bridge = usePlatform();
   const format = useFormat();
 
@@ -73,9 +72,7 @@ function HomePlayerListItem({ playerId, drag, index, count = 0, top, measureRef 
       if (isEditMode(query)) {
         navigation.openOverlay(OVERLAY_KEY.player, playerId);
       } else if (isMultiMode(query)) {
-        const before = store.getState().present.ui.selectedPlayerIds;
-        dispatch(togglePlayer(playerId));
-        if (before.length === 1 && before[0] === playerId) navigation.goBack();
+        if (dispatch(togglePlayerSelection(playerId))) navigation.goBack();
       } else if (isOnAvatar(target)) {
         startMultiSelection();
       } else {
