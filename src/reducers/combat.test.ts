@@ -15,7 +15,7 @@ import {
 import { createMonster } from './factories';
 import { monsterSideStrength, playerSideStrength } from './strength';
 import { run, withPlayers } from './testState';
-import { changeCombatModifier, startOrResumeCombat } from './thunks';
+import { changeCombatModifier, removeCombatHelper, startOrResumeCombat } from './thunks';
 import type { Combat } from './types';
 
 const inCombat = () => run(withPlayers({ level: 3, gear: 2 }, { level: 2, gear: 0 }, {}), startCombat('p1'));
@@ -144,5 +144,10 @@ describe('combat and monsters', () => {
     }
     expect(next.combat).toMatchObject({ finished: false, playerId: 'p1', helperId: null, playerBonus: 0 });
     expect(next.combat.monsters).not.toEqual(state.combat.monsters);
+  });
+
+  it('removeCombatHelper clears the helper and its modifier, not the player’s', () => {
+    const state = run(inCombat(), setCombatHelper('p2'), setCombatHelperBonus(3), setCombatPlayerBonus(2), removeCombatHelper());
+    expect(state.combat).toMatchObject({ helperId: null, helperBonus: 0, playerBonus: 2, playerId: 'p1' });
   });
 });

@@ -20,7 +20,7 @@ import {
 import { createPlayer } from './factories';
 import { PlayerColorPalette } from './palette';
 import { run, runThunk, withPlayers } from './testState';
-import { addListedPlayer, removeSelectedPlayers, resetListedPlayers, togglePlayerSelection } from './thunks';
+import { addListedPlayer, removeSelectedPlayers, resetListedPlayers, selectOnlyPlayer, togglePlayerSelection } from './thunks';
 
 describe('players', () => {
   it.each([
@@ -202,5 +202,13 @@ describe('list operations', () => {
     const { result, state } = runThunk(selecting(...selected), togglePlayerSelection('b'));
     expect(state.ui.selectedPlayerIds).toEqual(after);
     expect(result).toBe(emptied);
+  });
+
+  it.each([
+    ['others', ['a', 'c'], ['b']],
+    ['none', [], ['b']],
+    ['the same player', ['b'], ['b']],
+  ])('selectOnlyPlayer over a selection of %s selects that player alone', (_name, selected, after) => {
+    expect(run(selecting(...selected), selectOnlyPlayer('b')).ui.selectedPlayerIds).toEqual(after);
   });
 });

@@ -3,12 +3,14 @@ import {
   addPlayerToList,
   removePlayers,
   resetPlayers,
+  setCombatHelper,
   setCombatHelperBonus,
   setCombatPlayerBonus,
   setSingleMode,
   setSingleModePlayer,
   startCombat,
   togglePlayer,
+  unselectAllPlayers,
 } from './actions';
 import { createPlayer } from './factories';
 import { hasRecord } from './maps';
@@ -54,6 +56,12 @@ export const startOrResumeCombat =
     if (combat.finished || combat.playerId !== playerId) dispatch(startCombat(playerId));
   };
 
+/** The helper leaves the combat, and its modifier goes back to 0. */
+export const removeCombatHelper = (): Thunk => (dispatch) => {
+  dispatch(setCombatHelper(null));
+  dispatch(setCombatHelperBonus(0));
+};
+
 /** Removes the selected players that are still listed and returns their ids; with none, it dispatches nothing. */
 export const removeSelectedPlayers = (): Thunk<readonly string[]> => (dispatch, getState) => {
   const ids = listedSelection(getState().present);
@@ -83,4 +91,12 @@ export const togglePlayerSelection =
     const before = getState().present.ui.selectedPlayerIds;
     dispatch(togglePlayer(playerId));
     return before.length === 1 && before[0] === playerId;
+  };
+
+/** A selection of this player alone, also when it was selected before. */
+export const selectOnlyPlayer =
+  (playerId: string): Thunk =>
+  (dispatch) => {
+    dispatch(unselectAllPlayers());
+    dispatch(togglePlayer(playerId));
   };

@@ -9,7 +9,7 @@ import { Icons, PlayerAvatar, PlayerStatsLine, rowAttributes, rowStyle } from '.
 import { useFormat } from '../../i18n';
 import { OVERLAY_KEY, isEditMode, isMultiMode, playerPath, useEditMode, useMultiMode, useNavigation } from '../../navigation';
 import { usePlatform } from '../../platform';
-import { selectPlayer, togglePlayer, togglePlayerSelection, unselectAllPlayers } from '../../reducers';
+import { selectOnlyPlayer, selectPlayer, togglePlayerSelection } from '../../reducers';
 import { useAppDispatch, useAppSelector } from '../../store';
 import messages from './messages';
 import { isOnAvatar, useRowGestures } from './useRowGestures';
@@ -55,8 +55,7 @@ function HomePlayerListItem({ playerId, drag, index, count = 0, top, measureRef 
   const format = useFormat();
 
   const startMultiSelection = useCallback(() => {
-    dispatch(unselectAllPlayers());
-    dispatch(togglePlayer(playerId));
+    dispatch(selectOnlyPlayer(playerId));
     navigation.setMultiMode(true);
   }, [dispatch, navigation, playerId]);
 
