@@ -1,46 +1,6 @@
 import { createMonster } from './factories';
 import type { Monster, Player, ThemeChoice } from './types';
 
-export const ActionType = {
-  addPlayer: 'players/addPlayer',
-  removePlayers: 'players/removePlayers',
-  resetPlayers: 'players/resetPlayers',
-  updatePlayer: 'player/updatePlayer',
-  incrementPlayerLevel: 'player/incrementPlayerLevel',
-  decrementPlayerLevel: 'player/decrementPlayerLevel',
-  incrementPlayerGear: 'player/incrementPlayerGear',
-  decrementPlayerGear: 'player/decrementPlayerGear',
-  killPlayer: 'player/killPlayer',
-  togglePlayerSex: 'player/togglePlayerSex',
-  addPlayerToList: 'playerList/addPlayerToList',
-  movePlayer: 'playerList/movePlayer',
-  shufflePlayers: 'playerList/shufflePlayers',
-  startCombat: 'combat/startCombat',
-  finishCombat: 'combat/finishCombat',
-  setCombatHelper: 'combat/setCombatHelper',
-  setCombatHelperBonus: 'combat/setCombatHelperBonus',
-  setCombatPlayerBonus: 'combat/setCombatPlayerBonus',
-  addMonster: 'monsters/addMonster',
-  removeMonster: 'monsters/removeMonster',
-  incrementMonsterLevel: 'monster/incrementMonsterLevel',
-  decrementMonsterLevel: 'monster/decrementMonsterLevel',
-  incrementMonsterBonus: 'monster/incrementMonsterBonus',
-  decrementMonsterBonus: 'monster/decrementMonsterBonus',
-  setEpic: 'settings/setEpic',
-  setKeepAwake: 'settings/setKeepAwake',
-  setLevelLimit: 'settings/setLevelLimit',
-  setLocale: 'settings/setLocale',
-  setSingleMode: 'settings/setSingleMode',
-  setSingleModePlayer: 'settings/setSingleModePlayer',
-  setTheme: 'theme/setTheme',
-  toggleMenu: 'ui/toggleMenu',
-  togglePlayer: 'ui/togglePlayer',
-  unselectAllPlayers: 'ui/unselectAllPlayers',
-  throwDice: 'dice/throwDice',
-} as const;
-
-type Types = typeof ActionType;
-
 export interface PayloadAction<T extends string, P> {
   readonly type: T;
   readonly payload: P;
@@ -50,13 +10,52 @@ export interface PlainAction<T extends string> {
   readonly type: T;
 }
 
-const withPayload =
-  <K extends keyof Types, P>(key: K) =>
-  (payload: P): PayloadAction<Types[K], P> => ({ type: ActionType[key], payload });
+/** Makes an action's payload from its creator's arguments. */
+type PayloadMaker = (...args: never[]) => unknown;
 
-const plain =
-  <K extends keyof Types>(key: K) =>
-  (): PlainAction<Types[K]> => ({ type: ActionType[key] });
+/** The maker of an action without payload: its actions carry no `payload` member at all. */
+const none = (): undefined => undefined;
+
+/** The payload is the creator's one argument. */
+const payload =
+  <P>() =>
+  (value: P): P =>
+    value;
+
+type ActionOf<T extends string, M extends PayloadMaker> = M extends typeof none ? PlainAction<T> : PayloadAction<T, ReturnType<M>>;
+
+type Catalogue = Readonly<Record<string, Readonly<Record<string, PayloadMaker>>>>;
+
+/** Every creator of the catalogue with the type it makes: the group's name, a slash and the creator's name. */
+type Entry<C extends Catalogue> = {
+  [G in keyof C & string]: { [N in keyof C[G] & string]: { name: N; type: `${G}/${N}`; maker: C[G][N] } }[keyof C[G] & string];
+}[keyof C & string];
+
+type CreatorsOf<C extends Catalogue> = {
+  readonly [E in Entry<C> as E['name']]: (...args: Parameters<E['maker']>) => ActionOf<E['type'], E['maker']>;
+};
+
+type TypesOf<C extends Catalogue> = { readonly [E in Entry<C> as E['name']]: E['type'] };
+
+/**
+ * Creators and type strings from one object of payload makers grouped by the first part of their type, as
+ * Redux Toolkit's createSlice derives them from its reducers: each action is named once, by its creator.
+ */
+function defineActions<const C extends Catalogue>(catalogue: C): { creators: CreatorsOf<C>; types: TypesOf<C> } {
+  const creators: Record<string, (...args: never[]) => PlainAction<string>> = {};
+  const types: Record<string, string> = {};
+  for (const [group, makers] of Object.entries(catalogue)) {
+    for (const [name, maker] of Object.entries(makers)) {
+      // A name in two groups would leave one of its types without a creator.
+      if (Object.hasOwn(types, name)) throw new Error(`Action creator ${name} defined twice`);
+      const type = `${group}/${name}`;
+      types[name] = type;
+      creators[name] = maker === none ? () => ({ type }) : (...args) => ({ type, payload: maker(...args) });
+    }
+  }
+  // The loop builds exactly the mapped types, which the checker cannot follow through Object.entries.
+  return { creators: creators as unknown as CreatorsOf<C>, types: types as TypesOf<C> };
+}
 
 /** Player fields with the id of the record to change; a field given as undefined is not given. */
 export type PlayerUpdate = Partial<Omit<Player, 'id'>> & { readonly id: string };
@@ -71,98 +70,110 @@ export interface StartCombatPayload {
   readonly playerId: string;
 }
 
-export const addPlayer = withPayload<'addPlayer', Player>('addPlayer');
-export const removePlayers = withPayload<'removePlayers', readonly string[]>('removePlayers');
-export const resetPlayers = withPayload<'resetPlayers', readonly string[]>('resetPlayers');
-export const updatePlayer = withPayload<'updatePlayer', PlayerUpdate>('updatePlayer');
-export const incrementPlayerLevel = withPayload<'incrementPlayerLevel', string>('incrementPlayerLevel');
-export const decrementPlayerLevel = withPayload<'decrementPlayerLevel', string>('decrementPlayerLevel');
-export const incrementPlayerGear = withPayload<'incrementPlayerGear', string>('incrementPlayerGear');
-export const decrementPlayerGear = withPayload<'decrementPlayerGear', string>('decrementPlayerGear');
-export const killPlayer = withPayload<'killPlayer', string>('killPlayer');
-export const togglePlayerSex = withPayload<'togglePlayerSex', string>('togglePlayerSex');
-
-export const addPlayerToList = withPayload<'addPlayerToList', string>('addPlayerToList');
-export const movePlayer = (oldPosition: number, newPosition: number): PayloadAction<Types['movePlayer'], MovePayload> => ({
-  type: ActionType.movePlayer,
-  payload: { oldPosition, newPosition },
-});
-export const shufflePlayers = plain('shufflePlayers');
-
-// The fresh monster travels with the action so that both the combat and the monsters slice see the same record.
-export const startCombat = (playerId: string): PayloadAction<Types['startCombat'], StartCombatPayload> => ({
-  type: ActionType.startCombat,
-  payload: { monster: createMonster(), playerId },
-});
-export const finishCombat = plain('finishCombat');
-export const setCombatHelper = withPayload<'setCombatHelper', string | null>('setCombatHelper');
-export const setCombatHelperBonus = withPayload<'setCombatHelperBonus', number>('setCombatHelperBonus');
-export const setCombatPlayerBonus = withPayload<'setCombatPlayerBonus', number>('setCombatPlayerBonus');
-
-export const addMonster = withPayload<'addMonster', Monster>('addMonster');
-export const removeMonster = withPayload<'removeMonster', string>('removeMonster');
-export const incrementMonsterLevel = withPayload<'incrementMonsterLevel', string>('incrementMonsterLevel');
-export const decrementMonsterLevel = withPayload<'decrementMonsterLevel', string>('decrementMonsterLevel');
-export const incrementMonsterBonus = withPayload<'incrementMonsterBonus', string>('incrementMonsterBonus');
-export const decrementMonsterBonus = withPayload<'decrementMonsterBonus', string>('decrementMonsterBonus');
-
-export const setEpic = withPayload<'setEpic', boolean>('setEpic');
-export const setKeepAwake = withPayload<'setKeepAwake', boolean>('setKeepAwake');
-export const setLevelLimit = withPayload<'setLevelLimit', boolean>('setLevelLimit');
-export const setLocale = withPayload<'setLocale', string | null>('setLocale');
-export const setSingleMode = withPayload<'setSingleMode', boolean>('setSingleMode');
-export const setSingleModePlayer = withPayload<'setSingleModePlayer', string>('setSingleModePlayer');
-
 /** A key present with the value undefined clears `mode` (follow the system). */
 export type ThemeUpdate = Partial<ThemeChoice>;
-export const setTheme = withPayload<'setTheme', ThemeUpdate>('setTheme');
 
-export const toggleMenu = plain('toggleMenu');
-export const togglePlayer = withPayload<'togglePlayer', string>('togglePlayer');
-export const unselectAllPlayers = plain('unselectAllPlayers');
-
-export const throwDice = (): PayloadAction<Types['throwDice'], number> => ({
-  type: ActionType.throwDice,
-  payload: Math.floor(6 * Math.random()) + 1,
+const catalogue = defineActions({
+  players: {
+    addPlayer: payload<Player>(),
+    removePlayers: payload<readonly string[]>(),
+    resetPlayers: payload<readonly string[]>(),
+  },
+  player: {
+    updatePlayer: payload<PlayerUpdate>(),
+    incrementPlayerLevel: payload<string>(),
+    decrementPlayerLevel: payload<string>(),
+    incrementPlayerGear: payload<string>(),
+    decrementPlayerGear: payload<string>(),
+    killPlayer: payload<string>(),
+    togglePlayerSex: payload<string>(),
+  },
+  playerList: {
+    addPlayerToList: payload<string>(),
+    movePlayer: (oldPosition: number, newPosition: number): MovePayload => ({ oldPosition, newPosition }),
+    shufflePlayers: none,
+  },
+  combat: {
+    // The fresh monster travels with the action so that both the combat and the monsters slice see the same record.
+    startCombat: (playerId: string): StartCombatPayload => ({ monster: createMonster(), playerId }),
+    finishCombat: none,
+    setCombatHelper: payload<string | null>(),
+    setCombatHelperBonus: payload<number>(),
+    setCombatPlayerBonus: payload<number>(),
+  },
+  monsters: {
+    addMonster: payload<Monster>(),
+    removeMonster: payload<string>(),
+  },
+  monster: {
+    incrementMonsterLevel: payload<string>(),
+    decrementMonsterLevel: payload<string>(),
+    incrementMonsterBonus: payload<string>(),
+    decrementMonsterBonus: payload<string>(),
+  },
+  settings: {
+    setEpic: payload<boolean>(),
+    setKeepAwake: payload<boolean>(),
+    setLevelLimit: payload<boolean>(),
+    setLocale: payload<string | null>(),
+    setSingleMode: payload<boolean>(),
+    setSingleModePlayer: payload<string>(),
+  },
+  theme: {
+    setTheme: payload<ThemeUpdate>(),
+  },
+  ui: {
+    toggleMenu: none,
+    togglePlayer: payload<string>(),
+    unselectAllPlayers: none,
+  },
+  dice: {
+    throwDice: (): number => Math.floor(6 * Math.random()) + 1,
+  },
 });
 
-type Creators = {
-  addPlayer: typeof addPlayer;
-  removePlayers: typeof removePlayers;
-  resetPlayers: typeof resetPlayers;
-  updatePlayer: typeof updatePlayer;
-  incrementPlayerLevel: typeof incrementPlayerLevel;
-  decrementPlayerLevel: typeof decrementPlayerLevel;
-  incrementPlayerGear: typeof incrementPlayerGear;
-  decrementPlayerGear: typeof decrementPlayerGear;
-  killPlayer: typeof killPlayer;
-  togglePlayerSex: typeof togglePlayerSex;
-  addPlayerToList: typeof addPlayerToList;
-  movePlayer: typeof movePlayer;
-  shufflePlayers: typeof shufflePlayers;
-  startCombat: typeof startCombat;
-  finishCombat: typeof finishCombat;
-  setCombatHelper: typeof setCombatHelper;
-  setCombatHelperBonus: typeof setCombatHelperBonus;
-  setCombatPlayerBonus: typeof setCombatPlayerBonus;
-  addMonster: typeof addMonster;
-  removeMonster: typeof removeMonster;
-  incrementMonsterLevel: typeof incrementMonsterLevel;
-  decrementMonsterLevel: typeof decrementMonsterLevel;
-  incrementMonsterBonus: typeof incrementMonsterBonus;
-  decrementMonsterBonus: typeof decrementMonsterBonus;
-  setEpic: typeof setEpic;
-  setKeepAwake: typeof setKeepAwake;
-  setLevelLimit: typeof setLevelLimit;
-  setLocale: typeof setLocale;
-  setSingleMode: typeof setSingleMode;
-  setSingleModePlayer: typeof setSingleModePlayer;
-  setTheme: typeof setTheme;
-  toggleMenu: typeof toggleMenu;
-  togglePlayer: typeof togglePlayer;
-  unselectAllPlayers: typeof unselectAllPlayers;
-  throwDice: typeof throwDice;
-};
+/** The type string of every action, by the name of its creator. */
+export const ActionType = catalogue.types;
+
+type Creators = typeof catalogue.creators;
 
 /** Every action of the catalogue, discriminated by its type. */
 export type KnownAction = { [K in keyof Creators]: ReturnType<Creators[K]> }[keyof Creators];
+
+export const {
+  addPlayer,
+  removePlayers,
+  resetPlayers,
+  updatePlayer,
+  incrementPlayerLevel,
+  decrementPlayerLevel,
+  incrementPlayerGear,
+  decrementPlayerGear,
+  killPlayer,
+  togglePlayerSex,
+  addPlayerToList,
+  movePlayer,
+  shufflePlayers,
+  startCombat,
+  finishCombat,
+  setCombatHelper,
+  setCombatHelperBonus,
+  setCombatPlayerBonus,
+  addMonster,
+  removeMonster,
+  incrementMonsterLevel,
+  decrementMonsterLevel,
+  incrementMonsterBonus,
+  decrementMonsterBonus,
+  setEpic,
+  setKeepAwake,
+  setLevelLimit,
+  setLocale,
+  setSingleMode,
+  setSingleModePlayer,
+  setTheme,
+  toggleMenu,
+  togglePlayer,
+  unselectAllPlayers,
+  throwDice,
+} = catalogue.creators;

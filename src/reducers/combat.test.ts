@@ -15,7 +15,8 @@ import {
 import { createMonster } from './factories';
 import { monsterSideStrength, playerSideStrength } from './strength';
 import { run, withPlayers } from './testState';
-import { changeCombatModifier } from './thunks';
+import { changeCombatModifier, removeCombatHelper, startOrResumeCombat } from './thunks';
+import type { Combat } from './types';
 
 const inCombat = () => run(withPlayers({ level: 3, gear: 2 }, { level: 2, gear: 0 }, {}), startCombat('p1'));
 
@@ -126,5 +127,27 @@ describe('combat and monsters', () => {
   it('adds up quick modifier steps from the state at run time', () => {
     const state = run(inCombat(), changeCombatModifier('p1', 1), changeCombatModifier('p1', 1), changeCombatModifier('p1', 1));
     expect(state.combat.playerBonus).toBe(3);
+  });
+
+  it.each<[string, Partial<Combat>, boolean]>([
+    ['no combat yet', { playerId: null }, true],
+    ['this player’s combat is finished', { playerId: 'p1', finished: true }, true],
+    ['another player’s combat is running', { playerId: 'p2' }, true],
+    ['this player’s combat is running', { playerId: 'p1' }, false],
+  ])('startOrResumeCombat, %s: starts a new combat %s', (_case, fields, starts) => {
+    const running = inCombat();
+    const state = { ...running, combat: { ...running.combat, helperId: 'p3', playerBonus: 2, ...fields } };
+    const next = run(state, startOrResumeCombat('p1'));
+    if (!starts) {
+      expect(next).toBe(state);
+      return;
+    }
+    expect(next.combat).toMatchObject({ finished: false, playerId: 'p1', helperId: null, playerBonus: 0 });
+    expect(next.combat.monsters).not.toEqual(state.combat.monsters);
+  });
+
+  it('removeCombatHelper clears the helper and its modifier, not the player’s', () => {
+    const state = run(inCombat(), setCombatHelper('p2'), setCombatHelperBonus(3), setCombatPlayerBonus(2), removeCombatHelper());
+    expect(state.combat).toMatchObject({ helperId: null, helperBonus: 0, playerBonus: 2, playerId: 'p1' });
   });
 });

@@ -8,5 +8,5 @@ export { PlayerColorPalette } from './palette';
 export { initialRootState, rootReducer } from './root';
 export { DEFAULT_THEME_ID, isThemeMode } from './theme';
 export { monsterSideStrength, playerSideStrength, playerStrength } from './strength';
-export { changeCombatModifier, switchSingleMode } from './thunks';
+export * from './thunks';
 export * from './selectors';

@@ -11,7 +11,7 @@ export function isLevelIncrementBlocked(level: number, levelLimit: boolean, epic
 }
 
 /**
- * One step of a counter (level, gear, a monster's level or bonus): a step that would leave the whole
+ * One step of a counter (level, gear, a monster's level or modifier): a step that would leave the whole
  * numbers a saved document gives back exactly does nothing, so no tap is lost to rounding.
  */
 export const canStepCounter = (value: number, by: number): boolean => Number.isSafeInteger(value + by);

@@ -18,7 +18,9 @@ import {
   updatePlayer,
 } from './actions';
 import { createPlayer } from './factories';
-import { run, withPlayers } from './testState';
+import { PlayerColorPalette } from './palette';
+import { run, runThunk, withPlayers } from './testState';
+import { addListedPlayer, removeSelectedPlayers, resetListedPlayers, selectOnlyPlayer, togglePlayerSelection } from './thunks';
 
 describe('players', () => {
   it.each([
@@ -145,5 +147,68 @@ describe('playerList', () => {
   it('keeps every id when shuffling', () => {
     const state = withPlayers(...Array.from({ length: 20 }, () => ({})));
     expect([...run(state, shufflePlayers()).playerList].sort()).toEqual([...state.playerList].sort());
+  });
+});
+
+describe('list operations', () => {
+  const selecting = (...ids: string[]) => {
+    const state = withPlayers({ id: 'a' }, { id: 'b' }, { id: 'c' });
+    return { ...state, ui: { ...state.ui, selectedPlayerIds: ids } };
+  };
+
+  it.each([
+    ['listed ones', ['c', 'a'], ['c', 'a'], ['b']],
+    ['only those still listed', ['gone', 'b'], ['b'], ['a', 'c']],
+  ])('removeSelectedPlayers removes the %s and returns their ids', (_name, selected, removed, left) => {
+    const { result, state } = runThunk(selecting(...selected), removeSelectedPlayers());
+    expect(result).toEqual(removed);
+    expect(state.playerList).toEqual(left);
+    expect(Object.keys(state.players)).toEqual(left);
+  });
+
+  it.each([[[]], [['gone']]])('removeSelectedPlayers with %j selected dispatches nothing', (selected) => {
+    const dispatch = vi.fn();
+    const present = selecting(...selected);
+    expect(removeSelectedPlayers()(dispatch, () => ({ past: [], present, future: [] }))).toEqual([]);
+    expect(dispatch).not.toHaveBeenCalled();
+  });
+
+  it('addListedPlayer makes the player, lists it last and returns it', () => {
+    const before = withPlayers({ id: 'a' });
+    const { result, state } = runThunk(before, addListedPlayer({ name: 'Dana', sex: 'female', color: PlayerColorPalette[2] }));
+    expect(result).toEqual({ id: result.id, name: 'Dana', sex: 'female', color: PlayerColorPalette[2], level: 1, gear: 0 });
+    expect(result.id).not.toBe('a');
+    expect(state.players[result.id]).toBe(result);
+    expect(state.playerList).toEqual(['a', result.id]);
+  });
+
+  it('resetListedPlayers resets the listed players only, not the unlisted single-mode player', () => {
+    const listed = withPlayers({ id: 'a', level: 4, gear: 2 }, { id: 'b', level: 2 });
+    const solo = createPlayer({ id: 'solo', level: 5, gear: 1 });
+    const state = run({ ...listed, players: { ...listed.players, solo } }, resetListedPlayers());
+    expect(Object.values(state.players).map((p) => [p.id, p.level, p.gear])).toEqual([
+      ['a', 1, 0],
+      ['b', 1, 0],
+      ['solo', 5, 1],
+    ]);
+  });
+
+  it.each([
+    ['unselecting the only one', ['b'], [], true],
+    ['selecting the first', [], ['b'], false],
+    ['unselecting one of two', ['a', 'b'], ['a'], false],
+    ['selecting beside another', ['a'], ['a', 'b'], false],
+  ])('togglePlayerSelection, %s: selection %j becomes %j, emptied %s', (_name, selected, after, emptied) => {
+    const { result, state } = runThunk(selecting(...selected), togglePlayerSelection('b'));
+    expect(state.ui.selectedPlayerIds).toEqual(after);
+    expect(result).toBe(emptied);
+  });
+
+  it.each([
+    ['others', ['a', 'c'], ['b']],
+    ['none', [], ['b']],
+    ['the same player', ['b'], ['b']],
+  ])('selectOnlyPlayer over a selection of %s selects that player alone', (_name, selected, after) => {
+    expect(run(selecting(...selected), selectOnlyPlayer('b')).ui.selectedPlayerIds).toEqual(after);
   });
 });

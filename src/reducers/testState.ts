@@ -5,7 +5,7 @@ import type { AnyAction, AppDispatch, Player, RootState, Thunk } from './types';
 
 export type Step = AnyAction | Thunk<unknown>;
 
-export function run(state: RootState, ...steps: Step[]): RootState {
+function reducing(state: RootState) {
   let present = state;
   const getState = () => ({ past: [], present, future: [] });
   const dispatch = ((step: Step) => {
@@ -13,11 +13,23 @@ export function run(state: RootState, ...steps: Step[]): RootState {
     present = rootReducer(present, step);
     return step;
   }) as AppDispatch;
+  return { dispatch, getState, present: () => present };
+}
+
+export function run(state: RootState, ...steps: Step[]): RootState {
+  const { dispatch, present } = reducing(state);
   for (const step of steps) {
     if (typeof step === 'function') dispatch(step);
     else dispatch(step);
   }
-  return present;
+  return present();
+}
+
+/** Runs one thunk: what it returns and the state it leaves. */
+export function runThunk<R>(state: RootState, thunk: Thunk<R>): { result: R; state: RootState } {
+  const { dispatch, getState, present } = reducing(state);
+  const result = thunk(dispatch, getState);
+  return { result, state: present() };
 }
 
 /** A state with these players, listed in the given order. */

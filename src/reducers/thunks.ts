@@ -1,7 +1,21 @@
-import { addPlayer, setCombatHelperBonus, setCombatPlayerBonus, setSingleMode, setSingleModePlayer, startCombat } from './actions';
+import {
+  addPlayer,
+  addPlayerToList,
+  removePlayers,
+  resetPlayers,
+  setCombatHelper,
+  setCombatHelperBonus,
+  setCombatPlayerBonus,
+  setSingleMode,
+  setSingleModePlayer,
+  startCombat,
+  togglePlayer,
+  unselectAllPlayers,
+} from './actions';
 import { createPlayer } from './factories';
 import { hasRecord } from './maps';
-import type { Thunk } from './types';
+import { listedSelection } from './selectors';
+import type { Player, Thunk } from './types';
 
 /** Turns single mode on or off; on, it reuses (or makes once) the single-mode player and starts a new combat for it. */
 export const switchSingleMode =
@@ -32,4 +46,57 @@ export const changeCombatModifier =
     } else {
       dispatch(setCombatPlayerBonus(combat.playerBonus + step));
     }
+  };
+
+/** Starts a fresh combat unless this player's combat is still running, which is resumed as it was left. */
+export const startOrResumeCombat =
+  (playerId: string): Thunk =>
+  (dispatch, getState) => {
+    const { combat } = getState().present;
+    if (combat.finished || combat.playerId !== playerId) dispatch(startCombat(playerId));
+  };
+
+/** The helper leaves the combat, and its modifier goes back to 0. */
+export const removeCombatHelper = (): Thunk => (dispatch) => {
+  dispatch(setCombatHelper(null));
+  dispatch(setCombatHelperBonus(0));
+};
+
+/** Removes the selected players that are still listed and returns their ids; with none, it dispatches nothing. */
+export const removeSelectedPlayers = (): Thunk<readonly string[]> => (dispatch, getState) => {
+  const ids = listedSelection(getState().present);
+  if (ids.length > 0) dispatch(removePlayers(ids));
+  return ids;
+};
+
+/** Makes a player of these fields and lists it last; returns the new record. */
+export const addListedPlayer =
+  (fields: Partial<Player>): Thunk<Player> =>
+  (dispatch) => {
+    const player = createPlayer(fields);
+    dispatch(addPlayer(player));
+    dispatch(addPlayerToList(player.id));
+    return player;
+  };
+
+/** Every listed player back to level 1 and gear 0, in one undoable step. */
+export const resetListedPlayers = (): Thunk => (dispatch, getState) => {
+  dispatch(resetPlayers(getState().present.playerList));
+};
+
+/** Selects or unselects the player; returns whether that unselected the last selected player. */
+export const togglePlayerSelection =
+  (playerId: string): Thunk<boolean> =>
+  (dispatch, getState) => {
+    const before = getState().present.ui.selectedPlayerIds;
+    dispatch(togglePlayer(playerId));
+    return before.length === 1 && before[0] === playerId;
+  };
+
+/** A selection of this player alone, also when it was selected before. */
+export const selectOnlyPlayer =
+  (playerId: string): Thunk =>
+  (dispatch) => {
+    dispatch(unselectAllPlayers());
+    dispatch(togglePlayer(playerId));
   };

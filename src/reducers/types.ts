@@ -13,17 +13,23 @@ export interface Player {
   readonly gear: number;
 }
 
+// Every `bonus` field is what the game calls a modifier: the field names and the action types that set
+// them ("…Bonus") are those of the saved document and stay; the code's own names say modifier.
+
 export interface Monster {
   readonly id: string;
   readonly level: number;
+  /** The monster's modifier. */
   readonly bonus: number;
 }
 
 export interface Combat {
   readonly finished: boolean;
+  /** The helper's modifier. */
   readonly helperBonus: number;
   readonly helperId: string | null;
   readonly monsters: readonly string[];
+  /** The fighting player's modifier; also the single-mode screen's. */
   readonly playerBonus: number;
   readonly playerId: string | null;
 }

@@ -6,4 +6,5 @@ export { createMemoryStorage } from './memoryStorage';
 export { BACKUP_KEY, STORAGE_KEY } from './persistence';
 export { StoreProvider, useAppDispatch, useAppSelector, useAppStore, useUndoSelector } from './react';
 export { isSaveNoticeShown } from './saveStatus';
+export { resetSingleMode } from './thunks';
 export type { SaveProblem, SaveStatus, SaveStatusSource } from './saveStatus';

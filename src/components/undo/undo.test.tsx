@@ -1,16 +1,16 @@
 import { render, renderHook, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { incrementPlayerLevel, throwDice, toggleMenu, type AnyAction, type Player, type RootState } from '../../reducers';
+import { incrementPlayerLevel, removeSelectedPlayers, throwDice, toggleMenu, type AnyAction, type Player, type RootState } from '../../reducers';
 import { useAppDispatch } from '../../store';
 import { renderWithProviders } from '../../test/render';
-import { UndoNotice, UndoProvider, useRemovePlayersWithNotice, useUndo } from '.';
+import { UndoNotice, UndoProvider, useRemovePlayersWithNotice, useUndo, type PlayerRemoval } from '.';
 
 const player = (id: string): Player => ({ id, name: id, sex: 'male', level: 2, gear: 1 });
 const state: Partial<RootState> = { players: { a: player('a'), b: player('b'), c: player('c') }, playerList: ['a', 'b', 'c'] };
 
-function RemoveButton({ ids }: { readonly ids: readonly string[] }) {
+function RemoveButton({ removal }: { readonly removal: PlayerRemoval }) {
   const remove = useRemovePlayersWithNotice();
-  return <button onClick={() => remove(ids)}>remove</button>;
+  return <button onClick={() => remove(removal)}>remove</button>;
 }
 
 function ActionButton({ label, action }: { readonly label: string; readonly action: () => AnyAction }) {
@@ -25,19 +25,20 @@ describe('undo notice', () => {
     expect(() => render(<UndoNotice />)).toThrow();
   });
 
-  it.each([
-    [['b'], 'Player has been removed'],
-    [['a', 'c'], 'Players have been removed'],
-  ])('removing %j announces "%s"; Undo brings the players back and hides the notice', async (ids, text) => {
+  it.each<[string, PlayerRemoval, number, string]>([
+    ['one id', ['b'], 1, 'Player has been removed'],
+    ['two ids', ['a', 'c'], 2, 'Players have been removed'],
+    ['the selection, through its thunk', removeSelectedPlayers(), 2, 'Players have been removed'],
+  ])('removing %s announces "%s"; Undo brings the players back and hides the notice', async (_name, removal, count, text) => {
     const { user, store } = renderWithProviders(
       <UndoProvider>
-        <RemoveButton ids={ids} />
+        <RemoveButton removal={removal} />
         <UndoNotice />
       </UndoProvider>,
-      { state },
+      { state: { ...state, ui: { menuCollapsed: true, selectedPlayerIds: ['c', 'gone', 'a'] } } },
     );
     await user.click(screen.getByRole('button', { name: 'remove' }));
-    expect(store.getState().present.playerList).toHaveLength(3 - ids.length);
+    expect(store.getState().present.playerList).toHaveLength(3 - count);
     expect(screen.getByText(text)).toBeInTheDocument();
 
     await user.click(screen.getByRole('button', { name: 'Undo' }));
@@ -52,7 +53,7 @@ describe('undo notice', () => {
   ])('goes as soon as %s would be taken back with the removal', async (_name, action) => {
     const { user, store } = renderWithProviders(
       <UndoProvider>
-        <RemoveButton ids={['b']} />
+        <RemoveButton removal={['b']} />
         <ActionButton label="change" action={action} />
         <ActionButton label="no change" action={() => incrementPlayerLevel('b')} />
         <UndoNotice />
@@ -66,5 +67,19 @@ describe('undo notice', () => {
     await user.click(screen.getByRole('button', { name: 'change' }));
     await vi.waitFor(() => expect(screen.queryByRole('button', { name: 'Undo' })).not.toBeInTheDocument());
     expect(store.getState().past).toHaveLength(1);
+  });
+
+  it('announces nothing when the removal thunk finds no one to remove', async () => {
+    const { user, store } = renderWithProviders(
+      <UndoProvider>
+        <RemoveButton removal={removeSelectedPlayers()} />
+        <UndoNotice />
+      </UndoProvider>,
+      { state: { ...state, ui: { menuCollapsed: true, selectedPlayerIds: ['gone'] } } },
+    );
+    const before = store.getState();
+    await user.click(screen.getByRole('button', { name: 'remove' }));
+    expect(store.getState()).toBe(before);
+    expect(screen.queryByRole('button', { name: 'Undo' })).not.toBeInTheDocument();
   });
 });

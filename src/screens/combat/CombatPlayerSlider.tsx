@@ -1,5 +1,5 @@
 import { memo, useCallback, useId } from 'react';
-import { setCombatHelper, setCombatHelperBonus } from '../../reducers';
+import { removeCombatHelper } from '../../reducers';
 import { useAppDispatch } from '../../store';
 import { useLandscape } from '../shared/layout';
 import CardStrip from './CardStrip';
@@ -16,10 +16,7 @@ function CombatPlayerSlider({ playerId, helperId }: CombatPlayerSliderProps) {
   const dispatch = useAppDispatch();
   const landscape = useLandscape();
   const baseId = useId();
-  const removeHelper = useCallback(() => {
-    dispatch(setCombatHelper(null));
-    dispatch(setCombatHelperBonus(0));
-  }, [dispatch]);
+  const removeHelper = useCallback(() => dispatch(removeCombatHelper()), [dispatch]);
   return (
     <CardStrip count={helperId === undefined ? 1 : 2} vertical={landscape}>
       <StripCard titleId={`${baseId}-player`} width={280} maxWidth={320} landscape={landscape}>

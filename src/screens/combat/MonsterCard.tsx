@@ -28,8 +28,8 @@ function MonsterCard({ monsterId, title, titleId }: MonsterCardProps) {
 
   const onLevelDown = useCallback(() => dispatch(decrementMonsterLevel(monsterId)), [dispatch, monsterId]);
   const onLevelUp = useCallback(() => dispatch(incrementMonsterLevel(monsterId)), [dispatch, monsterId]);
-  const onBonusDown = useCallback(() => dispatch(decrementMonsterBonus(monsterId)), [dispatch, monsterId]);
-  const onBonusUp = useCallback(() => dispatch(incrementMonsterBonus(monsterId)), [dispatch, monsterId]);
+  const onModifierDown = useCallback(() => dispatch(decrementMonsterBonus(monsterId)), [dispatch, monsterId]);
+  const onModifierUp = useCallback(() => dispatch(incrementMonsterBonus(monsterId)), [dispatch, monsterId]);
 
   if (!monster) return null;
   return (
@@ -42,7 +42,7 @@ function MonsterCard({ monsterId, title, titleId }: MonsterCardProps) {
           <CombatCounter title={format(messages.level)} value={monster.level} onDecrement={onLevelDown} onIncrement={onLevelUp} />
         </Box>
         <Box sx={cellSx}>
-          <CombatCounter title={format(messages.modifier)} value={monster.bonus} onDecrement={onBonusDown} onIncrement={onBonusUp} />
+          <CombatCounter title={format(messages.modifier)} value={monster.bonus} onDecrement={onModifierDown} onIncrement={onModifierUp} />
         </Box>
       </Box>
     </>

@@ -6,8 +6,8 @@ import { useRemovePlayersWithNotice } from '../../components/undo';
 import { DiceButton } from '../../dialogs/DiceButton';
 import { useFormat } from '../../i18n';
 import { OVERLAY_KEY, useEditMode, useMultiMode, useNavigation } from '../../navigation';
-import { listedSelection, selectListedSelectionCount, shufflePlayers, toggleMenu } from '../../reducers';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../store';
+import { removeSelectedPlayers, selectListedSelectionCount, shufflePlayers, toggleMenu } from '../../reducers';
+import { useAppDispatch, useAppSelector } from '../../store';
 import messages from './messages';
 import ResetButton from './ResetButton';
 import { ModifierResetButton } from './single/ModifierResetButton';
@@ -36,7 +36,6 @@ function MenuButton() {
 }
 
 function DeleteSelectionButton({ disabled }: { readonly disabled: boolean }) {
-  const store = useAppStore();
   const removeWithNotice = useRemovePlayersWithNotice();
   const { goBack } = useNavigation();
   const format = useFormat();
@@ -48,8 +47,7 @@ function DeleteSelectionButton({ disabled }: { readonly disabled: boolean }) {
       // nothing to remove or announce.
       disabled={disabled}
       onClick={() => {
-        const ids = listedSelection(store.getState().present);
-        if (ids.length > 0) removeWithNotice(ids);
+        removeWithNotice(removeSelectedPlayers());
         goBack();
       }}
     >

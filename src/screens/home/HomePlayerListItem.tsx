@@ -9,8 +9,8 @@ import { Icons, PlayerAvatar, PlayerStatsLine, rowAttributes, rowStyle } from '.
 import { useFormat } from '../../i18n';
 import { OVERLAY_KEY, isEditMode, isMultiMode, playerPath, useEditMode, useMultiMode, useNavigation } from '../../navigation';
 import { usePlatform } from '../../platform';
-import { selectPlayer, togglePlayer, unselectAllPlayers } from '../../reducers';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../store';
+import { selectOnlyPlayer, selectPlayer, togglePlayerSelection } from '../../reducers';
+import { useAppDispatch, useAppSelector } from '../../store';
 import messages from './messages';
 import { isOnAvatar, useRowGestures } from './useRowGestures';
 
@@ -51,13 +51,11 @@ function HomePlayerListItem({ playerId, drag, index, count = 0, top, measureRef 
   const multiMode = useMultiMode();
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const bridge = usePlatform();
   const format = useFormat();
 
   const startMultiSelection = useCallback(() => {
-    dispatch(unselectAllPlayers());
-    dispatch(togglePlayer(playerId));
+    dispatch(selectOnlyPlayer(playerId));
     navigation.setMultiMode(true);
   }, [dispatch, navigation, playerId]);
 
@@ -73,9 +71,7 @@ function HomePlayerListItem({ playerId, drag, index, count = 0, top, measureRef 
       if (isEditMode(query)) {
         navigation.openOverlay(OVERLAY_KEY.player, playerId);
       } else if (isMultiMode(query)) {
-        const before = store.getState().present.ui.selectedPlayerIds;
-        dispatch(togglePlayer(playerId));
-        if (before.length === 1 && before[0] === playerId) navigation.goBack();
+        if (dispatch(togglePlayerSelection(playerId))) navigation.goBack();
       } else if (isOnAvatar(target)) {
         startMultiSelection();
       } else {

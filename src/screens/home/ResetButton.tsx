@@ -3,8 +3,8 @@ import { useUndo } from '../../components/undo';
 import { useFormat } from '../../i18n';
 import { useGameLogLoader } from '../../log';
 import { offerClearLog } from '../../log/clearOffer';
-import { getRecord, resetPlayers, type RootState } from '../../reducers';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../store';
+import { getRecord, resetListedPlayers, type RootState } from '../../reducers';
+import { useAppDispatch, useAppSelector } from '../../store';
 import messages from './messages';
 import { useSingleModeReset } from './single/singleModeReset';
 
@@ -23,7 +23,6 @@ export interface ResetButtonProps extends Omit<TopIconButtonProps, 'label' | 'to
 export default function ResetButton({ singleMode = false, ...props }: ResetButtonProps) {
   const listEnabled = useAppSelector(canResetPlayerList);
   const single = useSingleModeReset();
-  const store = useAppStore();
   const dispatch = useAppDispatch();
   const { setMessage } = useUndo();
   const format = useFormat();
@@ -35,7 +34,7 @@ export default function ResetButton({ singleMode = false, ...props }: ResetButto
       return;
     }
     setMessage(format(messages.resetPlayers));
-    dispatch(resetPlayers(store.getState().present.playerList));
+    dispatch(resetListedPlayers());
     // A reset of the list starts a new game: offer to start its log afresh too.
     void gameLog?.load().then(
       (log) => {

@@ -2,18 +2,9 @@ import { memo } from 'react';
 import { Icons, ScreenFab } from '../../components';
 import { useFormat } from '../../i18n';
 import { combatPath, useNavigation } from '../../navigation';
-import type { Thunk } from '../../reducers';
-import { startCombat } from '../../reducers';
+import { startOrResumeCombat } from '../../reducers';
 import { useAppDispatch } from '../../store';
 import messages from './messages';
-
-/** Starts a fresh combat unless this player's combat is still running, which is resumed as it was left. */
-export const startOrResumeCombat =
-  (playerId: string): Thunk =>
-  (dispatch, getState) => {
-    const { combat } = getState().present;
-    if (combat.finished || combat.playerId !== playerId) dispatch(startCombat(playerId));
-  };
 
 export interface CombatButtonProps {
   readonly playerId: string;

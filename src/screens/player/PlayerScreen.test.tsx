@@ -1,10 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { UndoContext, UndoProvider, useUndo } from '../../components/undo';
-import type { Combat, Player, RootState, UndoState } from '../../reducers';
+import type { Combat, Player, RootState } from '../../reducers';
 import { withPlayers } from '../../reducers/testState';
 import { renderWithProviders } from '../../test/render';
-import { startOrResumeCombat } from './CombatButton';
 import { PlayerScreen } from './PlayerScreen';
 
 
@@ -200,21 +199,5 @@ describe('PlayerScreen', () => {
     await waitFor(() => expect(location()).toBe('/player/a'));
     back();
     expect(location()).toBe('/');
-  });
-});
-
-describe('startOrResumeCombat', () => {
-  it.each`
-    combat                                             | starts   | case
-    ${combat({ playerId: null })}                      | ${true}  | ${'no combat yet'}
-    ${combat({ playerId: 'a', finished: true })}       | ${true}  | ${'this player’s combat is finished'}
-    ${combat({ playerId: 'b' })}                       | ${true}  | ${'another player’s combat is running'}
-    ${combat({ playerId: 'a', monsters: ['m'] })}      | ${false} | ${'this player’s combat is running'}
-  `('$case: starts a new combat $starts', ({ combat: current, starts }: { combat: Combat; starts: boolean }) => {
-    const dispatch = vi.fn();
-    const history = { past: [], future: [], present: { combat: current } } as unknown as UndoState;
-    startOrResumeCombat('a')(dispatch, () => history);
-    const dispatched = dispatch.mock.calls.map(([action]) => action as { type: string; payload: { playerId: string } });
-    expect(dispatched.map((action) => [action.type, action.payload.playerId])).toEqual(starts ? [['combat/startCombat', 'a']] : []);
   });
 });

@@ -14,16 +14,7 @@ import { useRemovePlayersWithNotice } from '../../../components/undo';
 import { useFormat } from '../../../i18n';
 import { OVERLAY_KEY, useLocationSelector, useNavigation } from '../../../navigation';
 import { usePlatform } from '../../../platform';
-import {
-  PlayerColorPalette,
-  addPlayer,
-  addPlayerToList,
-  createPlayer,
-  getRecord,
-  updatePlayer,
-  type Player,
-  type Sex,
-} from '../../../reducers';
+import { PlayerColorPalette, addListedPlayer, getRecord, updatePlayer, type Player, type Sex } from '../../../reducers';
 import { useAppDispatch, useAppStore } from '../../../store';
 import messages from './messages';
 import { defaultColorFor } from './pickDefaultColor';
@@ -109,9 +100,7 @@ export default function PlayerForm() {
       const unchanged = values.name === current.name && values.sex === current.sex && values.color === current.color;
       if (!unchanged) dispatch(updatePlayer({ ...current, ...values }));
     } else if (values) {
-      const created = createPlayer(values);
-      dispatch(addPlayer(created));
-      dispatch(addPlayerToList(created.id));
+      dispatch(addListedPlayer(values));
     }
     goBack();
   };

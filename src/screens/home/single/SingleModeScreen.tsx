@@ -5,11 +5,10 @@ import { useCallback } from 'react';
 import { Counter, StrengthBlock, type SexToggleLook } from '../../../components';
 import { commonMessages } from '../../../components/messages';
 import { useFormat } from '../../../i18n';
-import { playerStrength, selectSingleModePlayer } from '../../../reducers';
+import { changeCombatModifier, playerStrength, selectSingleModePlayer } from '../../../reducers';
 import type { RootState } from '../../../reducers';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { usePlayerCounters } from '../../shared/usePlayerCounters';
-import { stepSingleModeModifier } from './modifier';
 
 const selectModifier = (state: RootState): number => state.combat.playerBonus;
 
@@ -32,8 +31,14 @@ export default function SingleModeScreen() {
   const portrait = useMediaQuery('(orientation: portrait)', { noSsr: true });
   const playerCounters = usePlayerCounters(player);
 
-  const onModifierDown = useCallback(() => dispatch(stepSingleModeModifier(-1)), [dispatch]);
-  const onModifierUp = useCallback(() => dispatch(stepSingleModeModifier(1)), [dispatch]);
+  // The single-mode player is the combat's player, never its helper, so the steps change `playerBonus`.
+  const playerId = player?.id;
+  const onModifierDown = useCallback(() => {
+    if (playerId) dispatch(changeCombatModifier(playerId, -1));
+  }, [dispatch, playerId]);
+  const onModifierUp = useCallback(() => {
+    if (playerId) dispatch(changeCombatModifier(playerId, 1));
+  }, [dispatch, playerId]);
 
   if (!player || !playerCounters) return null;
 

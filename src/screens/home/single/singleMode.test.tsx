@@ -1,22 +1,9 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import {
-  addPlayer,
-  addPlayerToList,
-  createMonster,
-  createPlayer,
-  incrementPlayerGear,
-  incrementPlayerLevel,
-  initialRootState,
-  killPlayer,
-  setCombatPlayerBonus,
-  switchSingleMode,
-  type RootState,
-} from '../../../reducers';
-import { createAppStore, selectCanUndo, undo } from '../../../store';
+import { createMonster, createPlayer, initialRootState, type RootState } from '../../../reducers';
 import { renderWithProviders } from '../../../test/render';
 import { ModifierResetButton } from './ModifierResetButton';
-import { isSingleModeResetDisabled, resetSingleMode } from './singleModeReset';
+import { isSingleModeResetDisabled } from './singleModeReset';
 import SingleModeScreen from './SingleModeScreen';
 
 const SOLO = 'solo';
@@ -32,11 +19,6 @@ function singleState(level: number, gear: number, playerBonus: number): RootStat
   };
 }
 
-function memoryStorage() {
-  const items = new Map<string, string>();
-  return { getItem: (key: string) => items.get(key) ?? null, setItem: (key: string, value: string) => void items.set(key, value) };
-}
-
 describe('single-mode Reset', () => {
   it.each([
     [1, 0, 0, true],
@@ -50,28 +32,6 @@ describe('single-mode Reset', () => {
 
   it('is disabled while the combat has no player', () => {
     expect(isSingleModeResetDisabled(initialRootState)).toBe(true);
-  });
-
-  it('resets level, gear and modifier and leaves nothing to undo', () => {
-    const store = createAppStore({ storage: memoryStorage() });
-    store.dispatch(switchSingleMode(true));
-    const id = store.getState().present.combat.playerId ?? '';
-    const listed = createPlayer({ id: 'listed', gear: 3 });
-    store.dispatch(addPlayer(listed));
-    store.dispatch(addPlayerToList(listed.id));
-    store.dispatch(killPlayer(listed.id));
-    expect(selectCanUndo(store.getState())).toBe(true);
-    store.dispatch(incrementPlayerLevel(id));
-    store.dispatch(incrementPlayerGear(id));
-    store.dispatch(setCombatPlayerBonus(4));
-
-    store.dispatch(resetSingleMode());
-    const { present } = store.getState();
-    expect(present.players[id]).toMatchObject({ level: 1, gear: 0 });
-    expect(present.combat.playerBonus).toBe(0);
-    expect(selectCanUndo(store.getState())).toBe(false);
-    store.dispatch(undo());
-    expect(store.getState().present).toBe(present);
   });
 });
 

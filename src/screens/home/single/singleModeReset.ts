@@ -1,7 +1,7 @@
 import { useCallback, useContext } from 'react';
-import { MIN_LEVEL, getRecord, resetPlayers, setCombatPlayerBonus } from '../../../reducers';
-import type { RootState, Thunk } from '../../../reducers';
-import { clearUndo, useAppDispatch, useAppSelector } from '../../../store';
+import { MIN_LEVEL, getRecord } from '../../../reducers';
+import type { RootState } from '../../../reducers';
+import { resetSingleMode, useAppDispatch, useAppSelector } from '../../../store';
 import { UndoContext } from '../../../components/undo';
 
 /** Reset in single mode brings back level 1, gear 0 and modifier 0: the whole counter's start. */
@@ -9,16 +9,6 @@ export function isSingleModeResetDisabled(state: RootState): boolean {
   const player = getRecord(state.players, state.combat.playerId);
   if (!player) return true;
   return player.level === MIN_LEVEL && player.gear === 0 && state.combat.playerBonus === 0;
-}
-
-/** One step on the state at the moment of the click; afterwards nothing can be undone. */
-export function resetSingleMode(): Thunk {
-  return (dispatch, getState) => {
-    const { combat } = getState().present;
-    if (combat.playerId !== null) dispatch(resetPlayers([combat.playerId]));
-    dispatch(setCombatPlayerBonus(0));
-    dispatch(clearUndo());
-  };
 }
 
 export interface SingleModeReset {
