@@ -143,7 +143,9 @@ describe('HomePlayerList with many players', () => {
   it.each([['/'], ['/?edit']])('at %s draws only the rows in view, and the last one once scrolled to', async (path) => {
     const { location } = setup(path, many);
     const list = () => screen.getByRole('list', { name: 'Questlets' });
-    // Drawn by the virtualizer once it has loaded: the list then has the height of all rows.
+    // Drawn by the virtualizer once it has loaded: the list then has the height of all rows. The
+    // parts that load on demand arrive within act, which waits for them however long they take.
+    await act(() => Promise.all([import('./VirtualPlayerList'), import('./ReorderablePlayerList')]));
     await waitFor(() => expect(list().style.height).not.toBe(''));
     const rows = screen.getAllByRole('listitem');
     expect(rows.length).toBeLessThan(30);
