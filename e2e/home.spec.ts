@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { center, dragRow } from './fixtures';
 
 const RED = 'rgb(244, 67, 54)';
 
@@ -22,23 +23,6 @@ async function addPlayer(page: Page, name: string, color?: string) {
   }
   await form.getByRole('button', { name: 'Save' }).click();
   await expect(form).toBeHidden();
-}
-
-async function center(locator: Locator) {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error('not on screen');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-/** Drags a row by its handle onto the place of another row, in small steps as a hand would. */
-async function dragRow(page: Page, handle: Locator, onto: Locator) {
-  const from = await center(handle);
-  const to = await center(onto);
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await page.mouse.move(from.x, from.y - 10, { steps: 4 });
-  await page.mouse.move(from.x, to.y - 8, { steps: 20 });
-  await page.mouse.up();
 }
 
 async function longPress(page: Page, target: Locator) {

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { address, manyPlayers, openWithSaved, savedPlayerList } from './fixtures';
+import { address, dragRow, manyPlayers, openWithSaved, savedPlayerList } from './fixtures';
 
 const COUNT = 1000;
 const homeList = (page: Page) => page.getByRole('list', { name: 'Questlets' });
@@ -117,14 +117,7 @@ test('edit mode: a row is carried by keyboard past the rows first drawn, and dra
 
   // By hand: the third row onto the first one.
   await list.evaluate((element) => element.closest('main')?.parentElement?.scrollTo({ top: 0 }));
-  const from = await handle(4).boundingBox();
-  const to = await row(list, 2).boundingBox();
-  if (!from || !to) throw new Error('rows not on screen');
-  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2 - 10, { steps: 4 });
-  await page.mouse.move(from.x + from.width / 2, to.y + to.height / 2 - 8, { steps: 20 });
-  await page.mouse.up();
+  await dragRow(page, handle(4), row(list, 2));
   await expect.poll(async () => (await savedPlayerList(page)).slice(0, 3)).toEqual(['p4', 'p2', 'p3']);
 });
 
