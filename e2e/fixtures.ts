@@ -106,3 +106,12 @@ export async function dragRow(page: Page, handle: Locator, onto: Locator): Promi
   await page.mouse.move(from.x, to.y - 8, { steps: 20 });
   await page.mouse.up();
 }
+
+/** Presses on the element and holds until `done` has seen the press take effect, then lets go. */
+export async function longPress(page: Page, target: Locator, done: () => Promise<void>): Promise<void> {
+  const { x, y } = await center(target);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await done();
+  await page.mouse.up();
+}

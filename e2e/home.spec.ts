@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { center, dragRow } from './fixtures';
+import { expect, test, type Page } from '@playwright/test';
+import { center, dragRow, longPress } from './fixtures';
 
 const RED = 'rgb(244, 67, 54)';
 
@@ -23,14 +23,6 @@ async function addPlayer(page: Page, name: string, color?: string) {
   }
   await form.getByRole('button', { name: 'Save' }).click();
   await expect(form).toBeHidden();
-}
-
-async function longPress(page: Page, target: Locator) {
-  const { x, y } = await center(target);
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
 }
 
 test('a game survives every home action and a reload', async ({ page }, testInfo) => {
@@ -68,8 +60,7 @@ test('a game survives every home action and a reload', async ({ page }, testInfo
   await expect(page).toHaveURL(/\/$/);
 
   // Select two by long press and tap, delete them, take it back.
-  await longPress(page, row(page, 'Anna'));
-  await expect(page.getByRole('heading', { name: '1' })).toBeVisible();
+  await longPress(page, row(page, 'Anna'), () => expect(page.getByRole('heading', { name: '1' })).toBeVisible());
   await row(page, 'Cleo').click();
   await expect(page.getByRole('heading', { name: '2' })).toBeVisible();
   await page.getByRole('button', { name: 'Delete' }).click();

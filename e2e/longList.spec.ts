@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { address, dragRow, manyPlayers, openWithSaved, savedPlayerList } from './fixtures';
+import { address, dragRow, longPress, manyPlayers, openWithSaved, savedPlayerList } from './fixtures';
 
 const COUNT = 1000;
 const homeList = (page: Page) => page.getByRole('list', { name: 'Questlets' });
@@ -67,13 +67,7 @@ test('a long press far down the list selects, and the selection shows wherever i
   await open(page);
   const list = homeList(page);
   await scrollToEnd(list);
-  const last = row(list, COUNT);
-  const box = await last.boundingBox();
-  if (!box) throw new Error('the last row is not on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await expect(title(page)).toHaveText('1');
-  await page.mouse.up();
+  await longPress(page, row(list, COUNT), () => expect(title(page)).toHaveText('1'));
   await row(list, COUNT - 1).click();
   await expect(title(page)).toHaveText('2');
 
