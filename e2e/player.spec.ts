@@ -41,10 +41,10 @@ test('swiping runs through the players both ways, wraps around and leaves no his
 
   // A short slow drag springs back to the same player; one of exactly half the width switches.
   await swipe(page, slider(page), -0.2, { slow: true });
-  await page.waitForTimeout(300);
+  // A switch is decided on release: with the page back in place, none was.
+  await expect(counter(page, 'Level')).toBeInViewport({ ratio: 1 });
   await expect(title(page)).toHaveText('Bert');
   expect(address(page)).toBe('/player/b');
-  await expect(counter(page, 'Level')).toBeInViewport({ ratio: 1 });
   await swipe(page, slider(page), 0.5, { slow: true });
   await expect(title(page)).toHaveText('Anna');
 
