@@ -25,13 +25,19 @@ const open = async (page: Page) => {
 };
 
 test('a scroll before the list has loaded its virtualizer lands where it was scrolled to', async ({ page }) => {
-  // Until it arrives, the rows that fill the window stand in.
+  // Until it arrives, the rows that fill the window stand in. It is held back until the list has been scrolled.
+  let scrolled = () => {};
+  const held = new Promise<void>((resolve) => (scrolled = resolve));
   await page.route(/\/assets\/(VirtualPlayerList|virtualRows)-/, async (route) => {
-    await new Promise((done) => setTimeout(done, 1000));
+    await held;
     await route.continue();
   });
-  await open(page);
+  await openWithSaved(page, manyPlayers(COUNT));
+  await expect(row(homeList(page), 1)).toBeVisible();
   await scrollToEnd(homeList(page));
+  await expect(homeList(page)).not.toHaveAttribute('style', /height/);
+  scrolled();
+  await expect(homeList(page)).toHaveAttribute('style', /height/);
   await expect(row(homeList(page), COUNT)).toBeInViewport();
   await expect(row(homeList(page), 1)).toHaveCount(0);
 });
