@@ -103,13 +103,14 @@ test('edit mode: a row is carried by keyboard past the rows first drawn, and dra
   const handle = (n: number) =>
     list.getByRole('listitem').filter({ has: page.getByRole('button', { name: named(n) }) }).getByRole('button', { name: 'Reorder' });
 
-  // Lift, twenty steps down (the list scrolls along), drop. Keys at a held key's pace: presses within
-  // one frame make the library's virtual mode take more steps than pressed.
+  // Lift, twenty steps down (the list scrolls along), drop. Each key waits for the library to announce
+  // the step before it: presses within one frame make its virtual mode take more steps than pressed.
+  const announced = page.locator('[id^="rfd-announcement-"]');
   await handle(1).focus();
   await page.keyboard.press('Space');
-  for (let i = 0; i < 20; i += 1) {
+  for (let position = 2; position <= 21; position += 1) {
     await page.keyboard.press('ArrowDown');
-    await page.waitForTimeout(40);
+    await expect(announced).toHaveText(new RegExp(`to position ${position}\\s*$`));
   }
   await page.keyboard.press('Space');
   await expect.poll(async () => (await savedPlayerList(page)).indexOf('p1')).toBe(20);
