@@ -160,8 +160,6 @@ function staticFolders(): Plugin {
       include: ['src/**/*.test.{ts,tsx}', 'bench/**/*.test.ts', 'build/**/*.test.ts'],
       setupFiles: ['src/test/setup.ts'],
       restoreMocks: true,
-      // Screens redraw the whole app under jsdom (a theme change does); a loaded machine needs the room.
-      testTimeout: 15_000,
       benchmark: { include: ['bench/**/*.bench.ts'] },
     },
   };

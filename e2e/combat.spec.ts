@@ -1,5 +1,5 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
-import { address, openWithSaved, threePlayers } from './fixtures';
+import { expect, test, type Page } from '@playwright/test';
+import { address, drag, openWithSaved, threePlayers } from './fixtures';
 
 /** Three players; Anna starts with gear 1. */
 const start = (page: Page, { locale }: { readonly locale?: string } = {}) =>
@@ -13,32 +13,8 @@ const totals = async (page: Page) => [
 ];
 const expectTotals = (page: Page, player: number, monsters: number) => expect.poll(() => totals(page)).toEqual([`${player}`, `${monsters}`]);
 
-/** A slow drag by (dx, dy) from (x, y), with real touch input on touch devices, ending at rest (no glide). */
-async function drag(page: Page, testInfo: TestInfo, x: number, y: number, dx: number, dy: number) {
-  const steps = 12;
-  if (testInfo.project.use.hasTouch) {
-    const cdp = await page.context().newCDPSession(page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
-    await touch('touchStart', [{ x, y }]);
-    for (let i = 1; i <= steps; i += 1) {
-      await touch('touchMove', [{ x: x + (dx * i) / steps, y: y + (dy * i) / steps }]);
-      await page.waitForTimeout(30);
-    }
-    await page.waitForTimeout(120);
-    await touch('touchEnd', []);
-    await cdp.detach();
-  } else {
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    await page.mouse.move(x + dx, y + dy, { steps });
-    await page.waitForTimeout(120);
-    await page.mouse.up();
-  }
-}
-
 /** Drags the card's strip until the card is fully in view, as a person would before pressing on it. */
-async function reveal(page: Page, testInfo: TestInfo, name: string) {
+async function reveal(page: Page, name: string) {
   const target = card(page, name);
   const shift = (start: number, length: number, viewStart: number, viewLength: number) =>
     start < viewStart ? viewStart - start + 4 : start + length > viewStart + viewLength ? viewStart + viewLength - start - length - 4 : 0;
@@ -50,13 +26,15 @@ async function reveal(page: Page, testInfo: TestInfo, name: string) {
     const dx = reach(shift(box.x, box.width, view.x, view.width), view.width);
     const dy = reach(shift(box.y, box.height, view.y, view.height), view.height);
     if (dx === 0 && dy === 0) return;
-    await drag(page, testInfo, view.x + view.width / 2 - dx / 2, view.y + view.height / 2 - dy / 2, dx, dy);
+    const from = { x: view.x + view.width / 2 - dx / 2, y: view.y + view.height / 2 - dy / 2 };
+    // Slowly, and at rest before the release, so that the strip stops where it was brought (no glide).
+    await drag(page, from, { x: from.x + dx, y: from.y + dy }, { pause: 30, hold: 120 });
   }
   await expect(target).toBeInViewport({ ratio: 1 });
 }
 
 async function press(page: Page, cardName: string, button: string) {
-  await reveal(page, test.info(), cardName);
+  await reveal(page, cardName);
   await card(page, cardName).getByRole('button', { name: button }).click();
 }
 const addButton = (page: Page) => page.getByRole('button', { name: 'Add', exact: true });

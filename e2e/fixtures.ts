@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { test, type Locator, type Page } from '@playwright/test';
 
 /** Three listed players, Anna, Bert and Cleo, at level 1; Anna's gear may be set. */
 export function threePlayers({ locale, annaGear = 0 }: { readonly locale?: string; readonly annaGear?: number } = {}) {
@@ -40,3 +40,78 @@ export function manyPlayers(count: number, { locale }: { readonly locale?: strin
 /** The ids of the saved player list, once the last change has been saved. */
 export const savedPlayerList = (page: Page): Promise<string[]> =>
   page.evaluate(() => (JSON.parse(localStorage.getItem('redux') ?? '{}') as { playerList?: string[] }).playerList ?? []);
+
+export interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+/** The middle of the element, in page coordinates. */
+export async function center(locator: Locator): Promise<Point> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not on screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+export interface DragOptions {
+  /** Moves from start to end. */
+  readonly steps?: number;
+  /** Time between moves, in ms: the pace of the hand, which sets the speed the app measures. */
+  readonly pause?: number;
+  /** Time at rest before lifting, in ms: long enough, the release carries no speed. */
+  readonly hold?: number;
+}
+
+/**
+ * A finger drawn in a straight line from `from` to `to`: real touch input through the browser where
+ * the project has touch, the mouse elsewhere.
+ */
+export async function drag(page: Page, from: Point, to: Point, { steps = 12, pause = 0, hold = 0 }: DragOptions = {}): Promise<void> {
+  const at = (i: number): Point => ({ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps });
+  // Both are fixed times on purpose: the pace and the rest are what the gesture is made of.
+  const rest = async (ms: number) => {
+    if (ms > 0) await page.waitForTimeout(ms);
+  };
+  if (test.info().project.use.hasTouch) {
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map(({ x, y }) => ({ x, y })) });
+    await touch('touchStart', [from]);
+    for (let i = 1; i <= steps; i += 1) {
+      await touch('touchMove', [at(i)]);
+      await rest(pause);
+    }
+    await rest(hold);
+    await touch('touchEnd', []);
+    await cdp.detach();
+  } else {
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    for (let i = 1; i <= steps; i += 1) {
+      await page.mouse.move(at(i).x, at(i).y);
+      await rest(pause);
+    }
+    await rest(hold);
+    await page.mouse.up();
+  }
+}
+
+/** Drags a row by its handle onto the place of another row, with the mouse, in small steps as a hand would. */
+export async function dragRow(page: Page, handle: Locator, onto: Locator): Promise<void> {
+  const from = await center(handle);
+  const to = await center(onto);
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(from.x, from.y - 10, { steps: 4 });
+  await page.mouse.move(from.x, to.y - 8, { steps: 20 });
+  await page.mouse.up();
+}
+
+/** Presses on the element and holds until `done` has seen the press take effect, then lets go. */
+export async function longPress(page: Page, target: Locator, done: () => Promise<void>): Promise<void> {
+  const { x, y } = await center(target);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await done();
+  await page.mouse.up();
+}

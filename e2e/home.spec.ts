@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { center, dragRow, longPress } from './fixtures';
 
 const RED = 'rgb(244, 67, 54)';
 
@@ -22,31 +23,6 @@ async function addPlayer(page: Page, name: string, color?: string) {
   }
   await form.getByRole('button', { name: 'Save' }).click();
   await expect(form).toBeHidden();
-}
-
-async function center(locator: Locator) {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error('not on screen');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-/** Drags a row by its handle onto the place of another row, in small steps as a hand would. */
-async function dragRow(page: Page, handle: Locator, onto: Locator) {
-  const from = await center(handle);
-  const to = await center(onto);
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await page.mouse.move(from.x, from.y - 10, { steps: 4 });
-  await page.mouse.move(from.x, to.y - 8, { steps: 20 });
-  await page.mouse.up();
-}
-
-async function longPress(page: Page, target: Locator) {
-  const { x, y } = await center(target);
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
 }
 
 test('a game survives every home action and a reload', async ({ page }, testInfo) => {
@@ -84,8 +60,7 @@ test('a game survives every home action and a reload', async ({ page }, testInfo
   await expect(page).toHaveURL(/\/$/);
 
   // Select two by long press and tap, delete them, take it back.
-  await longPress(page, row(page, 'Anna'));
-  await expect(page.getByRole('heading', { name: '1' })).toBeVisible();
+  await longPress(page, row(page, 'Anna'), () => expect(page.getByRole('heading', { name: '1' })).toBeVisible());
   await row(page, 'Cleo').click();
   await expect(page.getByRole('heading', { name: '2' })).toBeVisible();
   await page.getByRole('button', { name: 'Delete' }).click();

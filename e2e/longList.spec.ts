@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { address, manyPlayers, openWithSaved, savedPlayerList } from './fixtures';
+import { address, dragRow, longPress, manyPlayers, openWithSaved, savedPlayerList } from './fixtures';
 
 const COUNT = 1000;
 const homeList = (page: Page) => page.getByRole('list', { name: 'Questlets' });
@@ -25,13 +25,19 @@ const open = async (page: Page) => {
 };
 
 test('a scroll before the list has loaded its virtualizer lands where it was scrolled to', async ({ page }) => {
-  // Until it arrives, the rows that fill the window stand in.
+  // Until it arrives, the rows that fill the window stand in. It is held back until the list has been scrolled.
+  let scrolled = () => {};
+  const held = new Promise<void>((resolve) => (scrolled = resolve));
   await page.route(/\/assets\/(VirtualPlayerList|virtualRows)-/, async (route) => {
-    await new Promise((done) => setTimeout(done, 1000));
+    await held;
     await route.continue();
   });
-  await open(page);
+  await openWithSaved(page, manyPlayers(COUNT));
+  await expect(row(homeList(page), 1)).toBeVisible();
   await scrollToEnd(homeList(page));
+  await expect(homeList(page)).not.toHaveAttribute('style', /height/);
+  scrolled();
+  await expect(homeList(page)).toHaveAttribute('style', /height/);
   await expect(row(homeList(page), COUNT)).toBeInViewport();
   await expect(row(homeList(page), 1)).toHaveCount(0);
 });
@@ -67,13 +73,7 @@ test('a long press far down the list selects, and the selection shows wherever i
   await open(page);
   const list = homeList(page);
   await scrollToEnd(list);
-  const last = row(list, COUNT);
-  const box = await last.boundingBox();
-  if (!box) throw new Error('the last row is not on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await expect(title(page)).toHaveText('1');
-  await page.mouse.up();
+  await longPress(page, row(list, COUNT), () => expect(title(page)).toHaveText('1'));
   await row(list, COUNT - 1).click();
   await expect(title(page)).toHaveText('2');
 
@@ -103,13 +103,14 @@ test('edit mode: a row is carried by keyboard past the rows first drawn, and dra
   const handle = (n: number) =>
     list.getByRole('listitem').filter({ has: page.getByRole('button', { name: named(n) }) }).getByRole('button', { name: 'Reorder' });
 
-  // Lift, twenty steps down (the list scrolls along), drop. Keys at a held key's pace: presses within
-  // one frame make the library's virtual mode take more steps than pressed.
+  // Lift, twenty steps down (the list scrolls along), drop. Each key waits for the library to announce
+  // the step before it: presses within one frame make its virtual mode take more steps than pressed.
+  const announced = page.locator('[id^="rfd-announcement-"]');
   await handle(1).focus();
   await page.keyboard.press('Space');
-  for (let i = 0; i < 20; i += 1) {
+  for (let position = 2; position <= 21; position += 1) {
     await page.keyboard.press('ArrowDown');
-    await page.waitForTimeout(40);
+    await expect(announced).toHaveText(new RegExp(`to position ${position}\\s*$`));
   }
   await page.keyboard.press('Space');
   await expect.poll(async () => (await savedPlayerList(page)).indexOf('p1')).toBe(20);
@@ -117,14 +118,7 @@ test('edit mode: a row is carried by keyboard past the rows first drawn, and dra
 
   // By hand: the third row onto the first one.
   await list.evaluate((element) => element.closest('main')?.parentElement?.scrollTo({ top: 0 }));
-  const from = await handle(4).boundingBox();
-  const to = await row(list, 2).boundingBox();
-  if (!from || !to) throw new Error('rows not on screen');
-  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2 - 10, { steps: 4 });
-  await page.mouse.move(from.x + from.width / 2, to.y + to.height / 2 - 8, { steps: 20 });
-  await page.mouse.up();
+  await dragRow(page, handle(4), row(list, 2));
   await expect.poll(async () => (await savedPlayerList(page)).slice(0, 3)).toEqual(['p4', 'p2', 'p3']);
 });
 

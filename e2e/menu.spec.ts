@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithSaved, threePlayers } from './fixtures';
+import { drag, openWithSaved, threePlayers } from './fixtures';
 
 const BROWN_500 = 'rgb(121, 85, 72)';
 const LIGHT_GREEN_700 = 'rgb(104, 159, 56)';
@@ -22,16 +22,8 @@ async function openDrawer(page: Page) {
   await expect(page).toHaveURL(/\/\?menu$/);
 }
 
-/** A finger drawn from the start edge, through the browser's own touch input. */
-async function swipeFromEdge(page: Page) {
-  const client = await page.context().newCDPSession(page);
-  const y = 400;
-  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 4, y }] });
-  for (let x = 20; x <= 260; x += 20) {
-    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
+/** A finger drawn from the start edge (through the browser's own touch input: the phone project has touch). */
+const swipeFromEdge = (page: Page) => drag(page, { x: 4, y: 400 }, { x: 260, y: 400 }, { steps: 13 });
 
 test.describe('at phone size', () => {
   test.skip(({ isMobile }) => !isMobile, 'the drawer is the phone layout');

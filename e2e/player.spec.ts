@@ -1,39 +1,16 @@
-import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
-import { address, openWithSaved, threePlayers } from './fixtures';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { address, drag, openWithSaved, threePlayers } from './fixtures';
 
 const start = (page: Page, { locale }: { readonly locale?: string } = {}) => openWithSaved(page, threePlayers({ locale }));
 
-/** A horizontal swipe across `fraction` of the target's width (negative: to the left), with real touch input on touch devices. */
-async function swipe(page: Page, testInfo: TestInfo, target: Locator, fraction: number, { slow = false } = {}) {
+/** A horizontal swipe across `fraction` of the target's width (negative: to the left); a slow one ends at rest. */
+async function swipe(page: Page, target: Locator, fraction: number, { slow = false } = {}) {
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to swipe');
   const dx = box.width * fraction;
   const x = box.x + box.width / 2 - dx / 2;
   const y = box.y + Math.min(box.height / 2, 200);
-  const steps = 12;
-  const pause = slow ? 40 : 12;
-  if (testInfo.project.use.hasTouch) {
-    const cdp = await page.context().newCDPSession(page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at === undefined ? [] : [{ x: at, y }] });
-    await touch('touchStart', x);
-    for (let i = 1; i <= steps; i += 1) {
-      await touch('touchMove', x + (dx * i) / steps);
-      await page.waitForTimeout(pause);
-    }
-    if (slow) await page.waitForTimeout(120);
-    await touch('touchEnd');
-    await cdp.detach();
-  } else {
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    for (let i = 1; i <= steps; i += 1) {
-      await page.mouse.move(x + (dx * i) / steps, y);
-      await page.waitForTimeout(pause);
-    }
-    if (slow) await page.waitForTimeout(120);
-    await page.mouse.up();
-  }
+  await drag(page, { x, y }, { x: x + dx, y }, slow ? { pause: 40, hold: 120 } : { pause: 12 });
 }
 
 const title = (page: Page) => page.getByRole('heading', { level: 1 });
@@ -47,28 +24,28 @@ async function openPlayer(page: Page, name: string) {
   await expect(title(page)).toHaveText(name);
 }
 
-async function swipeTo(page: Page, testInfo: TestInfo, direction: 'left' | 'right', name: string, id: string) {
-  await swipe(page, testInfo, slider(page), direction === 'left' ? -0.6 : 0.6);
+async function swipeTo(page: Page, direction: 'left' | 'right', name: string, id: string) {
+  await swipe(page, slider(page), direction === 'left' ? -0.6 : 0.6);
   await expect(title(page)).toHaveText(name);
   await expect.poll(() => address(page)).toBe(`/player/${id}`);
 }
 
-test('swiping runs through the players both ways, wraps around and leaves no history behind', async ({ page }, testInfo) => {
+test('swiping runs through the players both ways, wraps around and leaves no history behind', async ({ page }) => {
   await start(page);
   await openPlayer(page, 'Anna');
-  await swipeTo(page, testInfo, 'left', 'Bert', 'b');
-  await swipeTo(page, testInfo, 'left', 'Cleo', 'c');
-  await swipeTo(page, testInfo, 'left', 'Anna', 'a');
-  await swipeTo(page, testInfo, 'right', 'Cleo', 'c');
-  await swipeTo(page, testInfo, 'right', 'Bert', 'b');
+  await swipeTo(page, 'left', 'Bert', 'b');
+  await swipeTo(page, 'left', 'Cleo', 'c');
+  await swipeTo(page, 'left', 'Anna', 'a');
+  await swipeTo(page, 'right', 'Cleo', 'c');
+  await swipeTo(page, 'right', 'Bert', 'b');
 
   // A short slow drag springs back to the same player; one of exactly half the width switches.
-  await swipe(page, testInfo, slider(page), -0.2, { slow: true });
-  await page.waitForTimeout(300);
+  await swipe(page, slider(page), -0.2, { slow: true });
+  // A switch is decided on release: with the page back in place, none was.
+  await expect(counter(page, 'Level')).toBeInViewport({ ratio: 1 });
   await expect(title(page)).toHaveText('Bert');
   expect(address(page)).toBe('/player/b');
-  await expect(counter(page, 'Level')).toBeInViewport({ ratio: 1 });
-  await swipe(page, testInfo, slider(page), 0.5, { slow: true });
+  await swipe(page, slider(page), 0.5, { slow: true });
   await expect(title(page)).toHaveText('Anna');
 
   await page.getByRole('button', { name: 'Back' }).click();
@@ -106,13 +83,13 @@ test('an address of a player who is not listed leads home', async ({ page }) => 
   await expect(title(page)).toHaveText('Questlets');
 });
 
-test('Hebrew: a swipe to the right shows the next player', async ({ page }, testInfo) => {
+test('Hebrew: a swipe to the right shows the next player', async ({ page }) => {
   await start(page, { locale: 'he' });
   await expect(page.locator('body')).toHaveAttribute('dir', 'rtl');
   await openPlayer(page, 'Anna');
-  await swipeTo(page, testInfo, 'right', 'Bert', 'b');
-  await swipeTo(page, testInfo, 'left', 'Anna', 'a');
-  await swipeTo(page, testInfo, 'left', 'Cleo', 'c');
+  await swipeTo(page, 'right', 'Bert', 'b');
+  await swipeTo(page, 'left', 'Anna', 'a');
+  await swipeTo(page, 'left', 'Cleo', 'c');
 });
 
 // Every theme's bar in light mode, and the dark bar all themes share.

@@ -199,7 +199,9 @@ describe('CombatAddDial and HelperSelector', () => {
       scroller.scrollTop = parseFloat(list.style.height);
       fireEvent.scroll(scroller);
     });
-    await user.click(within(dialog).getByRole('button', { name: /Player 1000/ }));
+    const last = within(dialog).getAllByRole('button').at(-1) as HTMLElement;
+    expect(last).toHaveTextContent('Player 1000');
+    await user.click(last);
     expect(present().combat.helperId).toBe('p1000');
   });
 

@@ -1,31 +1,39 @@
 import { screen, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { createElement, memo, Profiler, type ComponentProps, type ProfilerOnRenderCallback } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { Player, RootState } from '../../reducers';
 import { renderWithProviders } from '../../test/render';
+import type * as AddDial from './CombatAddDial';
 import CombatScreen from './CombatScreen';
+import type * as Card from './StripCard';
 
-type Part = 'playerStrip' | 'monsterStrip' | 'addDial';
-
-// Each memoised part is replaced by a memoised wrapper that runs the original body, so its own selectors still drive it.
-const { renders, counted } = vi.hoisted(() => {
-  const renders: Record<Part, number> = { playerStrip: 0, monsterStrip: 0, addDial: 0 };
-  async function counted<M extends { default: { readonly type: unknown } }>(module: M, part: Part) {
-    const { memo } = await import('react');
-    const body = module.default.type as (props: object) => ReactNode;
-    const Counted = memo((props: object) => {
-      renders[part] += 1;
-      return body(props);
-    });
-    return { ...module, default: Counted };
-  }
-  return { renders, counted };
+// Every card and the add button draw inside a Profiler; each redraw (not the first draw) adds the
+// part's name. A strip that redraws redraws each of its cards, so the cards tell the strips apart too.
+const { redrawn, recordAs } = vi.hoisted(() => {
+  const redrawn = new Set<string>();
+  const recordAs =
+    (name: (id: string) => string): ProfilerOnRenderCallback =>
+    (id, phase) => {
+      if (phase !== 'mount') redrawn.add(name(id));
+    };
+  return { redrawn, recordAs };
 });
 
-vi.mock('./CombatPlayerSlider', async (importOriginal) => counted(await importOriginal(), 'playerStrip'));
-vi.mock('./MonsterSlider', async (importOriginal) => counted(await importOriginal(), 'monsterStrip'));
-vi.mock('./CombatAddDial', async (importOriginal) => counted(await importOriginal(), 'addDial'));
-
+vi.mock('./StripCard', async (importOriginal) => {
+  const { default: StripCard } = await importOriginal<typeof Card>();
+  // A card goes by its title, read once the commit is in.
+  const onRender = recordAs((titleId) => document.getElementById(titleId)?.textContent ?? titleId);
+  return {
+    default: (props: ComponentProps<typeof StripCard>) =>
+      createElement(Profiler, { id: props.titleId, onRender }, createElement(StripCard, props)),
+  };
+});
+vi.mock('./CombatAddDial', async (importOriginal) => {
+  const { default: CombatAddDial } = await importOriginal<typeof AddDial>();
+  // Memoised as the dial is, so that only the dial's own updates reach its Profiler.
+  const onRender = recordAs(() => 'add');
+  return { default: memo(() => createElement(Profiler, { id: 'add', onRender }, createElement(CombatAddDial))) };
+});
 
 const player = (id: string, name: string): Player => ({ id, name, sex: 'female', level: 1, gear: 0 });
 const state: Partial<RootState> = {
@@ -36,24 +44,30 @@ const state: Partial<RootState> = {
 };
 
 describe('CombatScreen redraws', () => {
-  it('leave both strips and the add button alone when only totals change', async () => {
+  const total = () => screen.getByTestId('player-side-total').textContent + '/' + screen.getByTestId('monster-side-total').textContent;
+
+  it.each([
+    ['Anna', 'Increase Level', '3/5'],
+    ['Anna', 'Increase Modifier', '3/5'],
+    ['Bert', 'Decrease Gear', '1/5'],
+    ['Bert', 'Increase Modifier', '3/5'],
+    ['Bert', 'Switch sex', '2/5'],
+    ['Monster 2', 'Increase Modifier', '2/6'],
+  ])('%s’s %s redraws that card alone, not the strips or the add button', async (name, button, after) => {
     const { user } = renderWithProviders(<CombatScreen />, { state, path: '/player/a/combat' });
-    const card = (name: string) => within(screen.getByRole('group', { name }));
-    const total = () => screen.getByTestId('player-side-total').textContent + '/' + screen.getByTestId('monster-side-total').textContent;
     expect(total()).toBe('2/5');
-    renders.playerStrip = renders.monsterStrip = renders.addDial = 0;
+    redrawn.clear();
+    await user.click(within(screen.getByRole('group', { name })).getByRole('button', { name: button }));
+    expect(total()).toBe(after);
+    expect([...redrawn]).toEqual([name]);
+  });
 
-    await user.click(card('Anna').getByRole('button', { name: 'Increase Level' }));
-    await user.click(card('Anna').getByRole('button', { name: 'Increase Modifier' }));
-    await user.click(card('Bert').getByRole('button', { name: 'Decrease Gear' }));
-    await user.click(card('Bert').getByRole('button', { name: 'Increase Modifier' }));
-    await user.click(card('Bert').getByRole('button', { name: 'Switch sex' }));
-    await user.click(card('Monster 2').getByRole('button', { name: 'Increase Modifier' }));
-    expect(total()).toBe('4/6');
-    expect(renders).toEqual({ playerStrip: 0, monsterStrip: 0, addDial: 0 });
-
-    // The count is live: a change of the strip's own input does redraw it.
+  it('a new monster redraws the monster strip, and that strip only', async () => {
+    const { user } = renderWithProviders(<CombatScreen />, { state, path: '/player/a/combat' });
+    redrawn.clear();
     await user.click(screen.getByRole('button', { name: 'Add' }));
-    expect(renders).toEqual({ playerStrip: 0, monsterStrip: 1, addDial: 0 });
+    expect(screen.getByRole('group', { name: 'Monster 3' })).toBeInTheDocument();
+    // The dial counts as well: its button shows the press.
+    expect([...redrawn].sort()).toEqual(['Monster 1', 'Monster 2', 'add']);
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { createElement, type ComponentProps } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type * as Components from '../../components';
@@ -146,19 +146,24 @@ describe('HomePlayerList with many players', () => {
   it.each([['/'], ['/?edit']])('at %s draws only the rows in view, and the last one once scrolled to', async (path) => {
     const { location } = setup(path, many);
     const list = () => screen.getByRole('list', { name: 'Questlets' });
-    // Drawn by the virtualizer once it has loaded: the list then has the height of all rows.
+    // Drawn by the virtualizer once it has loaded: the list then has the height of all rows. The
+    // parts that load on demand arrive within act, which waits for them however long they take.
+    await act(() => Promise.all([import('./VirtualPlayerList'), import('./ReorderablePlayerList')]));
     await waitFor(() => expect(list().style.height).not.toBe(''));
-    expect(screen.getAllByRole('listitem').length).toBeLessThan(30);
-    expect(screen.getByRole('button', { name: /Player 1\b/ })).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: /Player 1000/ })).toBeNull();
+    const rows = screen.getAllByRole('listitem');
+    expect(rows.length).toBeLessThan(30);
+    // Rows are named one at a time and missing ones looked for by their text: naming every drawn
+    // row's button is most of what this test would cost.
+    expect(within(rows[0]).getByRole('button', { name: /Player 1\b/ })).toBeInTheDocument();
+    expect(screen.queryByText(/Player 1000/)).toBeNull();
 
     const content = screen.getByRole('main').parentElement as HTMLElement;
     act(() => {
       content.scrollTop = parseFloat(list().style.height);
       fireEvent.scroll(content);
     });
-    expect(screen.queryByRole('button', { name: /Player 1\b/ })).toBeNull();
-    fireEvent.keyDown(screen.getByRole('button', { name: /Player 1000/ }), { key: 'Enter' });
+    expect(screen.queryByText(/Player 1\b/)).toBeNull();
+    fireEvent.keyDown(within(screen.getAllByRole('listitem').at(-1) as HTMLElement).getByRole('button', { name: /Player 1000/ }), { key: 'Enter' });
     expect(location()).toBe(path === '/' ? '/player/p1000' : '/?edit&player=p1000');
   });
 });

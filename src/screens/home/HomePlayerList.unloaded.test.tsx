@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import { expect, it, vi } from 'vitest';
 import { withPlayers } from '../../reducers/testState';
 import { renderWithProviders } from '../../test/render';
@@ -15,6 +15,7 @@ it('draws every row when the virtualizer cannot be loaded', async () => {
   const { players, playerList } = withPlayers(...Array.from({ length: 40 }, () => ({})));
   renderWithProviders(<HomePlayerList />, { state: { players, playerList } });
   await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(40));
-  expect(screen.getByRole('button', { name: /Player 40/ })).toBeInTheDocument();
+  // Named within its row: naming every row's button is most of what this test would cost.
+  expect(within(screen.getAllByRole('listitem')[39]).getByRole('button', { name: /Player 40/ })).toBeInTheDocument();
   expect(warn).toHaveBeenCalledWith('The player list draws every row:', expect.any(Error));
 });

@@ -1,5 +1,6 @@
+import { duration } from '@mui/material/styles';
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { UndoContext, UndoProvider, useUndo } from '../../components/undo';
 import type { Combat, Player, RootState } from '../../reducers';
 import { withPlayers } from '../../reducers/testState';
@@ -68,6 +69,8 @@ afterAll(() => {
 });
 
 describe('PlayerScreen', () => {
+  afterEach(() => void vi.useRealTimers());
+
   it('goes home for an id that is not listed, in place of that address, so back cannot return to it', async () => {
     const { location, back } = setup('nobody');
     await waitFor(() => expect(location()).toBe('/'));
@@ -179,14 +182,19 @@ describe('PlayerScreen', () => {
   });
 
   it('starts a combat and pushes its location; coming back and pressing again resumes it', async () => {
+    // A clock the test moves on, still following real time: Testing Library waits on a real timer
+    // after every user event.
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     const { user, present, location, back } = setup('a');
     await user.click(screen.getByRole('button', { name: 'Combat' }));
     expect(location()).toBe('/player/a/combat');
     const started = present().combat;
     expect(started).toMatchObject({ playerId: 'a', finished: false, monsters: [expect.any(String)] });
     back();
-    // The combat modal hides the screen beneath it until its closing transition ends.
-    await user.click(await screen.findByRole('button', { name: 'Combat' }));
+    // The combat modal hides the screen beneath it until its closing transition ends. Moved past
+    // it rather than waited for, so that a slow machine cannot outlast the wait.
+    act(() => void vi.advanceTimersByTime(duration.leavingScreen));
+    await user.click(screen.getByRole('button', { name: 'Combat' }));
     expect(present().combat).toBe(started);
   });
 

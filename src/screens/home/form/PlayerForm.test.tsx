@@ -1,5 +1,7 @@
+import { duration } from '@mui/material/styles';
 import { act, screen, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import type { UserEvent } from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UndoNotice, UndoProvider } from '../../../components/undo';
 import type { Player, RootState } from '../../../reducers';
 import { renderWithProviders } from '../../../test/render';
@@ -29,7 +31,25 @@ function openForm(query: string, saved: Partial<RootState> = state) {
 const nameField = () => screen.getByRole('textbox', { name: 'Name' });
 const save = () => screen.getByRole('button', { name: 'Save' });
 
+/**
+ * A clock the test can move on. It still follows real time as well: Testing Library waits on a real
+ * timer after every user event and would never see a fake one run.
+ */
+const startChooserClock = () => void vi.useFakeTimers({ shouldAdvanceTime: true });
+
+/**
+ * Picks a colour in the open chooser and lets the chooser fade out: the form stays hidden from
+ * assistive technology until it has. Moving the clock past the fade, instead of waiting for it,
+ * leaves a slow machine no way to outlast the wait.
+ */
+async function chooseColor(user: UserEvent, name: string) {
+  await user.click(screen.getByRole('button', { name }));
+  act(() => void vi.advanceTimersByTime(duration.leavingScreen));
+}
+
 describe('PlayerForm', () => {
+  afterEach(() => void vi.useRealTimers());
+
   it.each(['', '   ', '\u200B\u200D', '\u3164'])('a blank name (%j) closes the form and stores nothing', async (name) => {
     const { user, history, dispatched } = openForm('?player');
     if (name) await user.type(nameField(), name);
@@ -39,15 +59,15 @@ describe('PlayerForm', () => {
   });
 
   it('creates a player at the end of the list with the chosen sex and colour, the name as typed', async () => {
+    startChooserClock();
     const { user, history, present } = openForm('?player');
     await user.type(nameField(), ' Bo ');
     await user.click(screen.getByRole('radio', { name: 'Female' }));
     await user.click(within(screen.getByRole('group', { name: 'Color' })).getByRole('button'));
     expect(history.location.query).toBe('?player&color');
-    await user.click(screen.getByRole('button', { name: 'Red' }));
+    await chooseColor(user, 'Red');
     expect(history.location.query).toBe('?player');
-    // The form is hidden from assistive technology until the chooser has faded out.
-    await user.click(await screen.findByRole('button', { name: 'Save' }));
+    await user.click(save());
 
     const { playerList, players } = present();
     expect(playerList).toHaveLength(2);
@@ -91,10 +111,11 @@ describe('PlayerForm', () => {
   });
 
   it('changing only the colour updates the player once and keeps level and gear', async () => {
+    startChooserClock();
     const { user, dispatched, present } = openForm('?player=a');
     await user.click(within(screen.getByRole('group', { name: 'Color' })).getByRole('button', { name: 'Blue' }));
-    await user.click(screen.getByRole('button', { name: 'Red' }));
-    await user.click(await screen.findByRole('button', { name: 'Save' }));
+    await chooseColor(user, 'Red');
+    await user.click(save());
     expect(dispatched).toHaveBeenCalledTimes(1);
     expect(present().players.a).toEqual({ ...anna, color: RED });
   });
