@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync, readdirSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 import { contentSecurityPolicy, hostHeaders } from './build/csp.ts';
 import { compiledMessages } from './build/compiledMessages.ts';
@@ -125,6 +126,8 @@ function staticFolders(): Plugin {
     const shellScript = startShellScript();
     const scriptHashes = [scriptHash(shellScript)];
     return {
+    // Imports between layers name them from the source root: '@/reducers', '@/components'.
+    resolve: { alias: [{ find: /^@\//, replacement: `${fileURLToPath(new URL('./src', import.meta.url))}/` }] },
     plugins: [
       muiWithoutCssVariables(),
       muiWithoutRipple(),

@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material/styles';
-import { useFormat } from '../i18n';
-import { usePlatform } from '../platform';
+import { useFormat } from '@/i18n';
+import { usePlatform } from '@/platform';
 import * as Icons from './icons';
 import commonMessages from './messages';
 import TopIconButton, { type TopIconButtonProps } from './TopIconButton';

@@ -1,5 +1,5 @@
 import Button, { type ButtonProps } from '@mui/material/Button';
-import { useFormat } from '../i18n';
+import { useFormat } from '@/i18n';
 import commonMessages from './messages';
 
 export type CancelButtonProps = Omit<ButtonProps, 'type'>;

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { memo, useId } from 'react';
-import { useFormat } from '../i18n';
+import { useFormat } from '@/i18n';
 import DisplayText, { displayFontFamily } from './DisplayText';
 import HoldRepeatButton from './HoldRepeatButton';
 import * as Icons from './icons';

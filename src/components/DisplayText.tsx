@@ -1,6 +1,6 @@
 import Typography, { type TypographyProps } from '@mui/material/Typography';
 import type { Theme } from '@mui/material/styles';
-import { useLocale } from '../i18n';
+import { useLocale } from '@/i18n';
 
 const DISPLAY_FONT_LOCALES: readonly string[] = ['en', 'ru'];
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pressSteps, type PressStep } from '../test/pressSteps';
+import { pressSteps, type PressStep } from '@/test/pressSteps';
 import HoldRepeatButton from './HoldRepeatButton';
 
 type Step = PressStep | ['disable'];

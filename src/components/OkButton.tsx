@@ -1,5 +1,5 @@
 import Button, { type ButtonProps } from '@mui/material/Button';
-import { useFormat } from '../i18n';
+import { useFormat } from '@/i18n';
 import commonMessages from './messages';
 
 /** `form` names the form to submit when the button stands outside it. */

@@ -2,7 +2,7 @@ import ListItem from '@mui/material/ListItem';
 import ListItemAvatar from '@mui/material/ListItemAvatar';
 import ListItemButton from '@mui/material/ListItemButton';
 import type { RefCallback } from 'react';
-import type { Player } from '../reducers/types';
+import type { Player } from '@/reducers/types';
 import PlayerAvatar from './PlayerAvatar';
 import PlayerStatsLine from './PlayerStatsLine';
 import { rowProps } from './rowPlacement';

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { memo, type ReactElement } from 'react';
-import { playerStrength } from '../reducers/strength';
-import type { Player } from '../reducers/types';
-import { useFormat } from '../i18n';
+import { playerStrength } from '@/reducers/strength';
+import type { Player } from '@/reducers/types';
+import { useFormat } from '@/i18n';
 import * as Icons from './icons';
 import commonMessages from './messages';
 import SexIcon from './SexIcon';

@@ -5,7 +5,7 @@ import Slide from '@mui/material/Slide';
 import { useTheme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { usePlatform } from '../platform';
+import { usePlatform } from '@/platform';
 
 export interface ScreenModalProps {
   open: boolean;

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
-import { useFormat } from '../i18n';
+import { useFormat } from '@/i18n';
 import * as Icons from './icons';
 import commonMessages from './messages';
 

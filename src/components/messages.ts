@@ -1,4 +1,4 @@
-import { defineMessages } from '../i18n';
+import { defineMessages } from '@/i18n';
 
 // Texts that more than one screen, the menu or a dialog shows: defined here, the lowest layer that all of
 // them may import, and taken from here by every owner's own messages.

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pressSteps, type PressStep } from '../test/pressSteps';
+import { pressSteps, type PressStep } from '@/test/pressSteps';
 import { usePress, type PressTiming } from './usePress';
 
 // A row's timing: one hold, no repeat, and a pan allowance wider than the tap slop.

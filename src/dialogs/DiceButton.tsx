@@ -1,8 +1,8 @@
-import { Icons, TopIconButton, type TopIconButtonProps } from '../components';
-import { useFormat } from '../i18n';
-import { OVERLAY_KEY, useNavigation } from '../navigation';
-import { throwDice } from '../reducers';
-import { useAppDispatch } from '../store';
+import { Icons, TopIconButton, type TopIconButtonProps } from '@/components';
+import { useFormat } from '@/i18n';
+import { OVERLAY_KEY, useNavigation } from '@/navigation';
+import { throwDice } from '@/reducers';
+import { useAppDispatch } from '@/store';
 import messages from './dice/messages';
 
 export type DiceButtonProps = Omit<TopIconButtonProps, 'label' | 'tooltip' | 'children' | 'onClick'>;

@@ -6,11 +6,11 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useId, useState } from 'react';
-import { Icons, OkButton } from '../components';
-import { useFormat } from '../i18n';
-import { OVERLAY_KEY, useHasOverlay, useNavigation } from '../navigation';
-import { throwDice } from '../reducers';
-import { useAppDispatch, useAppSelector } from '../store';
+import { Icons, OkButton } from '@/components';
+import { useFormat } from '@/i18n';
+import { OVERLAY_KEY, useHasOverlay, useNavigation } from '@/navigation';
+import { throwDice } from '@/reducers';
+import { useAppDispatch, useAppSelector } from '@/store';
 import messages from './dice/messages';
 
 // Pip centres on a 100 × 100 face, per value.

@@ -6,11 +6,11 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Radio from '@mui/material/Radio';
 import { useId, type KeyboardEvent } from 'react';
-import { levelLimitMessages as messages } from '../components';
-import { useFormat, type MessageRef } from '../i18n';
-import { OVERLAY_KEY, useHasOverlay, useNavigation } from '../navigation';
-import { MAX_EPIC_LEVEL, MAX_LEVEL, MIN_LEVEL, setEpic, setLevelLimit, type RootState } from '../reducers';
-import { useAppDispatch, useAppSelector } from '../store';
+import { levelLimitMessages as messages } from '@/components';
+import { useFormat, type MessageRef } from '@/i18n';
+import { OVERLAY_KEY, useHasOverlay, useNavigation } from '@/navigation';
+import { MAX_EPIC_LEVEL, MAX_LEVEL, MIN_LEVEL, setEpic, setLevelLimit, type RootState } from '@/reducers';
+import { useAppDispatch, useAppSelector } from '@/store';
 
 type Choice = 'none' | 'questlet' | 'epic';
 

@@ -1,8 +1,8 @@
 import { act, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { DrawerMenu } from '../menu';
-import { parseQuery, type LocationHistory } from '../navigation';
-import { renderWithProviders } from '../test/render';
+import { DrawerMenu } from '@/menu';
+import { parseQuery, type LocationHistory } from '@/navigation';
+import { renderWithProviders } from '@/test/render';
 import ThemeDialog from './ThemeDialog';
 
 function recordChanges(history: LocationHistory): string[] {

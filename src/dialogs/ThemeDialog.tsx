@@ -10,11 +10,11 @@ import FormLabel from '@mui/material/FormLabel';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import { useId, useMemo, useState, type FormEvent } from 'react';
-import { CancelButton, OkButton } from '../components';
-import { useFormat } from '../i18n';
-import { OVERLAY_KEY, useLocationReader, useLocationSelector, useNavigation, type CurrentLocation } from '../navigation';
-import { isThemeMode, selectTheme, setTheme, type ThemeMode } from '../reducers';
-import { useAppDispatch, useAppSelector } from '../store';
+import { CancelButton, OkButton } from '@/components';
+import { useFormat } from '@/i18n';
+import { OVERLAY_KEY, useLocationReader, useLocationSelector, useNavigation, type CurrentLocation } from '@/navigation';
+import { isThemeMode, selectTheme, setTheme, type ThemeMode } from '@/reducers';
+import { useAppDispatch, useAppSelector } from '@/store';
 import {
   ThemeRegistry,
   queryWithPendingTheme,
@@ -23,7 +23,7 @@ import {
   sortThemeRecords,
   themeToStore,
   type EditedTheme,
-} from '../theme';
+} from '@/theme';
 import messages from './theme/messages';
 
 export const THEME_FORM_ID = 'theme-setup';

@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createTestBridge } from '../platform/testBridge';
-import { setLocale } from '../reducers';
-import { StoreProvider } from '../store';
-import { createTestStore } from '../store/testStore';
-import { renderWithBridge } from '../test/render';
+import { createTestBridge } from '@/platform/testBridge';
+import { setLocale } from '@/reducers';
+import { StoreProvider } from '@/store';
+import { createTestStore } from '@/store/testStore';
+import { renderWithBridge } from '@/test/render';
 import type { LoadOptions } from './loadMessages';
 import { LocaleProvider } from './LocaleProvider';
 import { defineMessages, type MessageCatalogue } from './messages';

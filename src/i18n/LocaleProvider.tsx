@@ -1,6 +1,6 @@
 import { type ReactNode, startTransition, useEffect, useLayoutEffect, useState } from 'react';
-import { usePlatform } from '../platform';
-import { useAppSelector } from '../store';
+import { usePlatform } from '@/platform';
+import { useAppSelector } from '@/store';
 import { loadMessages, type LoadOptions } from './loadMessages';
 import { DEFAULT_LOCALE, detectLocale, getDirection, isSupportedLocale } from './locales';
 import type { MessageCatalogue } from './messages';

@@ -1,4 +1,4 @@
-import { STORAGE_KEY } from '../store/storageKey';
+import { STORAGE_KEY } from '@/store/storageKey';
 import { messagesUrl } from './loadMessages';
 import { detectLocale, isSupportedLocale } from './locales';
 

@@ -7,8 +7,8 @@ import {
   type Player,
   type RootState,
   type UndoState,
-} from '../reducers';
-import { UndoActionType } from '../store/undo';
+} from '@/reducers';
+import { UndoActionType } from '@/store/undo';
 import type { LogEvent, LogPlayerMark, UndoneKind } from './types';
 
 /** An event with the player it names, as that player was at the moment. */

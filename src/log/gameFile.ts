@@ -1,5 +1,5 @@
-import type { RootState } from '../reducers';
-import { isJsonObject, migrate, repairState } from '../store/repair';
+import type { RootState } from '@/reducers';
+import { isJsonObject, migrate, repairState } from '@/store/repair';
 import { repairEntries } from './repairLog';
 import type { LogEntry } from './types';
 

@@ -16,11 +16,11 @@ import {
   updatePlayer,
   type AnyAction,
   type RootState,
-} from '../reducers';
-import { withPlayers } from '../reducers/testState';
-import { clearUndo, undo } from '../store/undo';
-import { createTestStore } from '../store/testStore';
-import { createMemoryStorage } from '../store/memoryStorage';
+} from '@/reducers';
+import { withPlayers } from '@/reducers/testState';
+import { clearUndo, undo } from '@/store/undo';
+import { createTestStore } from '@/store/testStore';
+import { createMemoryStorage } from '@/store/memoryStorage';
 import { LOG_CAPACITY, MERGE_WINDOW_MS, appendEvents } from './append';
 import { LOG_BACKUP_KEY, LOG_SAVE_INTERVAL_MS, LOG_STORAGE_KEY, createGameLog, type LogStorage } from './gameLog';
 import { createGameLogLoader } from './loader';

@@ -1,5 +1,5 @@
-import type { AnyAction, UndoState } from '../reducers';
-import type { TimerFunction } from '../store/types';
+import type { AnyAction, UndoState } from '@/reducers';
+import type { TimerFunction } from '@/store/types';
 import { appendEvents } from './append';
 import { describeAction, undoableKind } from './describe';
 import { LOG_VERSION, repairLogDocument } from './repairLog';

@@ -1,5 +1,5 @@
-import type { AnyAction, AppDispatch, Thunk, UndoState } from '../reducers';
-import type { AppStore } from '../store/types';
+import type { AnyAction, AppDispatch, Thunk, UndoState } from '@/reducers';
+import type { AppStore } from '@/store/types';
 import type { GameLog, GameLogOptions } from './gameLog';
 
 // Part of the first screen, so kept to the least: the log itself loads afterwards, and until then

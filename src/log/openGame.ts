@@ -1,7 +1,7 @@
-import type { RootState } from '../reducers';
-import { replacePresent } from '../store/undo';
-import { BACKUP_KEY } from '../store/persistence';
-import type { AppStore } from '../store/types';
+import type { RootState } from '@/reducers';
+import { replacePresent } from '@/store/undo';
+import { BACKUP_KEY } from '@/store/persistence';
+import type { AppStore } from '@/store/types';
 import type { GameLog, LogStorage } from './gameLog';
 import type { LogEntry } from './types';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { withPlayers } from '../reducers/testState';
+import { withPlayers } from '@/reducers/testState';
 import { raceSeries } from './raceSeries';
 import type { MarkedEvent } from './describe';
 import type { LogEntry } from './types';

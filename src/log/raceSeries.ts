@@ -1,4 +1,4 @@
-import { getRecord, type RootState } from '../reducers';
+import { getRecord, type RootState } from '@/reducers';
 import type { LogEntry } from './types';
 
 export interface RacePoint {

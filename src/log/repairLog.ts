@@ -1,4 +1,4 @@
-import { isJsonObject } from '../store/repair';
+import { isJsonObject } from '@/store/repair';
 import { LOG_CAPACITY } from './append';
 import type { LogEntry, LogKind } from './types';
 

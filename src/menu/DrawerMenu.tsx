@@ -1,9 +1,9 @@
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useTheme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { useFormat } from '../i18n';
-import { OVERLAY_KEY, isEditMode, useLocationSelector, useNavigation } from '../navigation';
-import { usePlatform } from '../platform';
+import { useFormat } from '@/i18n';
+import { OVERLAY_KEY, isEditMode, useLocationSelector, useNavigation } from '@/navigation';
+import { usePlatform } from '@/platform';
 import { countOverlayParams, isDrawerOpen, isSwipeToOpenEnabled } from './drawerRules';
 import { takeOverEdgeSwipe } from './edgeSwipe';
 import { MenuContext, MenuType } from './MenuContext';

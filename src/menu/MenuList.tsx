@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
-import { StoryIcons } from '../components/storyIcons';
-import { useFormat } from '../i18n';
-import { OVERLAY_KEY } from '../navigation';
+import { StoryIcons } from '@/components/storyIcons';
+import { useFormat } from '@/i18n';
+import { OVERLAY_KEY } from '@/navigation';
 import messages from './messages';
 import KeepAwakeMenuItem from './items/KeepAwakeMenuItem';
 import LevelLimitMenuItem from './items/LevelLimitMenuItem';

@@ -1,6 +1,6 @@
 import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
 import { useState, type SyntheticEvent } from 'react';
-import { defineMessages, useFormat } from '../i18n';
+import { defineMessages, useFormat } from '@/i18n';
 import { useAppUpdate } from './update';
 
 const messages = defineMessages({

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useMemo } from 'react';
-import type { RootState } from '../reducers';
-import { useAppSelector } from '../store';
+import type { RootState } from '@/reducers';
+import { useAppSelector } from '@/store';
 import { MenuContext, MenuType } from './MenuContext';
 import MenuList from './MenuList';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseQuery, type OverlayKey } from '../navigation';
+import { parseQuery, type OverlayKey } from '@/navigation';
 import { countOverlayParams, dialogFromMenu, isDrawerOpen, isSwipeToOpenEnabled, type SwipeConditions } from './drawerRules';
 
 const phoneHome: SwipeConditions = { isIos: false, wide: false, path: '/', editMode: false, overlayCount: 0 };

@@ -1,4 +1,4 @@
-import { OVERLAY_KEY, isOverlayKey, matchRoute, stringifyQuery, type OverlayKey, type OverlayParams } from '../navigation';
+import { OVERLAY_KEY, isOverlayKey, matchRoute, stringifyQuery, type OverlayKey, type OverlayParams } from '@/navigation';
 
 /** Every other key of a query is ignored, so it does not count. */
 export function countOverlayParams(params: OverlayParams): number {

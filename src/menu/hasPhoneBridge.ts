@@ -1,4 +1,4 @@
-import type { PlatformBridge } from '../platform';
+import type { PlatformBridge } from '@/platform';
 
 /** Inside the phone app, as opposed to a page in a browser. */
 export function hasPhoneBridge(bridge: PlatformBridge): boolean {

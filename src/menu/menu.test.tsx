@@ -1,9 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { LocationHistory } from '../navigation';
-import { WakeLockProvider, type AppUpdateService, type PlatformBridge } from '../platform';
-import { createTestBridge } from '../platform/testBridge';
-import { renderWithProviders } from '../test/render';
+import type { LocationHistory } from '@/navigation';
+import { WakeLockProvider, type AppUpdateService, type PlatformBridge } from '@/platform';
+import { createTestBridge } from '@/platform/testBridge';
+import { renderWithProviders } from '@/test/render';
 import DrawerMenu from './DrawerMenu';
 import { SidebarMenu } from './SidebarMenu';
 import { AppUpdateProvider } from './update';

@@ -1,5 +1,5 @@
-import { commonMessages, levelLimitMessages } from '../components';
-import { defineMessages } from '../i18n';
+import { commonMessages, levelLimitMessages } from '@/components';
+import { defineMessages } from '@/i18n';
 
 export default defineMessages({
   theme: commonMessages.theme,

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { BREAKPOINTS } from '../theme';
+import { BREAKPOINTS } from '@/theme';
 
 // The sidebar is the navigation of the wide layout's first screen, so it never waits with the
 // parts that load after the first paint. Its code has a chunk of its own all the same (narrow

@@ -1,5 +1,5 @@
 import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
-import type { AppUpdateService } from '../platform';
+import type { AppUpdateService } from '@/platform';
 
 export interface AppUpdate {
   /** An update of the app is waiting to be installed. */

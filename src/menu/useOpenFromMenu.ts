@@ -1,4 +1,4 @@
-import { useNavigation, useLocationReader, type OverlayKey } from '../navigation';
+import { useNavigation, useLocationReader, type OverlayKey } from '@/navigation';
 import { dialogFromMenu } from './drawerRules';
 
 /** Opens an overlay from a menu entry: in place of the open drawer, or over the sidebar. */

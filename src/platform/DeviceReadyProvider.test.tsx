@@ -1,15 +1,15 @@
 import { act } from '@testing-library/react';
 import { Suspense } from 'react';
 import { describe, expect, it } from 'vitest';
-import { LocationProvider, createLocationHistory, locationText } from '../navigation';
-import type { LocationHistory } from '../navigation';
+import { LocationProvider, createLocationHistory, locationText } from '@/navigation';
+import type { LocationHistory } from '@/navigation';
 import type { Breadcrumb } from './crashReport';
 import { DeviceReadyProvider } from './DeviceReadyProvider';
 import { createGate } from './startupGate';
 import type { StartupGate } from './startupGate';
 import { createTestBridge } from './testBridge';
 import type { TestBridge } from './testBridge';
-import { renderWithBridge } from '../test/render';
+import { renderWithBridge } from '@/test/render';
 
 function historyThrough(...texts: string[]): LocationHistory {
   const history = createLocationHistory();

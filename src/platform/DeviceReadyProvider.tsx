@@ -1,6 +1,6 @@
 import { use, useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
-import { HOME_PATH, locationText, useLocationHistory, useNavigation } from '../navigation';
+import { HOME_PATH, locationText, useLocationHistory, useNavigation } from '@/navigation';
 import { NAVIGATION_BREADCRUMB_CATEGORY } from './crashReport';
 import type { CrashReporter } from './crashReport';
 import { usePlatform } from './PlatformProvider';

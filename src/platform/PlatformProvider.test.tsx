@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderWithBridge } from '../test/render';
+import { renderWithBridge } from '@/test/render';
 import { usePlatform } from './PlatformProvider';
 import { createTestBridge } from './testBridge';
 

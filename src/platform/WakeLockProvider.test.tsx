@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { setKeepAwake } from '../reducers';
-import { StoreProvider, createAppStore, createMemoryStorage } from '../store';
-import type { AppStore } from '../store';
+import { setKeepAwake } from '@/reducers';
+import { StoreProvider, createAppStore, createMemoryStorage } from '@/store';
+import type { AppStore } from '@/store';
 import type { ScreenWakeLock, ScreenWakeLockHandle } from './bridge';
-import { renderWithBridge } from '../test/render';
+import { renderWithBridge } from '@/test/render';
 import { createTestBridge, type TestBridgeOptions } from './testBridge';
 import { WakeLockProvider, useWakeLock } from './WakeLockProvider';
 

@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useMemo } from 'react';
 import type { ReactNode } from 'react';
-import { setKeepAwake } from '../reducers';
-import { useAppDispatch, useAppSelector } from '../store';
+import { setKeepAwake } from '@/reducers';
+import { useAppDispatch, useAppSelector } from '@/store';
 import type { KeepAwakeFacility } from './bridge';
 import { usePlatform } from './PlatformProvider';
 import { createScreenLockKeeper } from './screenLockKeeper';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createMemoryStorage, createAppStore } from '../store';
-import { setEpic } from '../reducers';
+import { createMemoryStorage, createAppStore } from '@/store';
+import { setEpic } from '@/reducers';
 import { ACTION_BREADCRUMB_CATEGORY, STATE_CONTEXT_NAME, createCrashReportHook, createCrashReporter } from './crashReport';
 import type { ReporterSdk } from './crashReport';
 

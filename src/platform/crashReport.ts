@@ -1,4 +1,4 @@
-import type { CrashReportHook } from '../store/types';
+import type { CrashReportHook } from '@/store/types';
 
 export const ACTION_BREADCRUMB_CATEGORY = 'state.action';
 export const NAVIGATION_BREADCRUMB_CATEGORY = 'navigation';

@@ -1,4 +1,4 @@
-import type { AppStore } from '../store/types';
+import type { AppStore } from '@/store/types';
 import type { PlatformBridge } from './bridge';
 
 /**

@@ -1,13 +1,13 @@
 import { act, screen } from '@testing-library/react';
 import { Component, Suspense, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LocationProvider, createLocationHistory } from '../navigation';
+import { LocationProvider, createLocationHistory } from '@/navigation';
 import { createCrashReportHook, createCrashReporter } from './crashReport';
 import type { ReporterSdk } from './crashReport';
 import { DeviceReadyProvider } from './DeviceReadyProvider';
 import { createGate, createStartupGate } from './startupGate';
 import { createTestBridge } from './testBridge';
-import { renderWithBridge } from '../test/render';
+import { renderWithBridge } from '@/test/render';
 
 class Boundary extends Component<{ children?: ReactNode }, { error: Error | null }> {
   state: { error: Error | null } = { error: null };

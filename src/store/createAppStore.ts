@@ -1,4 +1,4 @@
-import { initialRootState } from '../reducers';
+import { initialRootState } from '@/reducers';
 import { createUndoState, undoReducer } from './undo';
 import { createMemoryStorage } from './memoryStorage';
 import { REPAIR_WARNING, afterNextFrame, loadState, subscribeSaver } from './persistence';

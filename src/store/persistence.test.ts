@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { addPlayer, createPlayer, incrementPlayerLevel, initialRootState, killPlayer, type RootState } from '../reducers';
+import { addPlayer, createPlayer, incrementPlayerLevel, initialRootState, killPlayer, type RootState } from '@/reducers';
 import { createAppStore } from './createAppStore';
 import { createMemoryStorage } from './memoryStorage';
 import { BACKUP_KEY, LOAD_WARNING, SAVE_WARNING, STORAGE_KEY, afterNextFrame } from './persistence';

@@ -1,4 +1,4 @@
-import type { RootState } from '../reducers';
+import type { RootState } from '@/reducers';
 import { BACKUP_KEY, keepBackupText } from './backup';
 import { isJsonObject, migrate, repairState } from './repair';
 import { SAVING, nextSaveStatus, type SaveProblem, type SaveStatus, type SaveStatusSource } from './saveStatus';

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { addPlayer, createPlayer, incrementPlayerLevel, killPlayer, selectPlayer } from '../reducers';
+import { addPlayer, createPlayer, incrementPlayerLevel, killPlayer, selectPlayer } from '@/reducers';
 import { undo } from './undo';
 import { StoreProvider, useAppDispatch, useAppSelector, useUndoSelector } from './react';
 import { createTestStore } from './testStore';

@@ -1,5 +1,5 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
-import type { AppDispatch, RootState, UndoState } from '../reducers';
+import type { AppDispatch, RootState, UndoState } from '@/reducers';
 import type { AppStore } from './types';
 
 const StoreContext = createContext<AppStore | null>(null);

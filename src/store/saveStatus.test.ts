@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { addPlayer, createPlayer, incrementPlayerLevel, initialRootState, type RootState } from '../reducers';
+import { addPlayer, createPlayer, incrementPlayerLevel, initialRootState, type RootState } from '@/reducers';
 import { BACKUP_KEY, MAX_BACKUPS, backupKey } from './backup';
 import { createAppStore } from './createAppStore';
 import { createMemoryStorage } from './memoryStorage';

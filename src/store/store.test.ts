@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { addPlayer, createPlayer, incrementPlayerLevel, initialRootState, type AnyAction, type Thunk } from '../reducers';
+import { addPlayer, createPlayer, incrementPlayerLevel, initialRootState, type AnyAction, type Thunk } from '@/reducers';
 import { createTestStore } from './testStore';
 
 describe('store', () => {

@@ -1,4 +1,4 @@
-import type { AnyAction, AppDispatch, Thunk, UndoState } from '../reducers';
+import type { AnyAction, AppDispatch, Thunk, UndoState } from '@/reducers';
 import type { AppStore, CrashReportHook } from './types';
 
 export type UndoReducer = (state: UndoState, action: AnyAction) => UndoState;

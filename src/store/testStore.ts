@@ -1,5 +1,5 @@
 // Test helper: a store on in-memory storage with a hand-driven clock and timers.
-import type { RootState } from '../reducers';
+import type { RootState } from '@/reducers';
 import { createAppStore } from './createAppStore';
 import { createMemoryStorage } from './memoryStorage';
 import { STORAGE_KEY } from './persistence';

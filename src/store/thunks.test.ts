@@ -8,7 +8,7 @@ import {
   killPlayer,
   setCombatPlayerBonus,
   switchSingleMode,
-} from '../reducers';
+} from '@/reducers';
 import { selectCanUndo, undo } from './undo';
 import { createTestStore } from './testStore';
 import { resetSingleMode } from './thunks';

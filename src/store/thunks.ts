@@ -1,4 +1,4 @@
-import { resetPlayers, setCombatPlayerBonus, type Thunk } from '../reducers';
+import { resetPlayers, setCombatPlayerBonus, type Thunk } from '@/reducers';
 import { clearUndo } from './undo';
 
 /** Level 1, gear 0 and modifier 0 for the single-mode player in one step; afterwards nothing can be undone. */

@@ -1,4 +1,4 @@
-import type { AnyAction, AppDispatch, UndoState } from '../reducers';
+import type { AnyAction, AppDispatch, UndoState } from '@/reducers';
 import type { SaveStatusSource } from './saveStatus';
 import type { StorageEventSource } from './windowSync';
 

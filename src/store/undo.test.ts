@@ -13,7 +13,7 @@ import {
   startCombat,
   switchSingleMode,
   type RootState,
-} from '../reducers';
+} from '@/reducers';
 import { adoptState, clearUndo, followUndoStep, isUndoStepCurrent, undo } from './undo';
 import { createTestStore } from './testStore';
 

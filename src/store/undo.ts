@@ -1,4 +1,4 @@
-import { ActionType, rootReducer, type AnyAction, type PayloadAction, type PlainAction, type RootState, type UndoState } from '../reducers';
+import { ActionType, rootReducer, type AnyAction, type PayloadAction, type PlainAction, type RootState, type UndoState } from '@/reducers';
 
 // The type strings stay as crash reports have always carried them.
 export const UndoActionType = {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { addPlayer, createPlayer, incrementPlayerLevel, initialRootState, killPlayer, removePlayers, type RootState } from '../reducers';
+import { addPlayer, createPlayer, incrementPlayerLevel, initialRootState, killPlayer, removePlayers, type RootState } from '@/reducers';
 import { createAppStore } from './createAppStore';
 import { undo } from './undo';
 import { createMemoryStorage } from './memoryStorage';

@@ -2,15 +2,15 @@ import { render, type RenderResult } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import type { ReactElement, ReactNode } from 'react';
 import { vi } from 'vitest';
-import { createFirstScreen, FirstScreenProvider } from '../components/firstScreen';
-import { DEFAULT_LOCALE, DirectionProvider, StaticLocaleProvider, type MessageCatalogue } from '../i18n';
-import { createLocationHistory, LocationProvider, type LocationHistory } from '../navigation';
-import { PlatformProvider, WakeLockProvider, type PlatformBridge } from '../platform';
-import { createTestBridge, type TestBridge } from '../platform/testBridge';
-import type { RootState } from '../reducers/types';
-import { createAppStore, StoreProvider, STORAGE_KEY, type AppStore, type KeyValueStorage } from '../store';
-import { createMemoryStorage } from '../store/memoryStorage';
-import { AugmentedThemeProvider } from '../theme';
+import { createFirstScreen, FirstScreenProvider } from '@/components/firstScreen';
+import { DEFAULT_LOCALE, DirectionProvider, StaticLocaleProvider, type MessageCatalogue } from '@/i18n';
+import { createLocationHistory, LocationProvider, type LocationHistory } from '@/navigation';
+import { PlatformProvider, WakeLockProvider, type PlatformBridge } from '@/platform';
+import { createTestBridge, type TestBridge } from '@/platform/testBridge';
+import type { RootState } from '@/reducers/types';
+import { createAppStore, StoreProvider, STORAGE_KEY, type AppStore, type KeyValueStorage } from '@/store';
+import { createMemoryStorage } from '@/store/memoryStorage';
+import { AugmentedThemeProvider } from '@/theme';
 
 const catalogues = import.meta.glob<MessageCatalogue>('../../languages/*.json', { eager: true, import: 'default' });
 

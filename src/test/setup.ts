@@ -1,8 +1,8 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
-import { loadLaterTooltip } from '../components/laterTooltip';
-import { loadRtlStyles } from '../i18n/DirectionProvider';
+import { loadLaterTooltip } from '@/components/laterTooltip';
+import { loadRtlStyles } from '@/i18n/DirectionProvider';
 
 // Screens in right-to-left languages draw at once, as they do once the app has loaded the plugin.
 await loadRtlStyles();

@@ -5,12 +5,12 @@ import type { Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import english from '../../languages/en.json';
-import { StaticLocaleProvider } from '../i18n';
-import { createLocationHistory, LocationProvider } from '../navigation';
-import { createTestBridge, type TestBridge } from '../platform/testBridge';
-import { setTheme } from '../reducers';
-import { createAppStore, StoreProvider } from '../store';
-import { renderWithBridge } from '../test/render';
+import { StaticLocaleProvider } from '@/i18n';
+import { createLocationHistory, LocationProvider } from '@/navigation';
+import { createTestBridge, type TestBridge } from '@/platform/testBridge';
+import { setTheme } from '@/reducers';
+import { createAppStore, StoreProvider } from '@/store';
+import { renderWithBridge } from '@/test/render';
 import { AugmentedThemeProvider } from './AugmentedThemeProvider';
 
 /** A colour-scheme query the test can flip, as the system would; reduced motion is asked for or not. */

@@ -4,14 +4,14 @@ import CssBaseline from '@mui/material/CssBaseline';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { ThemeProvider } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
-import { getDirection, useLocale } from '../i18n';
-import { OVERLAY_KEY, useLocationSelector, type CurrentLocation } from '../navigation';
+import { getDirection, useLocale } from '@/i18n';
+import { OVERLAY_KEY, useLocationSelector, type CurrentLocation } from '@/navigation';
 
 // The theme dialog's pending choice; absent on every other location, so navigating redraws nothing here.
 const selectThemeParam = ({ params }: CurrentLocation) => params.get(OVERLAY_KEY.theme);
-import { usePlatform } from '../platform';
-import type { RootState } from '../reducers/types';
-import { useAppSelector } from '../store';
+import { usePlatform } from '@/platform';
+import type { RootState } from '@/reducers/types';
+import { useAppSelector } from '@/store';
 import { readEditedTheme, resolvePaletteMode } from './choice';
 import { createAppTheme } from './createAppTheme';
 import { usePrefersReducedMotion } from './motion';

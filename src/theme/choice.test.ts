@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseQuery } from '../navigation';
-import type { ThemeChoice } from '../reducers/types';
+import { parseQuery } from '@/navigation';
+import type { ThemeChoice } from '@/reducers/types';
 import { queryWithPendingTheme, readEditedTheme, resolvePaletteMode, themeToStore, type EditedTheme } from './choice';
 
 const saved: ThemeChoice = { id: 'questlet', pureBlack: false };

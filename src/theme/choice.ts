@@ -1,7 +1,7 @@
 import type { PaletteMode } from '@mui/material/styles';
-import { OVERLAY_KEY, stringifyQuery, type OverlayParams, type OverlayValue } from '../navigation';
-import { DEFAULT_THEME_ID, isThemeMode } from '../reducers/theme';
-import type { ThemeChoice, ThemeMode } from '../reducers/types';
+import { OVERLAY_KEY, stringifyQuery, type OverlayParams, type OverlayValue } from '@/navigation';
+import { DEFAULT_THEME_ID, isThemeMode } from '@/reducers/theme';
+import type { ThemeChoice, ThemeMode } from '@/reducers/types';
 import { isThemeId } from './registry';
 
 /**

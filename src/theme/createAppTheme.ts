@@ -3,7 +3,7 @@ import type { Duration, PaletteMode, Theme, ThemeOptions } from '@mui/material/s
 import { common, orange } from '@mui/material/colors';
 import { iconButtonClasses } from '@mui/material/IconButton';
 import { snackbarClasses } from '@mui/material/Snackbar';
-import type { Direction } from '../i18n';
+import type { Direction } from '@/i18n';
 import { mergeOptions } from './mergeOptions';
 import { TEXT_CONTRAST } from './contrast';
 import { primaryTextOptions } from './primaryText';

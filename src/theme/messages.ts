@@ -1,4 +1,4 @@
-import { defineMessages } from '../i18n/messages';
+import { defineMessages } from '@/i18n/messages';
 
 const messages = defineMessages({
   brightcape: { id: 'theme.name.brightcape', defaultMessage: 'Brightcape' },

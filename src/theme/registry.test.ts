@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import english from '../../languages/en.json';
-import type { MessageRef } from '../i18n';
+import type { MessageRef } from '@/i18n';
 import { getThemeRecord, sortThemeRecords, ThemeRegistry } from './registry';
 
 const inEnglish = (ref: MessageRef) => english[ref.id];

@@ -1,7 +1,7 @@
 import type { ThemeOptions } from '@mui/material/styles';
 import { brown, common, grey, lightBlue, lightGreen, orange, red, yellow } from '@mui/material/colors';
-import type { MessageRef } from '../i18n';
-import { DEFAULT_THEME_ID } from '../reducers/theme';
+import type { MessageRef } from '@/i18n';
+import { DEFAULT_THEME_ID } from '@/reducers/theme';
 import { LIGHT_TEXT_PRIMARY } from './colors';
 import messages from './messages';
 

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { DEFAULT_THEME_ID } from '../reducers/theme';
+import { DEFAULT_THEME_ID } from '@/reducers/theme';
 import { shellPalette } from './shell';
 
 // The page's start-up script is built from this file, so the build needs no theme code. After a

@@ -2,11 +2,11 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import english from '../../../languages/en.json';
-import { StaticLocaleProvider } from '../../i18n';
-import { createPlayer, incrementPlayerLevel, initialRootState, type RootState } from '../../reducers';
-import { BACKUP_KEY, STORAGE_KEY, StoreProvider, createAppStore, createMemoryStorage } from '../../store';
+import { StaticLocaleProvider } from '@/i18n';
+import { createPlayer, incrementPlayerLevel, initialRootState, type RootState } from '@/reducers';
+import { BACKUP_KEY, STORAGE_KEY, StoreProvider, createAppStore, createMemoryStorage } from '@/store';
 import SaveStatusNotice from './SaveStatusNotice';
-import { atOnce } from '../../store/testStore';
+import { atOnce } from '@/store/testStore';
 
 const ann = createPlayer({ id: 'a', name: 'Ann' });
 const saved: RootState = { ...initialRootState, players: { a: ann }, playerList: ['a'] };

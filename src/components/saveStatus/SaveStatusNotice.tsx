@@ -2,9 +2,9 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
 import { useState, useSyncExternalStore, type SyntheticEvent } from 'react';
-import { useFormat } from '../../i18n';
+import { useFormat } from '@/i18n';
 import * as Icons from '../icons';
-import { isSaveNoticeShown, useAppStore, type SaveProblem, type SaveStatus } from '../../store';
+import { isSaveNoticeShown, useAppStore, type SaveProblem, type SaveStatus } from '@/store';
 import messages from './messages';
 
 const NOT_SAVING: SaveStatus = { problem: null, spell: 0 };

@@ -1,4 +1,4 @@
-import { defineMessages } from '../../i18n';
+import { defineMessages } from '@/i18n';
 import { commonMessages } from '../messages';
 
 export default defineMessages({

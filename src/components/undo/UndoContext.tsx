@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { followUndoStep, isUndoStepCurrent, useAppStore } from '../../store';
+import { followUndoStep, isUndoStepCurrent, useAppStore } from '@/store';
 
 export interface UndoContextValue {
   /** The notice of the last destructive action, in the current language. */

@@ -1,8 +1,8 @@
 import Button from '@mui/material/Button';
 import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
 import { useState, type SyntheticEvent } from 'react';
-import { useFormat } from '../../i18n';
-import { undo, useAppDispatch } from '../../store';
+import { useFormat } from '@/i18n';
+import { undo, useAppDispatch } from '@/store';
 import messages from './messages';
 import { useUndo } from './UndoContext';
 

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
-import { useFormat, type Format } from '../../i18n';
-import { removePlayers, type AppDispatch, type Thunk } from '../../reducers';
-import { useAppDispatch } from '../../store';
+import { useFormat, type Format } from '@/i18n';
+import { removePlayers, type AppDispatch, type Thunk } from '@/reducers';
+import { useAppDispatch } from '@/store';
 import messages from './messages';
 import { useUndo } from './UndoContext';
 

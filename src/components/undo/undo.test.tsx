@@ -1,8 +1,8 @@
 import { render, renderHook, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { incrementPlayerLevel, removeSelectedPlayers, throwDice, toggleMenu, type AnyAction, type Player, type RootState } from '../../reducers';
-import { useAppDispatch } from '../../store';
-import { renderWithProviders } from '../../test/render';
+import { incrementPlayerLevel, removeSelectedPlayers, throwDice, toggleMenu, type AnyAction, type Player, type RootState } from '@/reducers';
+import { useAppDispatch } from '@/store';
+import { renderWithProviders } from '@/test/render';
 import { UndoNotice, UndoProvider, useRemovePlayersWithNotice, useUndo, type PlayerRemoval } from '.';
 
 const player = (id: string): Player => ({ id, name: id, sex: 'male', level: 2, gear: 1 });

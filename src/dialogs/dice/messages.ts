@@ -1,4 +1,4 @@
-import { defineMessages } from '../../i18n';
+import { defineMessages } from '@/i18n';
 
 export default defineMessages({
   title: { id: 'dice', defaultMessage: 'Dice' },

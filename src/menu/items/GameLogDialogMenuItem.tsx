@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { useFormat, type MessageRef } from '../../i18n';
-import { useGameLogLoader } from '../../log';
-import type { OverlayKey } from '../../navigation';
+import { useFormat, type MessageRef } from '@/i18n';
+import { useGameLogLoader } from '@/log';
+import type { OverlayKey } from '@/navigation';
 import MenuEntry from '../MenuEntry';
 import { useOpenFromMenu } from '../useOpenFromMenu';
 

@@ -1,6 +1,6 @@
-import { Icons } from '../../components';
-import { useFormat } from '../../i18n';
-import { useWakeLock } from '../../platform';
+import { Icons } from '@/components';
+import { useFormat } from '@/i18n';
+import { useWakeLock } from '@/platform';
 import MenuEntry from '../MenuEntry';
 import messages from '../messages';
 

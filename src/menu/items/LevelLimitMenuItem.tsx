@@ -1,8 +1,8 @@
-import { Icons } from '../../components';
-import { useFormat, type MessageRef } from '../../i18n';
-import { OVERLAY_KEY } from '../../navigation';
-import { MAX_EPIC_LEVEL, MAX_LEVEL, MIN_LEVEL, type RootState } from '../../reducers';
-import { useAppSelector } from '../../store';
+import { Icons } from '@/components';
+import { useFormat, type MessageRef } from '@/i18n';
+import { OVERLAY_KEY } from '@/navigation';
+import { MAX_EPIC_LEVEL, MAX_LEVEL, MIN_LEVEL, type RootState } from '@/reducers';
+import { useAppSelector } from '@/store';
 import MenuEntry from '../MenuEntry';
 import messages from '../messages';
 import { useOpenFromMenu } from '../useOpenFromMenu';

@@ -1,7 +1,7 @@
 import type { MouseEvent } from 'react';
-import { Icons } from '../../components';
-import { useFormat } from '../../i18n';
-import { usePlatform } from '../../platform';
+import { Icons } from '@/components';
+import { useFormat } from '@/i18n';
+import { usePlatform } from '@/platform';
 import { PRIVACY_URL } from '../buildSettings';
 import MenuEntry from '../MenuEntry';
 import messages from '../messages';

@@ -1,8 +1,8 @@
 import type { MouseEvent } from 'react';
-import { Icons } from '../../components';
-import { useFormat } from '../../i18n';
-import { useNavigation } from '../../navigation';
-import { usePlatform } from '../../platform';
+import { Icons } from '@/components';
+import { useFormat } from '@/i18n';
+import { useNavigation } from '@/navigation';
+import { usePlatform } from '@/platform';
 import { reviewUrl } from '../buildSettings';
 import MenuEntry from '../MenuEntry';
 import messages from '../messages';

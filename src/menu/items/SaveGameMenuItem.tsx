@@ -1,10 +1,10 @@
-import { StoryIcons } from '../../components/storyIcons';
-import { useFormat } from '../../i18n';
-import { useGameLogLoader } from '../../log';
-import { writeGameFile } from '../../log/gameFile';
-import { parseQuery, useLocationReader, useNavigation } from '../../navigation';
-import { usePlatform } from '../../platform';
-import { useAppStore } from '../../store';
+import { StoryIcons } from '@/components/storyIcons';
+import { useFormat } from '@/i18n';
+import { useGameLogLoader } from '@/log';
+import { writeGameFile } from '@/log/gameFile';
+import { parseQuery, useLocationReader, useNavigation } from '@/navigation';
+import { usePlatform } from '@/platform';
+import { useAppStore } from '@/store';
 import { isDrawerOpen } from '../drawerRules';
 import MenuEntry from '../MenuEntry';
 import messages from '../messages';

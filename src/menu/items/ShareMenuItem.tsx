@@ -1,7 +1,7 @@
-import { Icons } from '../../components';
-import { useFormat } from '../../i18n';
-import { parseQuery, useNavigation, useLocationReader } from '../../navigation';
-import { usePlatform } from '../../platform';
+import { Icons } from '@/components';
+import { useFormat } from '@/i18n';
+import { parseQuery, useNavigation, useLocationReader } from '@/navigation';
+import { usePlatform } from '@/platform';
 import { isDrawerOpen } from '../drawerRules';
 import { WEBSITE_URL } from '../buildSettings';
 import MenuEntry from '../MenuEntry';

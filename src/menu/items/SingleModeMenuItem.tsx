@@ -1,8 +1,8 @@
-import { Icons } from '../../components';
-import { useFormat } from '../../i18n';
-import { matchRoute, useLocationReader, useNavigation } from '../../navigation';
-import { switchSingleMode, type RootState } from '../../reducers';
-import { useAppDispatch, useAppSelector } from '../../store';
+import { Icons } from '@/components';
+import { useFormat } from '@/i18n';
+import { matchRoute, useLocationReader, useNavigation } from '@/navigation';
+import { switchSingleMode, type RootState } from '@/reducers';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { isDrawerOpen } from '../drawerRules';
 import MenuEntry from '../MenuEntry';
 import messages from '../messages';

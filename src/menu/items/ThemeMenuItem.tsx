@@ -1,9 +1,9 @@
-import { Icons } from '../../components';
-import { useFormat } from '../../i18n';
-import { OVERLAY_KEY } from '../../navigation';
-import { selectTheme } from '../../reducers';
-import { useAppSelector } from '../../store';
-import { getThemeRecord } from '../../theme';
+import { Icons } from '@/components';
+import { useFormat } from '@/i18n';
+import { OVERLAY_KEY } from '@/navigation';
+import { selectTheme } from '@/reducers';
+import { useAppSelector } from '@/store';
+import { getThemeRecord } from '@/theme';
 import MenuEntry from '../MenuEntry';
 import messages from '../messages';
 import { useOpenFromMenu } from '../useOpenFromMenu';

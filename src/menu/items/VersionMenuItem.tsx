@@ -1,6 +1,6 @@
-import { Icons } from '../../components';
-import { useFormat } from '../../i18n';
-import { useNavigation, useLocationReader } from '../../navigation';
+import { Icons } from '@/components';
+import { useFormat } from '@/i18n';
+import { useNavigation, useLocationReader } from '@/navigation';
 import { isDrawerOpen } from '../drawerRules';
 import { VERSION_TEXT } from '../buildSettings';
 import MenuEntry from '../MenuEntry';

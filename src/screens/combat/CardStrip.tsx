@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { animated, useSpring, type SpringConfig } from '@react-spring/web';
 import { useDrag } from '@use-gesture/react';
-import { usePrefersReducedMotion } from '../../theme';
+import { usePrefersReducedMotion } from '@/theme';
 import { clampShift, fits, GLIDE_DURATION, glideEasing, glideTarget, layoutStep, type StripGeometry } from './stripGeometry';
 
 const GLIDE: SpringConfig = { duration: GLIDE_DURATION, easing: glideEasing };

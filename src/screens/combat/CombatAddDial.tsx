@@ -4,11 +4,11 @@ import SpeedDialAction from '@mui/material/SpeedDialAction';
 import SpeedDialIcon from '@mui/material/SpeedDialIcon';
 import { alpha, useTheme } from '@mui/material/styles';
 import { memo, type SyntheticEvent } from 'react';
-import { Icons } from '../../components';
-import { useFormat } from '../../i18n';
-import { useLocationSelector, useNavigation } from '../../navigation';
-import { addMonster, createMonster } from '../../reducers';
-import { useAppDispatch, useAppSelector } from '../../store';
+import { Icons } from '@/components';
+import { useFormat } from '@/i18n';
+import { useLocationSelector, useNavigation } from '@/navigation';
+import { addMonster, createMonster } from '@/reducers';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { DIAL_QUERY, HELPER_QUERY, isDialOpen, selectCanAddHelper } from './addOverlay';
 import messages from './messages';
 

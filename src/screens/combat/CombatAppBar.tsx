@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import { AppBarTitle, BackButton, Icons, TopAppBar, TopIconButton } from '../../components';
-import { DiceButton } from '../../dialogs/DiceButton';
-import { useFormat } from '../../i18n';
-import { matchRoute, useNavigation } from '../../navigation';
-import { finishCombat } from '../../reducers';
-import { useAppDispatch } from '../../store';
+import { AppBarTitle, BackButton, Icons, TopAppBar, TopIconButton } from '@/components';
+import { DiceButton } from '@/dialogs/DiceButton';
+import { useFormat } from '@/i18n';
+import { matchRoute, useNavigation } from '@/navigation';
+import { finishCombat } from '@/reducers';
+import { useAppDispatch } from '@/store';
 import messages from './messages';
 
 function CombatAppBar() {

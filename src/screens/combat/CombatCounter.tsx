@@ -1,8 +1,8 @@
 import { useTheme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { memo } from 'react';
-import { SizedCounter, type CounterProps } from '../../components';
-import { useLandscape } from '../shared/layout';
+import { SizedCounter, type CounterProps } from '@/components';
+import { useLandscape } from '@/screens/shared/layout';
 
 export type CombatCounterProps = CounterProps;
 

@@ -2,11 +2,11 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { memo, useCallback } from 'react';
-import { SexIcon } from '../../components';
-import { useFormat } from '../../i18n';
-import { changeCombatModifier, selectPlayer } from '../../reducers';
-import { useAppDispatch, useAppSelector } from '../../store';
-import { usePlayerCounters } from '../shared/usePlayerCounters';
+import { SexIcon } from '@/components';
+import { useFormat } from '@/i18n';
+import { changeCombatModifier, selectPlayer } from '@/reducers';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { usePlayerCounters } from '@/screens/shared/usePlayerCounters';
 import CombatCounter from './CombatCounter';
 import messages from './messages';
 

@@ -1,7 +1,7 @@
 import { memo, useCallback, useId } from 'react';
-import { removeCombatHelper } from '../../reducers';
-import { useAppDispatch } from '../../store';
-import { useLandscape } from '../shared/layout';
+import { removeCombatHelper } from '@/reducers';
+import { useAppDispatch } from '@/store';
+import { useLandscape } from '@/screens/shared/layout';
 import CardStrip from './CardStrip';
 import CombatPlayer from './CombatPlayer';
 import StripCard from './StripCard';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Combat, Monster, Player, RootState } from '../../reducers';
-import { withPlayers } from '../../reducers/testState';
-import { renderWithProviders } from '../../test/render';
-import { UndoProvider } from '../../components/undo';
-import PlayerLayer from '../player/PlayerLayer';
+import type { Combat, Monster, Player, RootState } from '@/reducers';
+import { withPlayers } from '@/reducers/testState';
+import { renderWithProviders } from '@/test/render';
+import { UndoProvider } from '@/components/undo';
+import PlayerLayer from '@/screens/player/PlayerLayer';
 import CombatScreen, { HelperSelector } from './CombatScreen';
 
 

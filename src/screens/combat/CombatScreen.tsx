@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
-import type { RootState } from '../../reducers';
-import { hasRecord } from '../../reducers';
-import { useAppSelector } from '../../store';
-import { useLandscape } from '../shared/layout';
+import type { RootState } from '@/reducers';
+import { hasRecord } from '@/reducers';
+import { useAppSelector } from '@/store';
+import { useLandscape } from '@/screens/shared/layout';
 import CombatAddDial from './CombatAddDial';
 import CombatAppBar from './CombatAppBar';
 import CombatPlayerSlider from './CombatPlayerSlider';

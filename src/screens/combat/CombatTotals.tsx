@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { displayFontFamily } from '../../components';
-import { monsterSideStrength, playerSideStrength } from '../../reducers';
-import { useAppSelector } from '../../store';
+import { displayFontFamily } from '@/components';
+import { monsterSideStrength, playerSideStrength } from '@/reducers';
+import { useAppSelector } from '@/store';
 
 /** Player side raised, monster side lowered, each aligned towards the separator. */
 export default function CombatTotals() {

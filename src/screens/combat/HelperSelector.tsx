@@ -3,11 +3,11 @@ import DialogTitle from '@mui/material/DialogTitle';
 import List from '@mui/material/List';
 import Box from '@mui/material/Box';
 import { memo, useId, useMemo, useState } from 'react';
-import { PlayerRow, useVirtualRows } from '../../components';
-import { useFormat } from '../../i18n';
-import { useLocationSelector, useNavigation } from '../../navigation';
-import { getRecord, selectPlayerList, setCombatHelper, type RootState } from '../../reducers';
-import { useAppDispatch, useAppSelector } from '../../store';
+import { PlayerRow, useVirtualRows } from '@/components';
+import { useFormat } from '@/i18n';
+import { useLocationSelector, useNavigation } from '@/navigation';
+import { getRecord, selectPlayerList, setCombatHelper, type RootState } from '@/reducers';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { isHelperSelectorOpen } from './addOverlay';
 import messages from './messages';
 

@@ -1,15 +1,15 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { memo, useCallback } from 'react';
-import { useFormat } from '../../i18n';
+import { useFormat } from '@/i18n';
 import {
   decrementMonsterBonus,
   decrementMonsterLevel,
   incrementMonsterBonus,
   incrementMonsterLevel,
   selectMonster,
-} from '../../reducers';
-import { useAppDispatch, useAppSelector } from '../../store';
+} from '@/reducers';
+import { useAppDispatch, useAppSelector } from '@/store';
 import CombatCounter from './CombatCounter';
 import { cellSx } from './CombatPlayer';
 import messages from './messages';

@@ -1,8 +1,8 @@
 import { memo, useId } from 'react';
-import { useFormat } from '../../i18n';
-import { removeMonster, type RootState } from '../../reducers';
-import { useAppDispatch, useAppSelector } from '../../store';
-import { useLandscape } from '../shared/layout';
+import { useFormat } from '@/i18n';
+import { removeMonster, type RootState } from '@/reducers';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { useLandscape } from '@/screens/shared/layout';
 import CardStrip from './CardStrip';
 import MonsterCard from './MonsterCard';
 import messages from './messages';

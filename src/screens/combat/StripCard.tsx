@@ -1,8 +1,8 @@
 import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import type { ReactNode } from 'react';
-import { Icons } from '../../components';
-import { useFormat } from '../../i18n';
+import { Icons } from '@/components';
+import { useFormat } from '@/i18n';
 import messages from './messages';
 
 export interface StripCardProps {

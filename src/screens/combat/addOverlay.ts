@@ -1,5 +1,5 @@
-import { OVERLAY_KEY, type OverlayParams } from '../../navigation';
-import type { RootState } from '../../reducers';
+import { OVERLAY_KEY, type OverlayParams } from '@/navigation';
+import type { RootState } from '@/reducers';
 
 /** The value of the `add` parameter that opens the helper selector; bare, it opens the dial. */
 export const HELPER_VALUE = 'helper';

@@ -1,8 +1,8 @@
 import { screen, within } from '@testing-library/react';
 import { createElement, memo, Profiler, type ComponentProps, type ProfilerOnRenderCallback } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import type { Player, RootState } from '../../reducers';
-import { renderWithProviders } from '../../test/render';
+import type { Player, RootState } from '@/reducers';
+import { renderWithProviders } from '@/test/render';
 import type * as AddDial from './CombatAddDial';
 import CombatScreen from './CombatScreen';
 import type * as Card from './StripCard';

@@ -1,8 +1,8 @@
 import { memo, useLayoutEffect, useRef, useState } from 'react';
 import { useTheme } from '@mui/material/styles';
-import { Icons, ScreenFab } from '../../components';
-import { useFormat } from '../../i18n';
-import { OVERLAY_KEY, useNavigation } from '../../navigation';
+import { Icons, ScreenFab } from '@/components';
+import { useFormat } from '@/i18n';
+import { OVERLAY_KEY, useNavigation } from '@/navigation';
 import messages from './messages';
 
 /**

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { Icons } from '../../components';
-import { useFormat } from '../../i18n';
+import { Icons } from '@/components';
+import { useFormat } from '@/i18n';
 import messages from './messages';
 
 function EmptyListView() {

@@ -1,8 +1,8 @@
 import { screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { UndoNotice, UndoProvider } from '../../components/undo';
-import type { Player, RootState } from '../../reducers';
-import { renderWithProviders } from '../../test/render';
+import { UndoNotice, UndoProvider } from '@/components/undo';
+import type { Player, RootState } from '@/reducers';
+import { renderWithProviders } from '@/test/render';
 import HomeAppBar from './HomeAppBar';
 
 const anna: Player = { id: 'a', name: 'Anna', sex: 'female', level: 3, gear: 0 };

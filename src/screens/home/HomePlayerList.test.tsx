@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { createElement, type ComponentProps } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type * as Components from '../../components';
-import { createTestBridge, type TestBridgeOptions } from '../../platform/testBridge';
-import { incrementPlayerGear, incrementPlayerLevel, type Player, type RootState } from '../../reducers';
-import { withPlayers } from '../../reducers/testState';
-import { renderWithProviders } from '../../test/render';
+import type * as Components from '@/components';
+import { createTestBridge, type TestBridgeOptions } from '@/platform/testBridge';
+import { incrementPlayerGear, incrementPlayerLevel, type Player, type RootState } from '@/reducers';
+import { withPlayers } from '@/reducers/testState';
+import { renderWithProviders } from '@/test/render';
 import HomePlayerList from './HomePlayerList';
 
 // Each row draws one avatar, so the avatars drawn tell which rows were redrawn.
 const avatarsDrawn = vi.hoisted((): string[] => []);
-vi.mock('../../components', async (importOriginal) => {
+vi.mock('@/components', async (importOriginal) => {
   const actual = await importOriginal<typeof Components>();
   function PlayerAvatar(props: ComponentProps<typeof actual.PlayerAvatar>) {
     avatarsDrawn.push(props.name);

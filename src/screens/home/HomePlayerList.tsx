@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
 import { lazy, memo, Suspense, useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
-import { LIST_PADDING, ROW_HEIGHT_GUESS, rowsFillingWindow, useFirstScreen } from '../../components';
-import { useFormat } from '../../i18n';
-import { useEditMode } from '../../navigation';
-import { selectPlayerList } from '../../reducers';
-import { useAppSelector } from '../../store';
+import { LIST_PADDING, ROW_HEIGHT_GUESS, rowsFillingWindow, useFirstScreen } from '@/components';
+import { useFormat } from '@/i18n';
+import { useEditMode } from '@/navigation';
+import { selectPlayerList } from '@/reducers';
+import { useAppSelector } from '@/store';
 import HomePlayerListItem from './HomePlayerListItem';
 import messages from './messages';
 

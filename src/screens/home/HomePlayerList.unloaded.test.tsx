@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { expect, it, vi } from 'vitest';
-import { withPlayers } from '../../reducers/testState';
-import { renderWithProviders } from '../../test/render';
+import { withPlayers } from '@/reducers/testState';
+import { renderWithProviders } from '@/test/render';
 import HomePlayerList from './HomePlayerList';
 
 // The virtualizer's part of the download cannot be had (offline before the app was kept). The list

@@ -5,12 +5,12 @@ import ListItemButton from '@mui/material/ListItemButton';
 import { useForkRef } from '@mui/material/utils';
 import { memo, useCallback, type CSSProperties, type Ref, type RefCallback } from 'react';
 import type { DraggableProvidedDraggableProps, DraggableProvidedDragHandleProps } from '@hello-pangea/dnd';
-import { Icons, PlayerAvatar, PlayerStatsLine, rowAttributes, rowStyle } from '../../components';
-import { useFormat } from '../../i18n';
-import { OVERLAY_KEY, isEditMode, isMultiMode, playerPath, useEditMode, useMultiMode, useNavigation } from '../../navigation';
-import { usePlatform } from '../../platform';
-import { selectOnlyPlayer, selectPlayer, togglePlayerSelection } from '../../reducers';
-import { useAppDispatch, useAppSelector } from '../../store';
+import { Icons, PlayerAvatar, PlayerStatsLine, rowAttributes, rowStyle } from '@/components';
+import { useFormat } from '@/i18n';
+import { OVERLAY_KEY, isEditMode, isMultiMode, playerPath, useEditMode, useMultiMode, useNavigation } from '@/navigation';
+import { usePlatform } from '@/platform';
+import { selectOnlyPlayer, selectPlayer, togglePlayerSelection } from '@/reducers';
+import { useAppDispatch, useAppSelector } from '@/store';
 import messages from './messages';
 import { isOnAvatar, useRowGestures } from './useRowGestures';
 

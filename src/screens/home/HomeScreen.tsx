@@ -2,21 +2,21 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { lazy, memo, useState } from 'react';
-import { CoveredScreen, Deferred, LaterPart } from '../../components';
-import { playerIdOfPath, useLocationSelector, type CurrentLocation } from '../../navigation';
-import { useAppSelector } from '../../store';
+import { CoveredScreen, Deferred, LaterPart } from '@/components';
+import { playerIdOfPath, useLocationSelector, type CurrentLocation } from '@/navigation';
+import { useAppSelector } from '@/store';
 import AddButton from './AddButton';
 import EmptyListView from './EmptyListView';
 import HomeAppBar from './HomeAppBar';
 import HomePlayerList from './HomePlayerList';
-import { useSidebarMenu } from '../../menu/sidebarCode';
+import { useSidebarMenu } from '@/menu/sidebarCode';
 
 // Only what the first screen shows is in its download (on a wide window the sidebar's menu comes
 // beside it, see sidebarCode). The player screen, with the gesture and spring libraries, loads once
 // it has been painted, or at once when the address opens it. Single mode's counters load only when
 // it is on. The drawer and the dialogs are overlays, drawn beside this screen (see overlays.tsx).
 const SingleModeScreen = lazy(() => import('./single/SingleModeScreen'));
-const PlayerLayer = lazy(() => import('../player/PlayerLayer'));
+const PlayerLayer = lazy(() => import('@/screens/player/PlayerLayer'));
 
 const Sidebar = memo(function Sidebar() {
   const SidebarMenu = useSidebarMenu();

@@ -9,9 +9,9 @@ import {
 } from '@hello-pangea/dnd';
 import List from '@mui/material/List';
 import { useCallback } from 'react';
-import { useVirtualRows } from '../../components';
-import { movePlayer } from '../../reducers';
-import { useAppDispatch } from '../../store';
+import { useVirtualRows } from '@/components';
+import { movePlayer } from '@/reducers';
+import { useAppDispatch } from '@/store';
 import type { PlayerListProps } from './HomePlayerList';
 import HomePlayerListItem, { type RowDrag } from './HomePlayerListItem';
 

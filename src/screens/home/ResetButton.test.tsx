@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { UndoNotice, UndoProvider } from '../../components/undo';
-import type { Player, RootState } from '../../reducers';
-import { renderWithProviders } from '../../test/render';
+import { UndoNotice, UndoProvider } from '@/components/undo';
+import type { Player, RootState } from '@/reducers';
+import { renderWithProviders } from '@/test/render';
 import ResetButton from './ResetButton';
 
 const player = (id: string, level: number, gear: number): Player => ({ id, name: id, sex: 'male', level, gear });

@@ -1,10 +1,10 @@
-import { Icons, TopIconButton, type TopIconButtonProps } from '../../components';
-import { useUndo } from '../../components/undo';
-import { useFormat } from '../../i18n';
-import { useGameLogLoader } from '../../log';
-import { offerClearLog } from '../../log/clearOffer';
-import { getRecord, resetListedPlayers, type RootState } from '../../reducers';
-import { useAppDispatch, useAppSelector } from '../../store';
+import { Icons, TopIconButton, type TopIconButtonProps } from '@/components';
+import { useUndo } from '@/components/undo';
+import { useFormat } from '@/i18n';
+import { useGameLogLoader } from '@/log';
+import { offerClearLog } from '@/log/clearOffer';
+import { getRecord, resetListedPlayers, type RootState } from '@/reducers';
+import { useAppDispatch, useAppSelector } from '@/store';
 import messages from './messages';
 import { useSingleModeReset } from './single/singleModeReset';
 

@@ -1,5 +1,5 @@
 import List from '@mui/material/List';
-import { useVirtualRows } from '../../components';
+import { useVirtualRows } from '@/components';
 import type { PlayerListProps } from './HomePlayerList';
 import HomePlayerListItem from './HomePlayerListItem';
 

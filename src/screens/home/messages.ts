@@ -1,5 +1,5 @@
-import { commonMessages } from '../../components';
-import { defineMessages } from '../../i18n';
+import { commonMessages } from '@/components';
+import { defineMessages } from '@/i18n';
 
 export default defineMessages({
   title: { id: 'player.list.title', defaultMessage: 'Questlets' },

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import type { KeyboardEvent, PointerEvent as ReactPointerEvent } from 'react';
-import { TAP_SLOP_PX } from '../../components/followPointer';
-import { usePress, type PressTiming } from '../../components/usePress';
+import { TAP_SLOP_PX } from '@/components/followPointer';
+import { usePress, type PressTiming } from '@/components/usePress';
 
 export const LONG_PRESS_MS = 500;
 export { TAP_SLOP_PX };

@@ -5,10 +5,10 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import Button from '@mui/material/Button';
 import { useId } from 'react';
-import { CancelButton } from '../../components';
-import { useFormat } from '../../i18n';
-import { useGameLog, useLogEntries } from '../../log';
-import { OVERLAY_KEY, useHasOverlay, useNavigation } from '../../navigation';
+import { CancelButton } from '@/components';
+import { useFormat } from '@/i18n';
+import { useGameLog, useLogEntries } from '@/log';
+import { OVERLAY_KEY, useHasOverlay, useNavigation } from '@/navigation';
 import messages from './messages';
 
 /** Asked from the log screen, and after the list's Reset starts a new game. */

@@ -1,10 +1,10 @@
 import Button from '@mui/material/Button';
 import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
 import { useSyncExternalStore, type SyntheticEvent } from 'react';
-import { CancelButton } from '../../components';
-import { useFormat } from '../../i18n';
-import { useGameLog } from '../../log';
-import { dismissClearLogOffer, isClearLogOffered, subscribeClearLogOffer } from '../../log/clearOffer';
+import { CancelButton } from '@/components';
+import { useFormat } from '@/i18n';
+import { useGameLog } from '@/log';
+import { dismissClearLogOffer, isClearLogOffered, subscribeClearLogOffer } from '@/log/clearOffer';
 import messages from './messages';
 
 /** Long enough to read and reach, like the undo notice it stands beside. */

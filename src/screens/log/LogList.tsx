@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { PlayerAvatar } from '../../components';
-import { useFormat, useLocale } from '../../i18n';
+import { PlayerAvatar } from '@/components';
+import { useFormat, useLocale } from '@/i18n';
 import { daysAgo, ENTRY_ROW_PX, GROUP_ROW_PX, type LogRow } from './rows';
 import { entryText } from './entryText';
 import messages from './messages';

@@ -1,5 +1,5 @@
-import { isolateText, type Format } from '../../i18n';
-import type { LogEntry } from '../../log';
+import { isolateText, type Format } from '@/i18n';
+import type { LogEntry } from '@/log';
 import messages from './messages';
 
 /** An entry as one sentence in the active language; every name in it keeps its own direction. */

@@ -1,4 +1,4 @@
-import type { LogEntry } from '../../log';
+import type { LogEntry } from '@/log';
 
 export type LogRow =
   | { readonly type: 'group'; readonly key: string; readonly at: number }

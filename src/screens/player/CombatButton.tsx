@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { Icons, ScreenFab } from '../../components';
-import { useFormat } from '../../i18n';
-import { combatPath, useNavigation } from '../../navigation';
-import { startOrResumeCombat } from '../../reducers';
-import { useAppDispatch } from '../../store';
+import { Icons, ScreenFab } from '@/components';
+import { useFormat } from '@/i18n';
+import { combatPath, useNavigation } from '@/navigation';
+import { startOrResumeCombat } from '@/reducers';
+import { useAppDispatch } from '@/store';
 import messages from './messages';
 
 export interface CombatButtonProps {

@@ -1,8 +1,8 @@
-import { TopIconButton, Icons, type TopIconButtonProps } from '../../components';
-import { useUndo } from '../../components/undo';
-import { isolateText, useFormat } from '../../i18n';
-import { killPlayer, selectPlayer } from '../../reducers';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../store';
+import { TopIconButton, Icons, type TopIconButtonProps } from '@/components';
+import { useUndo } from '@/components/undo';
+import { isolateText, useFormat } from '@/i18n';
+import { killPlayer, selectPlayer } from '@/reducers';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store';
 import messages from './messages';
 
 export type KillPlayerButtonProps = Omit<TopIconButtonProps, 'label' | 'tooltip' | 'onClick' | 'disabled' | 'children'> & {

@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { AppBarTitle, BackButton, TopAppBar } from '../../components';
-import { DiceButton } from '../../dialogs/DiceButton';
-import { playerIdOfPath, useNavigation } from '../../navigation';
-import { selectPlayer } from '../../reducers';
-import { useAppSelector } from '../../store';
+import { AppBarTitle, BackButton, TopAppBar } from '@/components';
+import { DiceButton } from '@/dialogs/DiceButton';
+import { playerIdOfPath, useNavigation } from '@/navigation';
+import { selectPlayer } from '@/reducers';
+import { useAppSelector } from '@/store';
 import KillPlayerButton from './KillPlayerButton';
 
 export interface PlayerAppBarProps {

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import { memo, useCallback } from 'react';
-import { Counter, StrengthBlock } from '../../components';
-import { hasRecord, selectPlayer, selectPlayerStrength, togglePlayerSex, type RootState } from '../../reducers';
-import { useAppDispatch, useAppSelector } from '../../store';
-import { usePlayerCounters } from '../shared/usePlayerCounters';
+import { Counter, StrengthBlock } from '@/components';
+import { hasRecord, selectPlayer, selectPlayerStrength, togglePlayerSex, type RootState } from '@/reducers';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { usePlayerCounters } from '@/screens/shared/usePlayerCounters';
 
 const cellSx = { flex: '1 1 0', minWidth: 0, overflow: 'hidden', display: 'flex', alignItems: 'center' } as const;
 

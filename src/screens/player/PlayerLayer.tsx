@@ -1,8 +1,8 @@
 import { Activity, useEffect, useState } from 'react';
-import { preloadDisplayFont, ScreenModal } from '../../components';
-import { useLocale } from '../../i18n';
-import type { RootState } from '../../reducers';
-import { useAppSelector } from '../../store';
+import { preloadDisplayFont, ScreenModal } from '@/components';
+import { useLocale } from '@/i18n';
+import type { RootState } from '@/reducers';
+import { useAppSelector } from '@/store';
 import { CombatDialogs, PlayerScreen } from './PlayerScreen';
 
 export interface PlayerLayerProps {

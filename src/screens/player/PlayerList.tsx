@@ -2,9 +2,9 @@ import List from '@mui/material/List';
 import Paper from '@mui/material/Paper';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { memo, useState } from 'react';
-import { useVirtualRows } from '../../components';
-import { selectPlayerList } from '../../reducers';
-import { useAppSelector } from '../../store';
+import { useVirtualRows } from '@/components';
+import { selectPlayerList } from '@/reducers';
+import { useAppSelector } from '@/store';
 import PlayerListItem from './PlayerListItem';
 
 export interface PlayerListProps {

@@ -1,8 +1,8 @@
 import { memo, useCallback, type RefCallback } from 'react';
-import { PlayerRow } from '../../components';
-import { playerPath, useNavigation } from '../../navigation';
-import { selectPlayer } from '../../reducers';
-import { useAppSelector } from '../../store';
+import { PlayerRow } from '@/components';
+import { playerPath, useNavigation } from '@/navigation';
+import { selectPlayer } from '@/reducers';
+import { useAppSelector } from '@/store';
 
 export interface PlayerListItemProps {
   readonly playerId: string;

@@ -1,10 +1,10 @@
 import { duration } from '@mui/material/styles';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { UndoContext, UndoProvider, useUndo } from '../../components/undo';
-import type { Combat, Player, RootState } from '../../reducers';
-import { withPlayers } from '../../reducers/testState';
-import { renderWithProviders } from '../../test/render';
+import { UndoContext, UndoProvider, useUndo } from '@/components/undo';
+import type { Combat, Player, RootState } from '@/reducers';
+import { withPlayers } from '@/reducers/testState';
+import { renderWithProviders } from '@/test/render';
 import { PlayerScreen } from './PlayerScreen';
 
 

@@ -2,17 +2,17 @@ import Box from '@mui/material/Box';
 import { useTheme, type Theme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { lazy, memo, Suspense, useDeferredValue, useEffect, useState } from 'react';
-import { CoveredScreen, ScreenModal, useDrawnLater } from '../../components';
-import { HOME_PATH, matchRoute, playerIdOfPath, playerPath, useLocationSelector, useNavigation, type CurrentLocation } from '../../navigation';
-import { hasRecord, selectPlayerList, type RootState } from '../../reducers';
-import { useAppSelector } from '../../store';
+import { CoveredScreen, ScreenModal, useDrawnLater } from '@/components';
+import { HOME_PATH, matchRoute, playerIdOfPath, playerPath, useLocationSelector, useNavigation, type CurrentLocation } from '@/navigation';
+import { hasRecord, selectPlayerList, type RootState } from '@/reducers';
+import { useAppSelector } from '@/store';
 import CombatButton from './CombatButton';
-import { useTallWindow } from '../shared/layout';
+import { useTallWindow } from '@/screens/shared/layout';
 import PlayerAppBar from './PlayerAppBar';
 import PlayerList from './PlayerList';
 import PlayerSlider from './PlayerSlider';
 
-const loadCombatScreen = () => import('../combat/CombatScreen');
+const loadCombatScreen = () => import('@/screens/combat/CombatScreen');
 const CombatScreen = lazy(loadCombatScreen);
 const HelperSelector = lazy(() => loadCombatScreen().then((module) => ({ default: module.HelperSelector })));
 

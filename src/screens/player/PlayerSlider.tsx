@@ -3,12 +3,12 @@ import { useTheme } from '@mui/material/styles';
 import { animated, useSpring, type SpringConfig } from '@react-spring/web';
 import { useDrag } from '@use-gesture/react';
 import { memo, useLayoutEffect, useRef } from 'react';
-import { useDrawnLater } from '../../components';
-import { playerPath, useNavigation } from '../../navigation';
-import { selectPlayerList } from '../../reducers';
-import { useAppSelector } from '../../store';
-import { usePrefersReducedMotion } from '../../theme';
-import { useLandscape, useTallWindow } from '../shared/layout';
+import { useDrawnLater } from '@/components';
+import { playerPath, useNavigation } from '@/navigation';
+import { selectPlayerList } from '@/reducers';
+import { useAppSelector } from '@/store';
+import { usePrefersReducedMotion } from '@/theme';
+import { useLandscape, useTallWindow } from '@/screens/shared/layout';
 import PlayerCounters from './PlayerCounters';
 import { releaseDirection, switchTarget, wrapIndex } from './switching';
 

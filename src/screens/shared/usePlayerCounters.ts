@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import { commonMessages, type CounterProps } from '../../components';
-import { useFormat } from '../../i18n';
+import { commonMessages, type CounterProps } from '@/components';
+import { useFormat } from '@/i18n';
 import {
   canStepCounter,
   decrementPlayerGear,
@@ -13,8 +13,8 @@ import {
   type AnyAction,
   type Player,
   type RootState,
-} from '../../reducers';
-import { useAppDispatch, useAppSelector } from '../../store';
+} from '@/reducers';
+import { useAppDispatch, useAppSelector } from '@/store';
 
 const selectLevelLimit = (state: RootState): boolean => state.settings.levelLimit;
 const selectEpic = (state: RootState): boolean => state.settings.epic;

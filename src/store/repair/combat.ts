@@ -1,5 +1,5 @@
-import { createMonster, initialRootState } from '../../reducers';
-import type { Combat, Monster, MonsterMap, Player } from '../../reducers';
+import { createMonster, initialRootState } from '@/reducers';
+import type { Combat, Monster, MonsterMap, Player } from '@/reducers';
 import { anyRepaired, fixed, hasRecord, isSafeId, readFlag, readIdList, readObject, readReference, readWhole } from './read';
 import type { Renames, Repaired, StoredRecords } from './read';
 

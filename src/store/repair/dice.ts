@@ -1,4 +1,4 @@
-import { isDiceValue } from '../../reducers';
+import { isDiceValue } from '@/reducers';
 import { kept } from './read';
 import type { Repaired } from './read';
 

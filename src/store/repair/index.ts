@@ -1,5 +1,5 @@
-import { initialRootState } from '../../reducers';
-import type { RootState } from '../../reducers';
+import { initialRootState } from '@/reducers';
+import type { RootState } from '@/reducers';
 import { repairCombat } from './combat';
 import { repairDice } from './dice';
 import { repairMonsters } from './monsters';

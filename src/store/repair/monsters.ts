@@ -1,4 +1,4 @@
-import type { Monster } from '../../reducers';
+import type { Monster } from '@/reducers';
 import { anyRepaired, readRecords, readWhole } from './read';
 import type { Json, Repaired, StoredRecords } from './read';
 

@@ -1,4 +1,4 @@
-import type { Player } from '../../reducers';
+import type { Player } from '@/reducers';
 import { hasRecord, readIdList } from './read';
 import type { Repaired, StoredRecords } from './read';
 

@@ -1,5 +1,5 @@
-import { PlayerColorPalette } from '../../reducers';
-import type { Player } from '../../reducers';
+import { PlayerColorPalette } from '@/reducers';
+import type { Player } from '@/reducers';
 import { anyRepaired, fixed, kept, readRecords, readWhole } from './read';
 import type { Json, Repaired, StoredRecords } from './read';
 

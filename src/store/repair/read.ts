@@ -1,4 +1,4 @@
-import { newId } from '../../reducers';
+import { newId } from '@/reducers';
 
 // Readers of stored values shared by the slice repairs. Each returns the value to keep and whether it
 // differs from what was stored for a reason other than the document's own rules.

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { initialRootState, type RootState } from '../../reducers';
+import { initialRootState, type RootState } from '@/reducers';
 import { createAppStore } from '../createAppStore';
 import { createMemoryStorage } from '../memoryStorage';
 import { BACKUP_KEY, REPAIR_WARNING, STORAGE_KEY } from '../persistence';

@@ -1,4 +1,4 @@
-import type { Player, Settings } from '../../reducers';
+import type { Player, Settings } from '@/reducers';
 import { anyRepaired, hasRecord, kept, readFlag, readObject, readReference } from './read';
 import type { Repaired, StoredRecords } from './read';
 

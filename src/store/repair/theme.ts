@@ -1,5 +1,5 @@
-import { initialRootState, isThemeMode } from '../../reducers';
-import type { ThemeChoice } from '../../reducers';
+import { initialRootState, isThemeMode } from '@/reducers';
+import type { ThemeChoice } from '@/reducers';
 import { anyRepaired, fixed, kept, readFlag, readObject } from './read';
 import type { Repaired } from './read';
 

@@ -1,5 +1,5 @@
-import { initialRootState } from '../../reducers';
-import type { InterfaceState } from '../../reducers';
+import { initialRootState } from '@/reducers';
+import type { InterfaceState } from '@/reducers';
 import { anyRepaired, isSafeId, readFlag, readIdList, readObject } from './read';
 import type { Renames, Repaired } from './read';
 

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase, { type ButtonBaseProps } from '@mui/material/ButtonBase';
-import { Icons } from '../../../components';
+import { Icons } from '@/components';
 
 export interface ColorProps extends Omit<ButtonBaseProps, 'color' | 'children'> {
   readonly color: string;

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
-import { useFormat } from '../../../i18n';
-import { OVERLAY_KEY, useLocationSelector, useNavigation } from '../../../navigation';
+import { useFormat } from '@/i18n';
+import { OVERLAY_KEY, useLocationSelector, useNavigation } from '@/navigation';
 import Color from './Color';
 import ColorChooser from './ColorChooser';
 import { colorName } from './colorName';

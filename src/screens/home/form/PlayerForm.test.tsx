@@ -2,9 +2,9 @@ import { duration } from '@mui/material/styles';
 import { act, screen, within } from '@testing-library/react';
 import type { UserEvent } from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { UndoNotice, UndoProvider } from '../../../components/undo';
-import type { Player, RootState } from '../../../reducers';
-import { renderWithProviders } from '../../../test/render';
+import { UndoNotice, UndoProvider } from '@/components/undo';
+import type { Player, RootState } from '@/reducers';
+import { renderWithProviders } from '@/test/render';
 import PlayerForm from './PlayerForm';
 
 const RED = '#f44336';

@@ -1,5 +1,5 @@
-import { AppBarTitle, BackButton, Icons, TopAppBar, TopIconButton } from '../../../components';
-import { useFormat } from '../../../i18n';
+import { AppBarTitle, BackButton, Icons, TopAppBar, TopIconButton } from '@/components';
+import { useFormat } from '@/i18n';
 import messages from './messages';
 
 export interface PlayerFormAppBarProps {

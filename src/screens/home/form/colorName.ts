@@ -1,5 +1,5 @@
-import type { MessageRef } from '../../../i18n';
-import { PlayerColorPalette } from '../../../reducers';
+import type { MessageRef } from '@/i18n';
+import { PlayerColorPalette } from '@/reducers';
 import { colorNames } from './messages';
 
 const names: readonly MessageRef[] = Object.values(colorNames);

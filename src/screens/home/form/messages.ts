@@ -1,5 +1,5 @@
-import { commonMessages } from '../../../components';
-import { defineMessages } from '../../../i18n';
+import { commonMessages } from '@/components';
+import { defineMessages } from '@/i18n';
 import homeMessages from '../messages';
 
 // The player form's own texts load with the form, not with the list.

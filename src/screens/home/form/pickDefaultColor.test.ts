@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PlayerColorPalette, type Player, type PlayerMap } from '../../../reducers';
+import { PlayerColorPalette, type Player, type PlayerMap } from '@/reducers';
 import { defaultColorFor, pickDefaultColor } from './pickDefaultColor';
 
 function playersWith(colors: readonly (string | undefined)[]): PlayerMap {

@@ -1,4 +1,4 @@
-import { PlayerColorPalette, type PlayerMap } from '../../../reducers';
+import { PlayerColorPalette, type PlayerMap } from '@/reducers';
 
 /** A colour no player has yet, or any colour once all are taken. */
 export function pickDefaultColor(players: PlayerMap, random: () => number = Math.random): string {

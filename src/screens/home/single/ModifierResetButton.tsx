@@ -1,7 +1,7 @@
-import { Icons, TopIconButton } from '../../../components';
-import { useFormat } from '../../../i18n';
-import { setCombatPlayerBonus } from '../../../reducers';
-import { useAppDispatch } from '../../../store';
+import { Icons, TopIconButton } from '@/components';
+import { useFormat } from '@/i18n';
+import { setCombatPlayerBonus } from '@/reducers';
+import { useAppDispatch } from '@/store';
 import messages from './messages';
 
 const FinishIcon = Icons.finish;

@@ -2,13 +2,13 @@ import Box from '@mui/material/Box';
 import type { Theme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useCallback } from 'react';
-import { Counter, StrengthBlock, type SexToggleLook } from '../../../components';
-import { commonMessages } from '../../../components/messages';
-import { useFormat } from '../../../i18n';
-import { changeCombatModifier, playerStrength, selectSingleModePlayer } from '../../../reducers';
-import type { RootState } from '../../../reducers';
-import { useAppDispatch, useAppSelector } from '../../../store';
-import { usePlayerCounters } from '../../shared/usePlayerCounters';
+import { Counter, StrengthBlock, type SexToggleLook } from '@/components';
+import { commonMessages } from '@/components/messages';
+import { useFormat } from '@/i18n';
+import { changeCombatModifier, playerStrength, selectSingleModePlayer } from '@/reducers';
+import type { RootState } from '@/reducers';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { usePlayerCounters } from '@/screens/shared/usePlayerCounters';
 
 const selectModifier = (state: RootState): number => state.combat.playerBonus;
 

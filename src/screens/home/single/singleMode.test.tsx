@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { createMonster, createPlayer, initialRootState, type RootState } from '../../../reducers';
-import { renderWithProviders } from '../../../test/render';
+import { createMonster, createPlayer, initialRootState, type RootState } from '@/reducers';
+import { renderWithProviders } from '@/test/render';
 import { ModifierResetButton } from './ModifierResetButton';
 import { isSingleModeResetDisabled } from './singleModeReset';
 import SingleModeScreen from './SingleModeScreen';

@@ -1,8 +1,8 @@
 import { useCallback, useContext } from 'react';
-import { MIN_LEVEL, getRecord } from '../../../reducers';
-import type { RootState } from '../../../reducers';
-import { resetSingleMode, useAppDispatch, useAppSelector } from '../../../store';
-import { UndoContext } from '../../../components/undo';
+import { MIN_LEVEL, getRecord } from '@/reducers';
+import type { RootState } from '@/reducers';
+import { resetSingleMode, useAppDispatch, useAppSelector } from '@/store';
+import { UndoContext } from '@/components/undo';
 
 /** Reset in single mode brings back level 1, gear 0 and modifier 0: the whole counter's start. */
 export function isSingleModeResetDisabled(state: RootState): boolean {

@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useMemo } from 'react';
-import { useFormat, useLocale } from '../../../i18n';
-import type { LogEntry } from '../../../log';
-import { raceSeries, type RaceSeries } from '../../../log/raceSeries';
-import { MAX_EPIC_LEVEL, MAX_LEVEL } from '../../../reducers';
-import { useAppSelector } from '../../../store';
+import { useFormat, useLocale } from '@/i18n';
+import type { LogEntry } from '@/log';
+import { raceSeries, type RaceSeries } from '@/log/raceSeries';
+import { MAX_EPIC_LEVEL, MAX_LEVEL } from '@/reducers';
+import { useAppSelector } from '@/store';
 import messages from '../messages';
 import { chartGeometry } from './geometry';
 

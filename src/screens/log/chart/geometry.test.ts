@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { RaceSeries } from '../../../log/raceSeries';
+import type { RaceSeries } from '@/log/raceSeries';
 import { chartGeometry } from './geometry';
 
 const anna: RaceSeries = { playerId: 'a', name: 'Anna', points: [{ at: 0, level: 1 }, { at: 50, level: 3 }, { at: 100, level: 3 }] };

@@ -1,4 +1,4 @@
-import type { RaceSeries } from '../../../log/raceSeries';
+import type { RaceSeries } from '@/log/raceSeries';
 
 export interface ChartOptions {
   readonly width: number;
