@@ -50,8 +50,7 @@ function depths(dir, depth = 1, found = new Set()) {
 const oneOf = (names) => names.join('|') || '(?!)';
 // An import that climbs `ups` folders (or starts with one of `prefixes`) and then names none of
 // `allowed`. Climbing further leaves src/ (languages/) and is not ours to check.
-const leaving = (ups, allowed, prefixes) =>
-  `^(?:(?:\\.\\./){${ups}}|${prefixes.join('|')})(?!(?:${oneOf(allowed)})(?:[/.]|$)|\\.\\.(?:/|$))`;
+const leaving = (ups, allowed, prefixes) => `^(?:(?:\\.\\./){${ups}}|${prefixes.join('|')})(?!(?:${oneOf(allowed)})(?:[/.]|$)|\\.\\.(?:/|$))`;
 const list = (names) => names.join(', ') || 'nothing';
 const mayImport = (folder, may) => (may.length ? `${folder} may import only ${list(may)} of src/` : `${folder} imports nothing else of src/`);
 

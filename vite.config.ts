@@ -38,94 +38,97 @@ const FONT_FACE = `<style>
 
 function staticFolders(): Plugin {
   return {
-      name: 'questlet-static-folders',
-      transformIndexHtml: {
-        order: 'post',
-        handler: (html) => html.replace('</head>', `${FONT_FACE}</head>`),
-      },
-      configureServer(server) {
-        server.middlewares.use((req, res, next) => {
-          const url = (req.url ?? '').split('?')[0];
-          const dir = STATIC_DIRS.find((d) => url.startsWith(`/${d}/`));
-          const name = dir ? url.slice(dir.length + 2) : '';
-          if (!dir || !/^[\w.-]+$/.test(name)) return next();
-          const file = join(dir, name);
-          if (!existsSync(file)) return next();
-          const ext = name.slice(name.lastIndexOf('.'));
-          res.setHeader('Content-Type', MIME[ext] ?? 'application/octet-stream');
-          res.end(readFileSync(file));
-        });
-      },
-      generateBundle() {
-        for (const dir of STATIC_DIRS) {
-          if (!existsSync(dir)) continue;
-          for (const name of readdirSync(dir)) {
-            this.emitFile({ type: 'asset', fileName: `${dir}/${name}`, source: readFileSync(join(dir, name)) });
-          }
+    name: 'questlet-static-folders',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => html.replace('</head>', `${FONT_FACE}</head>`),
+    },
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const url = (req.url ?? '').split('?')[0];
+        const dir = STATIC_DIRS.find((d) => url.startsWith(`/${d}/`));
+        const name = dir ? url.slice(dir.length + 2) : '';
+        if (!dir || !/^[\w.-]+$/.test(name)) return next();
+        const file = join(dir, name);
+        if (!existsSync(file)) return next();
+        const ext = name.slice(name.lastIndexOf('.'));
+        res.setHeader('Content-Type', MIME[ext] ?? 'application/octet-stream');
+        res.end(readFileSync(file));
+      });
+    },
+    generateBundle() {
+      for (const dir of STATIC_DIRS) {
+        if (!existsSync(dir)) continue;
+        for (const name of readdirSync(dir)) {
+          this.emitFile({ type: 'asset', fileName: `${dir}/${name}`, source: readFileSync(join(dir, name)) });
         }
-      },
-    };
-  }
+      }
+    },
+  };
+}
 
-  // The crash reporter loads only in release builds with a report address, never at start, so the
-  // worker does not keep it; its chunk gets a name to tell it by.
-  const CRASH_REPORTER_CHUNK = 'crash-reporter';
+// The crash reporter loads only in release builds with a report address, never at start, so the
+// worker does not keep it; its chunk gets a name to tell it by.
+const CRASH_REPORTER_CHUNK = 'crash-reporter';
 
-  /** The policy travels in the page itself, so it holds on any host (in the built app only: the dev server injects scripts). */
-  function securityPolicy(dsn: string | undefined, scriptHashes: readonly string[]): Plugin {
-    const headers = hostHeaders(dsn, scriptHashes);
-    return {
-      name: 'questlet-security-policy',
-      apply: 'build',
-      transformIndexHtml: (html) =>
-        html.replace('<meta charset="UTF-8" />', `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(dsn, scriptHashes)}" />`),
-      generateBundle() {
-        // What a host that reads _headers files sends; other hosts should send the same (see README).
-        const lines = Object.entries(headers).map(([name, value]) => `  ${name}: ${value}`);
-        this.emitFile({ type: 'asset', fileName: '_headers', source: ['/*', ...lines, '/sw.js', '  Cache-Control: no-cache', ''].join('\n') });
-      },
-    };
-  }
+/** The policy travels in the page itself, so it holds on any host (in the built app only: the dev server injects scripts). */
+function securityPolicy(dsn: string | undefined, scriptHashes: readonly string[]): Plugin {
+  const headers = hostHeaders(dsn, scriptHashes);
+  return {
+    name: 'questlet-security-policy',
+    apply: 'build',
+    transformIndexHtml: (html) =>
+      html.replace(
+        '<meta charset="UTF-8" />',
+        `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(dsn, scriptHashes)}" />`,
+      ),
+    generateBundle() {
+      // What a host that reads _headers files sends; other hosts should send the same (see README).
+      const lines = Object.entries(headers).map(([name, value]) => `  ${name}: ${value}`);
+      this.emitFile({ type: 'asset', fileName: '_headers', source: ['/*', ...lines, '/sw.js', '  Cache-Control: no-cache', ''].join('\n') });
+    },
+  };
+}
 
-  const offline = () =>
-    VitePWA({
-      registerType: 'prompt',
-      injectRegister: false,
+const offline = () =>
+  VitePWA({
+    registerType: 'prompt',
+    injectRegister: false,
     includeManifestIcons: false,
-      manifest: {
-        id: '/',
-        name: 'Questlet',
-        short_name: 'Questlet',
-        description: 'Level counter for the card game Questlet',
-        start_url: '/',
-        scope: '/',
-        display: 'standalone',
-        orientation: 'any',
-        theme_color: '#795548',
-        background_color: '#fafafa',
-        icons: [
-          { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
-          { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
-          { src: '/icons/maskable-192.png', sizes: '192x192', type: 'image/png', purpose: 'maskable' },
-          { src: '/icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
-          { src: '/icons/icon.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' },
-        ],
-      },
-      workbox: {
-        // The page, every chunk, the display font and all language files: any language works offline.
-        globPatterns: ['**/*.{js,css,html,json,woff2,svg,png,webmanifest}'],
-        globIgnores: [`**/${CRASH_REPORTER_CHUNK}-*.js`],
-        navigateFallback: 'index.html',
-        cleanupOutdatedCaches: true,
-      },
-    });
+    manifest: {
+      id: '/',
+      name: 'Questlet',
+      short_name: 'Questlet',
+      description: 'Level counter for the card game Questlet',
+      start_url: '/',
+      scope: '/',
+      display: 'standalone',
+      orientation: 'any',
+      theme_color: '#795548',
+      background_color: '#fafafa',
+      icons: [
+        { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+        { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+        { src: '/icons/maskable-192.png', sizes: '192x192', type: 'image/png', purpose: 'maskable' },
+        { src: '/icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        { src: '/icons/icon.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' },
+      ],
+    },
+    workbox: {
+      // The page, every chunk, the display font and all language files: any language works offline.
+      globPatterns: ['**/*.{js,css,html,json,woff2,svg,png,webmanifest}'],
+      globIgnores: [`**/${CRASH_REPORTER_CHUNK}-*.js`],
+      navigateFallback: 'index.html',
+      cleanupOutdatedCaches: true,
+    },
+  });
 
-  export default defineConfig(({ mode }) => {
-    const env = loadEnv(mode, process.cwd(), 'VITE_');
-    const dsn = env.VITE_CRASH_REPORT_DSN || undefined;
-    const shellScript = startShellScript();
-    const scriptHashes = [scriptHash(shellScript)];
-    return {
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const dsn = env.VITE_CRASH_REPORT_DSN || undefined;
+  const shellScript = startShellScript();
+  const scriptHashes = [scriptHash(shellScript)];
+  return {
     // Imports between layers name them from the source root: '@/reducers', '@/components'.
     resolve: { alias: [{ find: /^@\//, replacement: `${fileURLToPath(new URL('./src', import.meta.url))}/` }] },
     plugins: [
@@ -151,7 +154,9 @@ function staticFolders(): Plugin {
       rollupOptions: {
         output: {
           chunkFileNames: (chunk: { moduleIds: readonly string[] }) =>
-            chunk.moduleIds.some((id) => id.includes('/node_modules/@sentry/')) ? `assets/${CRASH_REPORTER_CHUNK}-[hash].js` : 'assets/[name]-[hash].js',
+            chunk.moduleIds.some((id) => id.includes('/node_modules/@sentry/'))
+              ? `assets/${CRASH_REPORTER_CHUNK}-[hash].js`
+              : 'assets/[name]-[hash].js',
         },
       },
     },

@@ -52,15 +52,24 @@ for (const count of SIZES) {
     const target = state.playerList[count >> 1];
 
     const store = createAppStore({ storage: createMemoryStorage({ [STORAGE_KEY]: text }) });
-    bench(`dispatch level increment (${count})`, timed(`dispatch ${count}`, () => store.dispatch(incrementPlayerLevel(target))));
+    bench(
+      `dispatch level increment (${count})`,
+      timed(`dispatch ${count}`, () => store.dispatch(incrementPlayerLevel(target))),
+    );
 
     const saveStorage = createMemoryStorage();
-    bench(`save (${count})`, timed(`save ${count}`, () => writeState(saveStorage, state)));
+    bench(
+      `save (${count})`,
+      timed(`save ${count}`, () => writeState(saveStorage, state)),
+    );
 
     const loadStorage = createMemoryStorage({ [STORAGE_KEY]: text });
-    bench(`load and repair (${count})`, timed(`load ${count}`, () => {
-      if (loadState(loadStorage).backup !== null) throw new Error('the saved document needed repair');
-    }));
+    bench(
+      `load and repair (${count})`,
+      timed(`load ${count}`, () => {
+        if (loadState(loadStorage).backup !== null) throw new Error('the saved document needed repair');
+      }),
+    );
   });
 }
 

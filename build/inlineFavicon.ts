@@ -15,7 +15,9 @@ export function inlineFavicon(file = 'public/favicon.svg'): Plugin {
     apply: 'build',
     transformIndexHtml(html) {
       if (!html.includes(LINK)) throw new Error(`index.html no longer links ${LINK}`);
-      const svg = readFileSync(file, 'utf8').replace(/\s*\n\s*/g, ' ').trim();
+      const svg = readFileSync(file, 'utf8')
+        .replace(/\s*\n\s*/g, ' ')
+        .trim();
       return html.replace(LINK, `href="data:image/svg+xml,${encodeURIComponent(svg)}"`);
     },
   };

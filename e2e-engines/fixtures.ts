@@ -52,7 +52,10 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         description: "WebKit's driver has no console log and no script before the page's own: errors count from each page's load on.",
       });
     }
-    const page = running.engine === 'firefox' ? await openFirefoxPage(running.browser, baseURL, SIZES[size]) : await openWebKitPage(running.driver, baseURL, SIZES[size]);
+    const page =
+      running.engine === 'firefox'
+        ? await openFirefoxPage(running.browser, baseURL, SIZES[size])
+        : await openWebKitPage(running.driver, baseURL, SIZES[size]);
     try {
       await provide(page);
       expect(await page.errors(), 'page errors and console errors').toEqual([]);

@@ -33,14 +33,16 @@ export interface Found {
 // Runs in the page: the first shown element of the target, scrolled into view, as its centre and text.
 function findInPage(target: SerialTarget): Found | null {
   const shown = (element: Element) =>
-    element.getClientRects().length > 0 &&
-    getComputedStyle(element).visibility !== 'hidden' &&
-    !element.closest('[aria-hidden="true"], [inert]');
+    element.getClientRects().length > 0 && getComputedStyle(element).visibility !== 'hidden' && !element.closest('[aria-hidden="true"], [inert]');
   const nameOf = (element: Element) => {
     const label = element.getAttribute('aria-label');
     if (label) return label;
     const by = element.getAttribute('aria-labelledby');
-    if (by) return by.split(/\s+/).map((id) => document.getElementById(id)?.textContent ?? '').join(' ');
+    if (by)
+      return by
+        .split(/\s+/)
+        .map((id) => document.getElementById(id)?.textContent ?? '')
+        .join(' ');
     return element.textContent ?? '';
   };
   const first = (scope: ParentNode, { css, name: wanted }: SerialTarget) =>
@@ -60,10 +62,16 @@ function findInPage(target: SerialTarget): Found | null {
   if (!found) return null;
   found.scrollIntoView({ block: 'nearest', inline: 'nearest' });
   const box = found.getBoundingClientRect();
-  return { x: box.left + box.width / 2, y: box.top + box.height / 2, text: (found as HTMLElement).innerText ?? found.textContent ?? '', checked: found.getAttribute('aria-checked') };
+  return {
+    x: box.left + box.width / 2,
+    y: box.top + box.height / 2,
+    text: (found as HTMLElement).innerText ?? found.textContent ?? '',
+    checked: found.getAttribute('aria-checked'),
+  };
 }
 
-const describe = (target: Target): string => `${target.css}${target.name ? ` named ${String(target.name)}` : ''}${target.within ? ` in ${describe(target.within)}` : ''}`;
+const describe = (target: Target): string =>
+  `${target.css}${target.name ? ` named ${String(target.name)}` : ''}${target.within ? ` in ${describe(target.within)}` : ''}`;
 
 /** Waits until the target is shown; its centre and text. */
 export async function find(page: EnginePage, target: Target): Promise<Found> {

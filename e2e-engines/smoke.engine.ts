@@ -99,7 +99,9 @@ test('the menu: a swipe from the edge on a phone, the sidebar on a desktop', asy
   const drawer: Target = { css: 'nav', name: 'Menu', within: { css: '[role="presentation"]' } };
   if (traits.realTouch) {
     // The drawer catches swipes once it has loaded, just after the first screen.
-    await expect.poll(() => app.evaluate(() => performance.getEntriesByType('resource').some((entry) => /\/DrawerMenu-/.test(entry.name)))).toBe(true);
+    await expect
+      .poll(() => app.evaluate(() => performance.getEntriesByType('resource').some((entry) => /\/DrawerMenu-/.test(entry.name))))
+      .toBe(true);
     await expect
       .poll(async () => {
         if ((await app.address()) !== '/?menu') await swipeFromEdge(app, 'touch');
@@ -107,7 +109,9 @@ test('the menu: a swipe from the edge on a phone, the sidebar on a desktop', asy
       })
       .toBe('/?menu');
   } else {
-    note("WebKit's driver sends mouse events for touch actions and the drawer's edge swipe listens to touch events only: the swipe is covered in Chromium and Firefox; here the Menu button opens the drawer.");
+    note(
+      "WebKit's driver sends mouse events for touch actions and the drawer's edge swipe listens to touch events only: the swipe is covered in Chromium and Firefox; here the Menu button opens the drawer.",
+    );
     await press(app, button('Menu'));
     await expectAddress(app, '/?menu');
   }

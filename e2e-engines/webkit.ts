@@ -67,9 +67,15 @@ export async function openWebKitPage(driver: WebKitDriver, baseURL: string, size
   };
 
   // The window's frame takes some room: size it so that the page gets the size asked for.
-  await session.manage().window().setRect({ x: 0, y: 0, ...size });
+  await session
+    .manage()
+    .window()
+    .setRect({ x: 0, y: 0, ...size });
   const inner = await run(() => ({ width: window.innerWidth, height: window.innerHeight }));
-  await session.manage().window().setRect({ width: 2 * size.width - inner.width, height: 2 * size.height - inner.height });
+  await session
+    .manage()
+    .window()
+    .setRect({ width: 2 * size.width - inner.width, height: 2 * size.height - inner.height });
 
   // Pointer input straight through the standard's actions endpoint: the client's typings know no touch pointer.
   const sessionId = (await session.getSession()).getId();

@@ -64,7 +64,9 @@ async function violations(page: Page) {
     document
       .getAnimations()
       .filter((animation) => animation.playState === 'running')
-      .map((animation) => (animation instanceof CSSAnimation ? animation.animationName : animation instanceof CSSTransition ? animation.transitionProperty : 'script')),
+      .map((animation) =>
+        animation instanceof CSSAnimation ? animation.animationName : animation instanceof CSSTransition ? animation.transitionProperty : 'script',
+      ),
   );
   const results = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
@@ -90,7 +92,11 @@ for (const [theme, scheme, locale, pureBlack] of [
   test(`every screen and overlay passes the accessibility checks in ${look}`, async ({ page }, { project }) => {
     test.slow();
     await page.emulateMedia({ colorScheme: scheme, reducedMotion: 'reduce' });
-    const dressed = (saved: (typeof documents)[DocumentName]) => ({ ...saved, settings: { ...saved.settings, locale }, theme: { id: theme, pureBlack } });
+    const dressed = (saved: (typeof documents)[DocumentName]) => ({
+      ...saved,
+      settings: { ...saved.settings, locale },
+      theme: { id: theme, pureBlack },
+    });
     await openWithSaved(page, dressed(documents.game));
     const found: string[] = [];
     for (const place of places) {

@@ -2,8 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { address, drag, openWithSaved, threePlayers } from './fixtures';
 
 /** Three players; Anna starts with gear 1. */
-const start = (page: Page, { locale }: { readonly locale?: string } = {}) =>
-  openWithSaved(page, threePlayers({ locale, annaGear: 1 }));
+const start = (page: Page, { locale }: { readonly locale?: string } = {}) => openWithSaved(page, threePlayers({ locale, annaGear: 1 }));
 const at = (page: Page, expected: string) => expect.poll(() => address(page)).toBe(expected);
 const title = (page: Page) => page.getByRole('heading', { level: 1 });
 const card = (page: Page, name: string) => page.getByRole('group', { name, exact: true });

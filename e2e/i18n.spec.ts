@@ -79,7 +79,11 @@ const NAME_PLACES: readonly { place: string; url: string; holder: (page: Page, n
   { place: 'app bar', url: '/player/p', holder: async (page, name) => page.getByRole('heading', { level: 1, name }) },
   { place: 'side list', url: '/player/p', holder: async (page, name) => page.locator('[aria-current="true"]').getByText(name, { exact: true }) },
   { place: 'combat card', url: '/player/q/combat', holder: async (page, name) => page.getByRole('heading', { level: 2, name }) },
-  { place: 'helper selector', url: '/player/q/combat?add=helper', holder: async (page, name) => page.getByRole('dialog').getByText(name, { exact: true }) },
+  {
+    place: 'helper selector',
+    url: '/player/q/combat?add=helper',
+    holder: async (page, name) => page.getByRole('dialog').getByText(name, { exact: true }),
+  },
   {
     place: 'kill notice',
     url: '/player/p',
@@ -130,18 +134,21 @@ test('Hebrew: the level ranges read low to high', async ({ page }) => {
     ['1', '20'],
   ]) {
     const label = dialog.getByText(new RegExp(`\\b${high}\\b`));
-    const drawn = await label.evaluate((element, [from, to]) => {
-      const node = Array.from(element.childNodes).find((child) => child.nodeType === Node.TEXT_NODE && child.textContent?.includes(to));
-      const text = node?.textContent ?? '';
-      const left = (index: number, length: number) => {
-        const range = document.createRange();
-        range.setStart(node as Node, index);
-        range.setEnd(node as Node, index + length);
-        return range.getBoundingClientRect().left;
-      };
-      const at = text.indexOf(to);
-      return { low: left(text.lastIndexOf(from, at - 1), from.length), high: left(at, to.length) };
-    }, [low, high] as const);
+    const drawn = await label.evaluate(
+      (element, [from, to]) => {
+        const node = Array.from(element.childNodes).find((child) => child.nodeType === Node.TEXT_NODE && child.textContent?.includes(to));
+        const text = node?.textContent ?? '';
+        const left = (index: number, length: number) => {
+          const range = document.createRange();
+          range.setStart(node as Node, index);
+          range.setEnd(node as Node, index + length);
+          return range.getBoundingClientRect().left;
+        };
+        const at = text.indexOf(to);
+        return { low: left(text.lastIndexOf(from, at - 1), from.length), high: left(at, to.length) };
+      },
+      [low, high] as const,
+    );
     expect(drawn.low, `${low} - ${high}`).toBeLessThan(drawn.high);
   }
 });

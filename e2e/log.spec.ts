@@ -53,7 +53,15 @@ test('the log tells what happened, newest first, and keeps it over a reload', as
 
 test('a log of 2,000 entries draws only what is on screen, and the newest first', async ({ page }) => {
   const now = Date.now();
-  const log = Array.from({ length: 2000 }, (_, i) => ({ kind: 'level', playerId: 'a', name: 'Anna', from: i, to: i + 1, at: now - (2000 - i) * 60_000, seq: i + 1 }));
+  const log = Array.from({ length: 2000 }, (_, i) => ({
+    kind: 'level',
+    playerId: 'a',
+    name: 'Anna',
+    from: i,
+    to: i + 1,
+    at: now - (2000 - i) * 60_000,
+    seq: i + 1,
+  }));
   await page.addInitScript((text) => localStorage.setItem('gameLog', text), JSON.stringify({ version: 1, entries: log }));
   await openWithSaved(page, threePlayers());
   await page.goto('/?log');

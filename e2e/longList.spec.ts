@@ -101,7 +101,10 @@ test('edit mode: a row is carried by keyboard past the rows first drawn, and dra
   await page.getByRole('button', { name: 'Edit' }).click();
   const list = homeList(page);
   const handle = (n: number) =>
-    list.getByRole('listitem').filter({ has: page.getByRole('button', { name: named(n) }) }).getByRole('button', { name: 'Reorder' });
+    list
+      .getByRole('listitem')
+      .filter({ has: page.getByRole('button', { name: named(n) }) })
+      .getByRole('button', { name: 'Reorder' });
 
   // Lift, twenty steps down (the list scrolls along), drop. Each key waits for the library to announce
   // the step before it: presses within one frame make its virtual mode take more steps than pressed.

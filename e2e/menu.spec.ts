@@ -64,7 +64,9 @@ test.describe('at phone size', () => {
 
     // A dialog opened from the drawer takes the drawer's place: one step back closes both.
     await openDrawer(page);
-    await drawer(page).getByRole('button', { name: /^Level limit/ }).click();
+    await drawer(page)
+      .getByRole('button', { name: /^Level limit/ })
+      .click();
     await expect(page.getByRole('dialog', { name: 'Level limit' })).toBeVisible();
     await expect(page).toHaveURL(/\/\?levelLimit$/);
     await page.goBack();
@@ -73,7 +75,9 @@ test.describe('at phone size', () => {
     await expect(page).toHaveURL(/\/$/);
 
     await openDrawer(page);
-    await drawer(page).getByRole('button', { name: /^Theme/ }).click();
+    await drawer(page)
+      .getByRole('button', { name: /^Theme/ })
+      .click();
     await page.getByRole('dialog', { name: 'Theme' }).getByRole('radio', { name: 'Cindral' }).click();
     await page.goBack();
     await expect(page.getByRole('dialog', { name: 'Theme' })).toBeHidden();
@@ -99,7 +103,9 @@ test.describe('at phone size', () => {
     await expect(appBar(page)).toHaveCSS('background-color', BROWN_500);
 
     await openDrawer(page);
-    await drawer(page).getByRole('button', { name: /^Theme/ }).click();
+    await drawer(page)
+      .getByRole('button', { name: /^Theme/ })
+      .click();
     const dialog = page.getByRole('dialog', { name: 'Theme' });
     await expect(dialog.getByRole('radio', { name: 'Questlet' })).toBeChecked();
     await dialog.getByRole('radio', { name: 'Mirewood' }).click();
@@ -110,7 +116,9 @@ test.describe('at phone size', () => {
     await expect(appBar(page)).toHaveCSS('background-color', BROWN_500);
 
     await openDrawer(page);
-    await drawer(page).getByRole('button', { name: /^Theme/ }).click();
+    await drawer(page)
+      .getByRole('button', { name: /^Theme/ })
+      .click();
     await dialog.getByRole('radio', { name: 'Nightvane' }).click();
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(dialog).toBeHidden();
@@ -127,8 +135,7 @@ test.describe('at phone size', () => {
 test.describe('at desktop size', () => {
   test.skip(({ isMobile }) => isMobile, 'the sidebar is the wide layout');
 
-  const sidebarWidth = async (page: Page) =>
-    (await page.getByRole('navigation', { name: 'Menu' }).boundingBox())?.width ?? 0;
+  const sidebarWidth = async (page: Page) => (await page.getByRole('navigation', { name: 'Menu' }).boundingBox())?.width ?? 0;
 
   test('the sidebar is drawn with the first screen, before the parts that wait for its paint are asked for', async ({ page }) => {
     await page.addInitScript(() => {
@@ -141,7 +148,9 @@ test.describe('at desktop size', () => {
     await page.goto('/');
     await expect(page.getByRole('navigation', { name: 'Menu' })).toBeVisible();
     // The drawer's chunk is one of the parts that load once the first screen has been painted.
-    await expect.poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((entry) => /\/DrawerMenu-/.test(entry.name)))).toBe(true);
+    await expect
+      .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((entry) => /\/DrawerMenu-/.test(entry.name))))
+      .toBe(true);
     const { nav, later } = await page.evaluate(() => {
       const { seen } = window as unknown as { seen: Record<string, number> };
       const drawer = performance.getEntriesByType('resource').find((entry) => /\/DrawerMenu-/.test(entry.name));
@@ -171,7 +180,10 @@ test.describe('at desktop size', () => {
 
   test('a dialog opened from the sidebar is pushed, and the back button closes it', async ({ page }) => {
     await page.goto('/');
-    await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: /^Theme/ }).click();
+    await page
+      .getByRole('navigation', { name: 'Menu' })
+      .getByRole('button', { name: /^Theme/ })
+      .click();
     await expect(page).toHaveURL(/\/\?theme$/);
     await page.getByRole('dialog', { name: 'Theme' }).getByRole('radio', { name: 'Dark' }).click();
     await page.goBack();

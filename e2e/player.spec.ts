@@ -20,7 +20,10 @@ const strength = (page: Page) => page.locator('[data-testid="player-strength"]:n
 const slider = (page: Page) => page.getByTestId('player-slider');
 
 async function openPlayer(page: Page, name: string) {
-  await page.getByRole('button', { name: new RegExp(name) }).first().click();
+  await page
+    .getByRole('button', { name: new RegExp(name) })
+    .first()
+    .click();
   await expect(title(page)).toHaveText(name);
 }
 
@@ -112,7 +115,10 @@ for (const [theme, mode] of [
     const look = () =>
       kill.evaluate((element) => {
         const bar = element.closest('header');
-        return { barColour: bar !== null && getComputedStyle(element).color === getComputedStyle(bar).color, opacity: getComputedStyle(element).opacity };
+        return {
+          barColour: bar !== null && getComputedStyle(element).color === getComputedStyle(bar).color,
+          opacity: getComputedStyle(element).opacity,
+        };
       });
     await expect.poll(look).toEqual({ barColour: true, opacity: '0.38' });
   });

@@ -7,10 +7,7 @@ async function switchSingleMode(page: Page, isMobile: boolean) {
   await expect(page).toHaveURL(/\/$/);
 }
 
-test('single mode counts one player with a modifier, resets, and keeps its figures across a reload', async ({
-  page,
-  isMobile,
-}) => {
+test('single mode counts one player with a modifier, resets, and keeps its figures across a reload', async ({ page, isMobile }) => {
   await page.goto('/');
   await switchSingleMode(page, isMobile);
   await expect(page.getByRole('heading', { name: 'Questlet' })).toBeVisible();
@@ -45,9 +42,7 @@ test('single mode counts one player with a modifier, resets, and keeps its figur
   await expect(page.getByRole('button', { name: 'Switch sex' }).getByRole('img', { name: 'Female' })).toBeVisible();
 
   // Saving trails a change by up to 100 ms; reload once the last one is stored.
-  await expect
-    .poll(() => page.evaluate(() => /"sex":"female"/.test(localStorage.getItem('redux') ?? '')))
-    .toBe(true);
+  await expect.poll(() => page.evaluate(() => /"sex":"female"/.test(localStorage.getItem('redux') ?? ''))).toBe(true);
   await page.reload();
   await expect(strength).toHaveText('5');
   await expect(page.getByRole('img', { name: 'Female' })).toBeVisible();

@@ -5,7 +5,8 @@ const title = (page: Page) => page.getByRole('heading', { level: 1 });
 const row = (page: Page, name: string) => page.getByRole('list', { name: 'Questlets' }).getByRole('button', { name: new RegExp(name) });
 const level = (page: Page) => page.getByRole('group', { name: 'Level', exact: true });
 const levelUp = (page: Page) => level(page).getByRole('button', { name: 'Increase Level' }).click();
-const savedGame = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('redux') ?? 'null') as { players: Record<string, { level: number }> } | null);
+const savedGame = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('redux') ?? 'null') as { players: Record<string, { level: number }> } | null);
 
 async function openPlayer(page: Page, name: string) {
   await row(page, name).click();
@@ -76,7 +77,8 @@ test('a refused write is said once per spell, and saving resumes by itself', asy
   await page.addInitScript(() => {
     const setItem = Storage.prototype.setItem;
     Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
-      if (sessionStorage.getItem('refuse') === 'yes' && this === localStorage) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      if (sessionStorage.getItem('refuse') === 'yes' && this === localStorage)
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
       setItem.call(this, key, value);
     };
   });

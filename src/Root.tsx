@@ -30,7 +30,13 @@ export interface RootProps {
 export function Root({ bridge, history, store, firstScreen, gate, reporter, appUpdate, gameLog }: RootProps) {
   const app = (
     <FirstScreenProvider firstScreen={firstScreen}>
-      {appUpdate ? <AppUpdateProvider service={appUpdate}><App /></AppUpdateProvider> : <App />}
+      {appUpdate ? (
+        <AppUpdateProvider service={appUpdate}>
+          <App />
+        </AppUpdateProvider>
+      ) : (
+        <App />
+      )}
     </FirstScreenProvider>
   );
   return (
@@ -44,9 +50,7 @@ export function Root({ bridge, history, store, firstScreen, gate, reporter, appU
                 <WakeLockProvider>
                   <LocaleProvider>
                     <DirectionProvider>
-                      <AugmentedThemeProvider>
-                        {app}
-                      </AugmentedThemeProvider>
+                      <AugmentedThemeProvider>{app}</AugmentedThemeProvider>
                     </DirectionProvider>
                   </LocaleProvider>
                 </WakeLockProvider>

@@ -41,7 +41,8 @@ keepStorageOnceInUse(store, bridge);
 const appUpdate = wantsServiceWorker(bridge) ? createAppUpdateService() : undefined;
 if (appUpdate) {
   // After the first screen has been painted, so that precaching never competes with the first start.
-  void firstScreen.after(() => import('virtual:pwa-register'))
+  void firstScreen
+    .after(() => import('virtual:pwa-register'))
     .then(({ registerSW }) => appUpdate.start(registerSW))
     .catch((error: unknown) => console.warn('Offline support is unavailable:', error));
 }
@@ -51,7 +52,16 @@ const container = document.getElementById('root');
 if (container) {
   createRoot(container).render(
     <StrictMode>
-      <Root bridge={bridge} history={history} store={store} firstScreen={firstScreen} gate={gate} reporter={reporter} appUpdate={appUpdate} gameLog={gameLog} />
+      <Root
+        bridge={bridge}
+        history={history}
+        store={store}
+        firstScreen={firstScreen}
+        gate={gate}
+        reporter={reporter}
+        appUpdate={appUpdate}
+        gameLog={gameLog}
+      />
     </StrictMode>,
   );
 }

@@ -39,7 +39,16 @@ test('bytes of the first screen and of what loads later, beside the floor page',
   table(
     '1c. First-screen JavaScript and styles against the floor page, same function, same gzip level',
     ['figure', 'app', 'floor', 'difference', 'budget', ''],
-    [['first screen, gzip', kib(gzip), kib(floorGzip), `${over >= 0 ? '+' : '−'}${kib(Math.abs(over))}`, `≤ floor + ${kib(OVER_FLOOR_BUDGET)}`, mark(over <= OVER_FLOOR_BUDGET)]],
+    [
+      [
+        'first screen, gzip',
+        kib(gzip),
+        kib(floorGzip),
+        `${over >= 0 ? '+' : '−'}${kib(Math.abs(over))}`,
+        `≤ floor + ${kib(OVER_FLOOR_BUDGET)}`,
+        mark(over <= OVER_FLOOR_BUDGET),
+      ],
+    ],
   );
   table(
     '1d. Loaded later by the app (every other script and stylesheet), largest first',

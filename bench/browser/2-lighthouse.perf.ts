@@ -125,14 +125,38 @@ test('Lighthouse, phone with simulated throttling, beside the floor page', async
     `2b. Lighthouse: medians of ${RUNS} runs each`,
     ['figure', 'app', 'floor', 'app vs floor', 'budget', 'limit', ''],
     [
-      ['performance score', m.performance, f.performance, signed(m.performance - f.performance), '≥ floor − 2', `≥ ${f.performance - 2}`, mark(m.performance >= f.performance - 2)],
-      ['first contentful paint', seconds(m.fcp), seconds(f.fcp), ratio(m.fcp, f.fcp), '≤ 1.10x floor', `≤ ${seconds(fcpLimit)}`, mark(m.fcp <= fcpLimit)],
-      ['largest contentful paint', seconds(m.lcp), seconds(f.lcp), ratio(m.lcp, f.lcp), '≤ 1.10x floor', `≤ ${seconds(lcpLimit)}`, mark(m.lcp <= lcpLimit)],
+      [
+        'performance score',
+        m.performance,
+        f.performance,
+        signed(m.performance - f.performance),
+        '≥ floor − 2',
+        `≥ ${f.performance - 2}`,
+        mark(m.performance >= f.performance - 2),
+      ],
+      [
+        'first contentful paint',
+        seconds(m.fcp),
+        seconds(f.fcp),
+        ratio(m.fcp, f.fcp),
+        '≤ 1.10x floor',
+        `≤ ${seconds(fcpLimit)}`,
+        mark(m.fcp <= fcpLimit),
+      ],
+      [
+        'largest contentful paint',
+        seconds(m.lcp),
+        seconds(f.lcp),
+        ratio(m.lcp, f.lcp),
+        '≤ 1.10x floor',
+        `≤ ${seconds(lcpLimit)}`,
+        mark(m.lcp <= lcpLimit),
+      ],
       ['total blocking time', ms(m.tbt), ms(f.tbt), signed(m.tbt - f.tbt, ms), '≤ floor + 50 ms', `≤ ${ms(tbtLimit)}`, mark(m.tbt <= tbtLimit)],
       ['accessibility score', m.accessibility, f.accessibility, '', '', '', ''],
       ['best-practices score', m.bestPractices, f.bestPractices, '', '100', '', mark(m.bestPractices >= 100)],
     ],
-    ['The floor page is the bench\'s own build (bench/floor); its accessibility and best-practices scores are for information only.'],
+    ["The floor page is the bench's own build (bench/floor); its accessibility and best-practices scores are for information only."],
   );
 
   // The app's run with the median performance score; among equals the one whose LCP is nearest the median.
@@ -140,6 +164,7 @@ test('Lighthouse, phone with simulated throttling, beside the floor page', async
     (a, b) => Math.abs(a.performance - m.performance) - Math.abs(b.performance - m.performance) || Math.abs(a.lcp - m.lcp) - Math.abs(b.lcp - m.lcp),
   )[0];
   const failed = [...failedAudits(medianRun.lhr, 'accessibility'), ...failedAudits(medianRun.lhr, 'best-practices')];
-  if (failed.length === 0) console.log(`\n■ 2c. No failed accessibility or best-practices audits in the app's run ${app.indexOf(medianRun) + 1} (the median run)`);
+  if (failed.length === 0)
+    console.log(`\n■ 2c. No failed accessibility or best-practices audits in the app's run ${app.indexOf(medianRun) + 1} (the median run)`);
   else table(`2c. Failed audits of the app's run ${app.indexOf(medianRun) + 1} (the median run)`, ['category', 'id', 'score', 'title', ''], failed);
 });

@@ -42,7 +42,7 @@ test.afterAll(() => {
     ]),
     [
       'tap = the pointerup time stamp; frame = performance.now() in the first animation frame callback after the level text changed;',
-      'handler = a capture listener\'s first look at the pointerup; after paint = a task queued from the frame callback.',
+      "handler = a capture listener's first look at the pointerup; after paint = a task queued from the frame callback.",
       '"bare page" is a plain button doing the same in the same run: the floor of the method (input pipeline, frame alignment).',
     ],
   );

@@ -140,7 +140,7 @@ test.afterAll(() => {
     rows,
     [
       `${mark(worst <= limit)} every step: slowest ${ms(worst)}, median ${ms(median(all))}; budget ≤ bare page's tap→frame ${ms(bare.toFrame)} + ${OVER_BARE_MS} ms = ${ms(limit)}`,
-      'due = when the hold\'s timer was set to fire; fired = its callback began; frame = the first animation frame callback after the level text changed.',
+      "due = when the hold's timer was set to fire; fired = its callback began; frame = the first animation frame callback after the level text changed.",
       `The bare page's tap→frame (median of its taps, same run) is the reference.${unattributed ? ` ${unattributed} level change(s) came from no hold timer.` : ''}`,
     ],
   );

@@ -91,7 +91,13 @@ async function measureLevelTap(page: Page, count: number): Promise<number> {
       const text = await group.textContent();
       const next = text?.replace(String(i), String(i + 1));
       if (!next || next === text) throw new Error(`level ${i} not shown: "${text}"`);
-      times.push(await timeTap(page, () => page.evaluate((t) => window.__scaleWatch?.('[data-scale-level]', t), next), () => touchTap(cdp, increase)));
+      times.push(
+        await timeTap(
+          page,
+          () => page.evaluate((t) => window.__scaleWatch?.('[data-scale-level]', t), next),
+          () => touchTap(cdp, increase),
+        ),
+      );
       // Past the save throttle, so each tap starts from an idle page.
       await page.waitForTimeout(150);
       await settleFrames(page);
@@ -112,7 +118,13 @@ async function measureOpenPlayer(page: Page): Promise<number> {
   const times: number[] = [];
   try {
     for (let i = 0; i < OPENS; i += 1) {
-      times.push(await timeTap(page, () => page.evaluate(() => window.__scaleWatch?.('h1', 'Player 1')), () => touchTap(cdp, row)));
+      times.push(
+        await timeTap(
+          page,
+          () => page.evaluate(() => window.__scaleWatch?.('h1', 'Player 1')),
+          () => touchTap(cdp, row),
+        ),
+      );
       await title.waitFor({ timeout: WAIT_MS });
       await page.goBack();
       await title.waitFor({ state: 'detached', timeout: WAIT_MS });
@@ -126,7 +138,11 @@ async function measureOpenPlayer(page: Page): Promise<number> {
 
 const figures = new Map<number, Partial<ScaleFigures>>();
 const note = (count: number, found: Partial<ScaleFigures>) => {
-  console.log(`  ${count} players: ${Object.entries(found).map(([name, value]) => `${name} ${name === 'nodes' ? value : ms(value)}`).join(', ')}`);
+  console.log(
+    `  ${count} players: ${Object.entries(found)
+      .map(([name, value]) => `${name} ${name === 'nodes' ? value : ms(value)}`)
+      .join(', ')}`,
+  );
   figures.set(count, { ...figures.get(count), ...found });
 };
 

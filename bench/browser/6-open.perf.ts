@@ -100,9 +100,11 @@ async function open(page: Page, cdp: CDPSession, name: string): Promise<OpenSamp
     return probe.samples.length;
   }, name);
   await touchTap(cdp, row(page, name), TOUCH_MS);
-  await page.waitForFunction((n) => (window.__openProbe?.samples.length ?? 0) > n, count, { timeout: 10_000 }).catch(() => {
-    throw new Error(`tapping "${name}" never showed its screen`);
-  });
+  await page
+    .waitForFunction((n) => (window.__openProbe?.samples.length ?? 0) > n, count, { timeout: 10_000 })
+    .catch(() => {
+      throw new Error(`tapping "${name}" never showed its screen`);
+    });
   await heading(page).filter({ hasText: name }).waitFor(WAIT);
   const probe = await page.evaluate(() => window.__openProbe);
   const sample = probe?.samples[count];
@@ -160,10 +162,16 @@ test.afterAll(() => {
       mark(toFrame(o) <= BUDGET_MS),
     ]),
     [
-      summary('first after start', openings.filter((o) => o.first)),
-      summary('after going back', openings.filter((o) => !o.first)),
+      summary(
+        'first after start',
+        openings.filter((o) => o.first),
+      ),
+      summary(
+        'after going back',
+        openings.filter((o) => !o.first),
+      ),
       `Each start is a fresh browser context loading "/"; every tap and every going back waits until the page is idle (no request for 500 ms, then ${PAUSE_MS} ms, two frames).`,
-      'tap = the pointerup time stamp; DOM = the player\'s name in a heading; frame = the first animation frame callback after that.',
+      "tap = the pointerup time stamp; DOM = the player's name in a heading; frame = the first animation frame callback after that.",
     ],
   );
 });

@@ -92,14 +92,20 @@ async function measureReload(site: Site): Promise<Reload> {
     const response = await request.response();
     if (response?.fromServiceWorker()) continue;
     const url = new URL(request.url());
-    network.push({ path: url.origin === new URL(page.url()).origin ? url.pathname : url.href, beforeLcp: request.timing().startTime <= origin + paint.lcp });
+    network.push({
+      path: url.origin === new URL(page.url()).origin ? url.pathname : url.href,
+      beforeLcp: request.timing().startTime <= origin + paint.lcp,
+    });
   }
   return { ...paint, network, requests: requests.length };
 }
 
 const sites: Site[] = [];
 
-test(`a returning player's start: reload served by the service worker, ${PLAYERS} players, CPU 4x slower, beside the floor page`, async ({ page, context }) => {
+test(`a returning player's start: reload served by the service worker, ${PLAYERS} players, CPU 4x slower, beside the floor page`, async ({
+  page,
+  context,
+}) => {
   test.setTimeout(3 * 60_000);
   const game = savedGame(PLAYERS);
   await page.addInitScript((text) => {
@@ -161,7 +167,16 @@ test.afterAll(() => {
   table(
     `7b. A returning player's start: median of ${RELOADS} reloads`,
     ['figure', 'app', 'floor page', 'ratio', 'budget', ''],
-    [['largest contentful paint', ms(appLcp), ms(floorLcp), `${ratio.toFixed(2)}x`, `≤ ${LCP_BUDGET_RATIO.toFixed(2)}x floor = ${ms(floorLcp * LCP_BUDGET_RATIO)}`, mark(ratio <= LCP_BUDGET_RATIO)]],
+    [
+      [
+        'largest contentful paint',
+        ms(appLcp),
+        ms(floorLcp),
+        `${ratio.toFixed(2)}x`,
+        `≤ ${LCP_BUDGET_RATIO.toFixed(2)}x floor = ${ms(floorLcp * LCP_BUDGET_RATIO)}`,
+        mark(ratio <= LCP_BUDGET_RATIO),
+      ],
+    ],
     [
       `${mark(waitedBeforeLcp === 0)} requests of the app's first screen (sent before its largest paint) that the worker left to the network: ${waitedBeforeLcp} in ${RELOADS} reloads`,
       ...[...network.entries()].map(([path, n]) => `    ${path}: ${n.before} before, ${n.after} after the largest paint`),

@@ -86,14 +86,21 @@ export function firstScreen(dir: string): FirstScreen {
   const firstSet = new Set(first);
   const candidates = [
     ...readdirSync(dir).filter(isCode),
-    ...(existsSync(join(dir, 'assets')) ? readdirSync(join(dir, 'assets')).filter(isCode).map((name) => `assets/${name}`) : []),
+    ...(existsSync(join(dir, 'assets'))
+      ? readdirSync(join(dir, 'assets'))
+          .filter(isCode)
+          .map((name) => `assets/${name}`)
+      : []),
   ];
   const bySize = (a: Asset, b: Asset) => b.gzip - a.gzip;
   return {
     assets: first.map((file) => measure(dir, file)),
     imported,
     preloaded,
-    later: candidates.filter((file) => !firstSet.has(file)).map((file) => measure(dir, file)).sort(bySize),
+    later: candidates
+      .filter((file) => !firstSet.has(file))
+      .map((file) => measure(dir, file))
+      .sort(bySize),
     page: measure(dir, 'index.html'),
   };
 }

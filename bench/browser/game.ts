@@ -5,9 +5,7 @@ import { threePlayers } from '../../e2e/fixtures.ts';
 export function savedGame(count: number) {
   const base = threePlayers();
   const ids = Array.from({ length: count }, (_, i) => `p${i + 1}`);
-  const players = Object.fromEntries(
-    ids.map((id, i) => [id, { id, name: `Player ${i + 1}`, sex: i % 2 ? 'male' : 'female', level: 1, gear: 0 }]),
-  );
+  const players = Object.fromEntries(ids.map((id, i) => [id, { id, name: `Player ${i + 1}`, sex: i % 2 ? 'male' : 'female', level: 1, gear: 0 }]));
   return { ...base, players, playerList: ids, settings: { ...base.settings, levelLimit: false } };
 }
 

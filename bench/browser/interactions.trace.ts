@@ -76,7 +76,10 @@ test('trace opening a player from the list again', async ({ page }) => {
   const game = savedGame(5);
   await page.addInitScript((text) => localStorage.setItem('redux', text), JSON.stringify(game));
   await page.goto('/');
-  await page.getByRole('button', { name: /Player 3/ }).first().click();
+  await page
+    .getByRole('button', { name: /Player 3/ })
+    .first()
+    .click();
   await heading(page).filter({ hasText: 'Player 3' }).waitFor();
   await page.goBack();
   const row = page.getByRole('button', { name: /Player 2/ }).first();

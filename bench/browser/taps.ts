@@ -81,9 +81,11 @@ export async function measureTaps(page: Page, label: string): Promise<Omit<TapFi
   try {
     for (let i = 1; i <= TAPS; i += 1) {
       await touchTap(cdp, increase, TOUCH_MS);
-      await page.waitForFunction((n) => (window.__tapProbe?.samples.length ?? 0) >= n, i, { timeout: 5_000 }).catch(() => {
-        throw new Error(`${label}, tap ${i}: the level never changed`);
-      });
+      await page
+        .waitForFunction((n) => (window.__tapProbe?.samples.length ?? 0) >= n, i, { timeout: 5_000 })
+        .catch(() => {
+          throw new Error(`${label}, tap ${i}: the level never changed`);
+        });
       // Past the save throttle, so each tap starts from an idle page.
       await page.waitForTimeout(150);
       await settleFrames(page);

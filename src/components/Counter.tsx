@@ -65,11 +65,7 @@ export function SizedCounter({
   const format = useFormat();
   const titleId = useId();
   return (
-    <Box
-      role="group"
-      aria-labelledby={titleId}
-      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%', minWidth: 0 }}
-    >
+    <Box role="group" aria-labelledby={titleId} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%', minWidth: 0 }}>
       <CounterTitle id={titleId} title={title} size={sizes.title} />
       <Box
         component="span"

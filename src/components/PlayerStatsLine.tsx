@@ -75,11 +75,7 @@ function PlayerStatsLine({ player }: PlayerStatsLineProps) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', flex: '1 1 auto', minWidth: 0 }}>
       <NameAndSex name={player.name} sex={player.sex} />
-      <Typography
-        variant="h6"
-        component="div"
-        sx={{ display: 'flex', flex: 'none', marginLeft: 1, fontWeight: 'fontWeightRegular' }}
-      >
+      <Typography variant="h6" component="div" sx={{ display: 'flex', flex: 'none', marginLeft: 1, fontWeight: 'fontWeightRegular' }}>
         <Figure label={format(commonMessages.level)} value={player.level} icon={levelIcon} minWidth={50} />
         <Figure label={format(commonMessages.strength)} value={playerStrength(player)} icon={strengthIcon} minWidth={60} />
       </Typography>

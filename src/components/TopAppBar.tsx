@@ -19,10 +19,7 @@ export default function TopAppBar({ children, sx, ...props }: TopAppBarProps) {
     <AppBar
       position="relative"
       {...props}
-      sx={[
-        (theme) => ({ zIndex: theme.zIndex.appBar, paddingTop: 'env(safe-area-inset-top, 0px)' }),
-        ...(Array.isArray(sx) ? sx : [sx]),
-      ]}
+      sx={[(theme) => ({ zIndex: theme.zIndex.appBar, paddingTop: 'env(safe-area-inset-top, 0px)' }), ...(Array.isArray(sx) ? sx : [sx])]}
     >
       <Toolbar
         sx={(theme) => ({

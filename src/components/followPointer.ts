@@ -20,13 +20,7 @@ function isOver(element: Element, event: PointerEvent): boolean {
   if (event.target instanceof Node && element.contains(event.target)) return true;
   // A parent gesture may have captured the pointer, so the target is not the element.
   const rect = element.getBoundingClientRect();
-  return (
-    rect.width > 0 &&
-    event.clientX >= rect.left &&
-    event.clientX <= rect.right &&
-    event.clientY >= rect.top &&
-    event.clientY <= rect.bottom
-  );
+  return rect.width > 0 && event.clientX >= rect.left && event.clientX <= rect.right && event.clientY >= rect.top && event.clientY <= rect.bottom;
 }
 
 /**

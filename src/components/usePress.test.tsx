@@ -35,7 +35,18 @@ describe('usePress', () => {
     ['a drift past the tap slop is no tap', [['down'], ['move', 6], ['up', 6]], 0, 0],
     ['a pan ends the press', [['down'], ['move', 9], ['wait', 600], ['up', 0]], 0, 0],
     ['a release off the element is no tap', [['down'], ['upElsewhere']], 0, 0],
-    ['a second press replaces the first', [['down', 1], ['wait', 300], ['down', 2], ['wait', 300], ['up', 0]], 0, 0],
+    [
+      'a second press replaces the first',
+      [
+        ['down', 1],
+        ['wait', 300],
+        ['down', 2],
+        ['wait', 300],
+        ['up', 0],
+      ],
+      0,
+      0,
+    ],
   ])('%s', (_, steps, holds, taps) => {
     const { hold, tap, run } = setup();
     steps.forEach(run);

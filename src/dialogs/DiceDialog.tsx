@@ -19,11 +19,36 @@ const MID = 50;
 const HIGH = 73;
 const PIPS: Readonly<Record<number, readonly (readonly [number, number])[]>> = {
   1: [[MID, MID]],
-  2: [[HIGH, LOW], [LOW, HIGH]],
-  3: [[HIGH, LOW], [MID, MID], [LOW, HIGH]],
-  4: [[LOW, LOW], [HIGH, LOW], [LOW, HIGH], [HIGH, HIGH]],
-  5: [[LOW, LOW], [HIGH, LOW], [MID, MID], [LOW, HIGH], [HIGH, HIGH]],
-  6: [[LOW, LOW], [HIGH, LOW], [LOW, MID], [HIGH, MID], [LOW, HIGH], [HIGH, HIGH]],
+  2: [
+    [HIGH, LOW],
+    [LOW, HIGH],
+  ],
+  3: [
+    [HIGH, LOW],
+    [MID, MID],
+    [LOW, HIGH],
+  ],
+  4: [
+    [LOW, LOW],
+    [HIGH, LOW],
+    [LOW, HIGH],
+    [HIGH, HIGH],
+  ],
+  5: [
+    [LOW, LOW],
+    [HIGH, LOW],
+    [MID, MID],
+    [LOW, HIGH],
+    [HIGH, HIGH],
+  ],
+  6: [
+    [LOW, LOW],
+    [HIGH, LOW],
+    [LOW, MID],
+    [HIGH, MID],
+    [LOW, HIGH],
+    [HIGH, HIGH],
+  ],
 };
 
 const roll = keyframes`

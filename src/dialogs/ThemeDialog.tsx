@@ -15,15 +15,7 @@ import { useFormat } from '@/i18n';
 import { OVERLAY_KEY, useLocationReader, useLocationSelector, useNavigation, type CurrentLocation } from '@/navigation';
 import { isThemeMode, selectTheme, setTheme, type ThemeMode } from '@/reducers';
 import { useAppDispatch, useAppSelector } from '@/store';
-import {
-  ThemeRegistry,
-  queryWithPendingTheme,
-  readEditedTheme,
-  sameEditedTheme,
-  sortThemeRecords,
-  themeToStore,
-  type EditedTheme,
-} from '@/theme';
+import { ThemeRegistry, queryWithPendingTheme, readEditedTheme, sameEditedTheme, sortThemeRecords, themeToStore, type EditedTheme } from '@/theme';
 import messages from './theme/messages';
 
 export const THEME_FORM_ID = 'theme-setup';
@@ -102,13 +94,7 @@ export default function ThemeDialog() {
               ))}
             </RadioGroup>
             <FormControlLabel
-              control={
-                <Checkbox
-                  name="pureBlack"
-                  checked={edited.pureBlack}
-                  onChange={(_event, checked) => change({ pureBlack: checked })}
-                />
-              }
+              control={<Checkbox name="pureBlack" checked={edited.pureBlack} onChange={(_event, checked) => change({ pureBlack: checked })} />}
               label={format(messages.pureBlack)}
             />
           </FormControl>
@@ -116,12 +102,7 @@ export default function ThemeDialog() {
             <FormLabel component="legend" id={colorLabelId}>
               {format(messages.color)}
             </FormLabel>
-            <RadioGroup
-              name="id"
-              aria-labelledby={colorLabelId}
-              value={edited.id}
-              onChange={(_event, value) => change({ id: value })}
-            >
+            <RadioGroup name="id" aria-labelledby={colorLabelId} value={edited.id} onChange={(_event, value) => change({ id: value })}>
               {records.map((record) => (
                 <FormControlLabel key={record.id} value={record.id} control={<Radio />} label={format(record.name)} />
               ))}

@@ -22,10 +22,11 @@ interface PendingLoad {
 /** A loader whose loads settle when the test says so. */
 function createLoader() {
   const loads: PendingLoad[] = [];
-  const load = vi.fn((locale: string, options: LoadOptions) =>
-    new Promise<MessageCatalogue>((resolve, reject) => {
-      loads.push({ locale, options, resolve, reject });
-    }),
+  const load = vi.fn(
+    (locale: string, options: LoadOptions) =>
+      new Promise<MessageCatalogue>((resolve, reject) => {
+        loads.push({ locale, options, resolve, reject });
+      }),
   );
   return { load, loads };
 }

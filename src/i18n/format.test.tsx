@@ -79,9 +79,7 @@ describe('lookup rule', () => {
   });
 
   it('formats a catalogue text with the rules of its locale', () => {
-    expect(formatIn('ru', { 'undo.deletePlayers': '{count, plural, one {one} few {few} other {other}}' })(probe, { count: 3 })).toBe(
-      'few',
-    );
+    expect(formatIn('ru', { 'undo.deletePlayers': '{count, plural, one {one} few {few} other {other}}' })(probe, { count: 3 })).toBe('few');
   });
 
   it.each([

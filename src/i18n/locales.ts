@@ -1,6 +1,25 @@
 export const SUPPORTED_LOCALES = [
-  'cs', 'da', 'de', 'el', 'en', 'es', 'fi', 'fr', 'he', 'hu', 'hy',
-  'it', 'nb', 'nl', 'pl', 'pt', 'pt-BR', 'ru', 'sk', 'tr', 'uk',
+  'cs',
+  'da',
+  'de',
+  'el',
+  'en',
+  'es',
+  'fi',
+  'fr',
+  'he',
+  'hu',
+  'hy',
+  'it',
+  'nb',
+  'nl',
+  'pl',
+  'pt',
+  'pt-BR',
+  'ru',
+  'sk',
+  'tr',
+  'uk',
 ] as const;
 
 export type SupportedLocale = (typeof SUPPORTED_LOCALES)[number];

@@ -26,7 +26,10 @@ function literalText(node: ts.Expression | undefined): string | undefined {
 }
 
 function initializer(node: ts.ObjectLiteralExpression, name: string): ts.Expression | null | undefined {
-  const member = node.properties.find((candidate) => candidate.name !== undefined && (ts.isIdentifier(candidate.name) || ts.isStringLiteral(candidate.name)) && candidate.name.text === name);
+  const member = node.properties.find(
+    (candidate) =>
+      candidate.name !== undefined && (ts.isIdentifier(candidate.name) || ts.isStringLiteral(candidate.name)) && candidate.name.text === name,
+  );
   if (!member) return undefined;
   return ts.isPropertyAssignment(member) ? member.initializer : null;
 }
@@ -63,8 +66,23 @@ const texts: Readonly<Record<string, string | undefined>> = english;
 
 describe('the scan for message definitions', () => {
   it.each<[string, string, string, Omit<Definition, 'at'>[], number]>([
-    ['a reference table', 'a.ts', "export default defineMessages({ a: { id: 'a', defaultMessage: 'A' }, b: { id: 'b', defaultMessage: `B` } });", [{ id: 'a', defaultMessage: 'A' }, { id: 'b', defaultMessage: 'B' }], 0],
-    ['a reference inside a component', 'A.tsx', "export const A = () => <p title={format({ id: 'a', defaultMessage: 'A' })} />;", [{ id: 'a', defaultMessage: 'A' }], 0],
+    [
+      'a reference table',
+      'a.ts',
+      "export default defineMessages({ a: { id: 'a', defaultMessage: 'A' }, b: { id: 'b', defaultMessage: `B` } });",
+      [
+        { id: 'a', defaultMessage: 'A' },
+        { id: 'b', defaultMessage: 'B' },
+      ],
+      0,
+    ],
+    [
+      'a reference inside a component',
+      'A.tsx',
+      "export const A = () => <p title={format({ id: 'a', defaultMessage: 'A' })} />;",
+      [{ id: 'a', defaultMessage: 'A' }],
+      0,
+    ],
     ['a re-exposed reference', 'a.ts', 'export default { male: commonMessages.male };', [], 0],
     ['a computed text', 'a.ts', "const a = { id: 'a', defaultMessage: `${b}` };", [], 1],
     ['an id from elsewhere', 'a.ts', "const a = { ...ref, defaultMessage: 'A' };", [], 1],

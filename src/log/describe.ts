@@ -32,8 +32,7 @@ function mark(player: Player | undefined): Partial<LogPlayerMark> {
 
 const idOf = (payload: unknown): string | undefined => (typeof payload === 'string' ? payload : undefined);
 
-const idsOf = (payload: unknown): readonly string[] =>
-  Array.isArray(payload) ? payload.filter((id): id is string => typeof id === 'string') : [];
+const idsOf = (payload: unknown): readonly string[] => (Array.isArray(payload) ? payload.filter((id): id is string => typeof id === 'string') : []);
 
 /** Level and gear changes of one player, and a new name, between two of its records. */
 function counterChanges(before: Player | undefined, after: Player | undefined): MarkedEvent[] {
@@ -100,7 +99,9 @@ export function describeAction(action: AnyAction, before: UndoState, after: Undo
     case ActionType.finishCombat: {
       const player = getRecord(was.players, was.combat.playerId);
       if (!player || !was.playerList.includes(player.id) || was.combat.finished || !now.combat.finished) return [];
-      return [{ kind: 'combatFinished', playerId: player.id, playerSide: playerSideStrength(was), monsterSide: monsterSideStrength(was), ...mark(player) }];
+      return [
+        { kind: 'combatFinished', playerId: player.id, playerSide: playerSideStrength(was), monsterSide: monsterSideStrength(was), ...mark(player) },
+      ];
     }
     case ActionType.setCombatHelper: {
       const helper = getRecord(now.players, now.combat.helperId);

@@ -12,8 +12,7 @@ export const MAX_GAME_FILE_BYTES = 4 * 1024 * 1024;
 export type GameFileProblem = 'tooLarge' | 'unreadable' | 'notGame' | 'newer';
 
 export type OpenedGame =
-  | { readonly ok: true; readonly state: RootState; readonly entries: readonly LogEntry[] }
-  | { readonly ok: false; readonly problem: GameFileProblem };
+  { readonly ok: true; readonly state: RootState; readonly entries: readonly LogEntry[] } | { readonly ok: false; readonly problem: GameFileProblem };
 
 export interface GameFile {
   readonly name: string;
@@ -30,7 +29,11 @@ export function writeGameFile(state: RootState, entries: readonly LogEntry[], ap
   return {
     name: `questlet-${stamp}.json`,
     type: 'application/json',
-    text: JSON.stringify({ format: GAME_FILE_FORMAT, formatVersion: GAME_FILE_VERSION, appVersion, savedAt: new Date(now).toISOString(), game: state, log: entries }, null, 1),
+    text: JSON.stringify(
+      { format: GAME_FILE_FORMAT, formatVersion: GAME_FILE_VERSION, appVersion, savedAt: new Date(now).toISOString(), game: state, log: entries },
+      null,
+      1,
+    ),
   };
 }
 

@@ -84,7 +84,11 @@ describe('game log entries', () => {
     ['removal names each removed player', [removePlayers(['p2', 'p3', 'nobody'])], ['Bert removed', 'Cleo removed']],
     ['reset names only the players it changed', [resetPlayers(['p1', 'p2', 'p3'])], ['Anna reset from 3/2', 'Bert reset from 5/0']],
     ['a rename and a level change in one update', [updatePlayer({ id: 'p2', name: 'Berta', level: 7 })], ['Bert renamed Berta', 'Berta level 5>7']],
-    ['a combat with a helper, finished with both totals', [startCombat('p1'), setCombatHelper('p2'), finishCombat()], ['Anna combatStarted', 'Bert helps Anna', 'Anna finished 10:1']],
+    [
+      'a combat with a helper, finished with both totals',
+      [startCombat('p1'), setCombatHelper('p2'), finishCombat()],
+      ['Anna combatStarted', 'Bert helps Anna', 'Anna finished 10:1'],
+    ],
     ['single mode on and off', [switchSingleMode(true), switchSingleMode(false)], ['single true', 'single false']],
     ['what changes nothing tells nothing', [removePlayers([]), resetPlayers(['p3']), finishCombat()], []],
   ])('%s', async (_, steps, expected) => {
@@ -179,8 +183,30 @@ describe('saving the log', () => {
     ['not JSON', '{"version":1,', 0],
     ['a foreign document', '{"hello":"world"}', 0],
     ['another version', '{"version":2,"entries":[]}', 0],
-    ['entries of the wrong shape', JSON.stringify({ version: 1, entries: [{ kind: 'level', at: 1, seq: 1, playerId: 'a', name: 'A', from: '3', to: 4 }, { kind: 'removed', at: 2, seq: 2, playerId: 'b', name: 'B' }, 'x', { kind: 'nope', at: 3, seq: 3 }] }), 1],
-    ['entries out of order', JSON.stringify({ version: 1, entries: [{ kind: 'removed', at: 5, seq: 2, playerId: 'b', name: 'B' }, { kind: 'removed', at: 6, seq: 1, playerId: 'c', name: 'C' }] }), 1],
+    [
+      'entries of the wrong shape',
+      JSON.stringify({
+        version: 1,
+        entries: [
+          { kind: 'level', at: 1, seq: 1, playerId: 'a', name: 'A', from: '3', to: 4 },
+          { kind: 'removed', at: 2, seq: 2, playerId: 'b', name: 'B' },
+          'x',
+          { kind: 'nope', at: 3, seq: 3 },
+        ],
+      }),
+      1,
+    ],
+    [
+      'entries out of order',
+      JSON.stringify({
+        version: 1,
+        entries: [
+          { kind: 'removed', at: 5, seq: 2, playerId: 'b', name: 'B' },
+          { kind: 'removed', at: 6, seq: 1, playerId: 'c', name: 'C' },
+        ],
+      }),
+      1,
+    ],
   ])('sets aside %s and keeps what can be read', (_, text, kept) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const storage = createMemoryStorage({ [LOG_STORAGE_KEY]: text });

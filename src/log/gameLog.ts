@@ -92,7 +92,11 @@ function writeStored(storage: LogStorage, entries: readonly LogEntry[]): readonl
   return entries;
 }
 
-export function createGameLog({ storage, now = Date.now, setTimeout = (callback, ms) => globalThis.setTimeout(callback, ms) }: GameLogOptions): GameLog {
+export function createGameLog({
+  storage,
+  now = Date.now,
+  setTimeout = (callback, ms) => globalThis.setTimeout(callback, ms),
+}: GameLogOptions): GameLog {
   let entries = readStored(storage);
   let listeners: readonly (() => void)[] = [];
   let lastUndoable: UndoneKind | null = null;

@@ -36,7 +36,12 @@ function levelChange(entry: LogEntry, playerId: string): { before?: number; afte
  * Each listed player's level over the time the log covers (only `playerId` when one is chosen),
  * read from the entries and ending at the present state at `now`.
  */
-export function raceSeries(entries: readonly LogEntry[], state: Pick<RootState, 'players' | 'playerList'>, now: number, playerId: string | null = null): RaceSeries[] {
+export function raceSeries(
+  entries: readonly LogEntry[],
+  state: Pick<RootState, 'players' | 'playerList'>,
+  now: number,
+  playerId: string | null = null,
+): RaceSeries[] {
   const start = entries.length > 0 ? entries[0].at : now;
   const ids = playerId === null ? state.playerList : state.playerList.filter((id) => id === playerId);
   return ids.flatMap((id) => {
@@ -52,6 +57,8 @@ export function raceSeries(entries: readonly LogEntry[], state: Pick<RootState, 
     }
     if (points.length === 0) points.push({ at: start, level: player.level });
     points.push({ at: Math.max(now, points[points.length - 1].at), level: player.level });
-    return [player.color === undefined ? { playerId: id, name: player.name, points } : { playerId: id, name: player.name, color: player.color, points }];
+    return [
+      player.color === undefined ? { playerId: id, name: player.name, points } : { playerId: id, name: player.name, color: player.color, points },
+    ];
   });
 }

@@ -67,11 +67,7 @@ export default function MenuEntry({ icon, primary, secondary, checked, href, lab
         // The collapsed strip shows only icons: name them on hover. An empty title keeps the
         // element tree, so the row keeps its focus when the sidebar toggles; the row's own
         // text stays its accessible name.
-        <Tooltip
-          title={collapsed ? primary : ''}
-          placement={theme.direction === 'rtl' ? 'left' : 'right'}
-          describeChild
-        >
+        <Tooltip title={collapsed ? primary : ''} placement={theme.direction === 'rtl' ? 'left' : 'right'} describeChild>
           {row}
         </Tooltip>
       ) : (

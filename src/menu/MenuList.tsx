@@ -21,17 +21,17 @@ export default function MenuList() {
   return (
     <Box component="nav" aria-label={format(messages.menu)}>
       <List>
-      <ThemeMenuItem />
-      <SingleModeMenuItem />
-      <LevelLimitMenuItem />
-      <KeepAwakeMenuItem />
-      <GameLogDialogMenuItem overlay={OVERLAY_KEY.log} icon={<StoryIcons.log />} label={messages.log} />
-      <SaveGameMenuItem />
-      <GameLogDialogMenuItem overlay={OVERLAY_KEY.openGame} icon={<StoryIcons.openFile />} label={messages.openGame} />
-      <RateAppMenuItem />
-      <ShareMenuItem />
-      <PrivacyMenuItem />
-      <VersionMenuItem />
+        <ThemeMenuItem />
+        <SingleModeMenuItem />
+        <LevelLimitMenuItem />
+        <KeepAwakeMenuItem />
+        <GameLogDialogMenuItem overlay={OVERLAY_KEY.log} icon={<StoryIcons.log />} label={messages.log} />
+        <SaveGameMenuItem />
+        <GameLogDialogMenuItem overlay={OVERLAY_KEY.openGame} icon={<StoryIcons.openFile />} label={messages.openGame} />
+        <RateAppMenuItem />
+        <ShareMenuItem />
+        <PrivacyMenuItem />
+        <VersionMenuItem />
       </List>
     </Box>
   );

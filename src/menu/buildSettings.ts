@@ -12,10 +12,7 @@ export const PRIVACY_URL = setting(env.VITE_PRIVACY_URL, `${WEBSITE_URL.replace(
 
 export const ANDROID_REVIEW_URL = setting(env.VITE_ANDROID_REVIEW_URL, 'market://details?id=app.questlet.counter');
 
-export const IOS_REVIEW_URL = setting(
-  env.VITE_IOS_REVIEW_URL,
-  'itms-apps://itunes.apple.com/app/id6450000000?action=write-review',
-);
+export const IOS_REVIEW_URL = setting(env.VITE_IOS_REVIEW_URL, 'itms-apps://itunes.apple.com/app/id6450000000?action=write-review');
 
 /** The build's version text (VITE_VERSION_TEXT, else the package's version); crash reports carry the same. */
 export const VERSION_TEXT = __APP_VERSION__;

@@ -1,25 +1,6 @@
-export type {
-  Location,
-  LocationChange,
-  LocationHistory,
-  LocationListener,
-  OverlayParams,
-  OverlayValue,
-  QueryParams,
-  QueryValue,
-} from './types';
+export type { Location, LocationChange, LocationHistory, LocationListener, OverlayParams, OverlayValue, QueryParams, QueryValue } from './types';
 export { parseQuery, stringifyQuery } from './query';
-export {
-  HOME_PATH,
-  LOG_CHART,
-  OVERLAY_KEY,
-  OVERLAY_KEYS,
-  combatPath,
-  isOverlayKey,
-  matchRoute,
-  playerIdOfPath,
-  playerPath,
-} from './paths';
+export { HOME_PATH, LOG_CHART, OVERLAY_KEY, OVERLAY_KEYS, combatPath, isOverlayKey, matchRoute, playerIdOfPath, playerPath } from './paths';
 export type { OverlayKey, Route } from './paths';
 export {
   backFromFirstEntry,

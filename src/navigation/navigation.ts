@@ -26,8 +26,7 @@ export function createNavigation(history: LocationHistory): Navigation {
   return {
     navigateTo,
     goBack: () => history.back(),
-    openOverlay: (key, value, replace = false) =>
-      navigateTo({ query: withOverlay(history.location.query, key, value) }, replace),
+    openOverlay: (key, value, replace = false) => navigateTo({ query: withOverlay(history.location.query, key, value) }, replace),
     setMultiMode: (on) => navigateTo({ query: withMultiMode(history.location.query, on) }),
     setEditMode: (on) => navigateTo({ query: withEditMode(history.location.query, on) }),
     getLocation: () => history.location,

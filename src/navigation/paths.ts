@@ -2,9 +2,7 @@ import { matchLocationPath } from './match';
 
 /** The screen a path shows. */
 export type Route =
-  | { readonly screen: 'home' }
-  | { readonly screen: 'player'; readonly playerId: string }
-  | { readonly screen: 'combat'; readonly playerId: string };
+  { readonly screen: 'home' } | { readonly screen: 'player'; readonly playerId: string } | { readonly screen: 'combat'; readonly playerId: string };
 
 export const HOME_PATH = '/';
 

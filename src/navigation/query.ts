@@ -14,10 +14,7 @@ const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[
 
 /** UTF-8 percent-encoding; only letters, digits and "-._~" stay. */
 function encode(text: string): string {
-  return encodeURIComponent(text.replace(LONE_SURROGATE, '\uFFFD')).replace(
-    /[!'()*]/g,
-    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
-  );
+  return encodeURIComponent(text.replace(LONE_SURROGATE, '\uFFFD')).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
 }
 
 // "outer[inner]" (also "outer[a][b]"): the brackets are read after decoding, so %5B/%5D count.
@@ -74,4 +71,3 @@ export function stringifyQuery(params: QueryParams): string {
   writePairs(null, params, out);
   return out.length ? `?${out.join('&')}` : '';
 }
-

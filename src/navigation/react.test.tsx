@@ -12,11 +12,7 @@ describe('LocationProvider', () => {
       const { path, query } = useLocation();
       const params = useOverlayParams();
       seen.add(useNavigation());
-      return (
-        <p>
-          {`${path}${query}|${[...params.keys()].join(',')}|multi:${useMultiMode()}|edit:${useEditMode()}`}
-        </p>
-      );
+      return <p>{`${path}${query}|${[...params.keys()].join(',')}|multi:${useMultiMode()}|edit:${useEditMode()}`}</p>;
     }
     render(
       <LocationProvider history={history}>

@@ -114,9 +114,7 @@ describe('WakeLockProvider', () => {
   it("uses the phone's facility at once, in preference to a screen wake lock", async () => {
     const wakeLock = createFakeWakeLock();
     const { bridge, toggle } = mount({ keepAwake: true, screenWakeLock: wakeLock.api });
-    expect(bridge.calls.map((call) => call.method).filter((method) => method.startsWith('keepAwake'))).toEqual([
-      'keepAwake.allowSleep',
-    ]);
+    expect(bridge.calls.map((call) => call.method).filter((method) => method.startsWith('keepAwake'))).toEqual(['keepAwake.allowSleep']);
     await toggle();
     expect(screen.getByRole('button')).toHaveTextContent('awake:true support:true');
     expect(bridge.callsTo('keepAwake.keepAwake')).toHaveLength(1);

@@ -17,11 +17,7 @@ function release(handle: ScreenWakeLockHandle): void {
  * A hidden page is always refused, so it asks only once shown: a page opened in the
  * background must not turn the setting off.
  */
-export function createScreenLockKeeper(
-  api: ScreenWakeLock,
-  onRefused: () => void,
-  isHidden: () => boolean = () => false,
-): ScreenLockKeeper {
+export function createScreenLockKeeper(api: ScreenWakeLock, onRefused: () => void, isHidden: () => boolean = () => false): ScreenLockKeeper {
   let handle: ScreenWakeLockHandle | null = null;
   let pending = false;
   let wanted = false;

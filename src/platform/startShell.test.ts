@@ -8,9 +8,7 @@ const table: ShellTable = {
 
 const painted = () => {
   const root = document.documentElement;
-  return root.hasAttribute('data-shell')
-    ? [root.style.getPropertyValue('--shell-bar'), root.style.getPropertyValue('--shell-background')]
-    : null;
+  return root.hasAttribute('data-shell') ? [root.style.getPropertyValue('--shell-bar'), root.style.getPropertyValue('--shell-background')] : null;
 };
 
 describe('paintShell', () => {

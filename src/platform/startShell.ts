@@ -20,7 +20,8 @@ export function paintShell(table: ShellTable, fallbackId: string, storageKey: st
     }
     if (!choice) return;
     const colors = (typeof choice.id === 'string' && Object.prototype.hasOwnProperty.call(table, choice.id) && table[choice.id]) || table[fallbackId];
-    const mode = choice.mode === 'light' || choice.mode === 'dark' ? choice.mode : matchMedia('(prefers-color-scheme: dark)').matches ? 'dark' : 'light';
+    const mode =
+      choice.mode === 'light' || choice.mode === 'dark' ? choice.mode : matchMedia('(prefers-color-scheme: dark)').matches ? 'dark' : 'light';
     const [bar, background] = colors[mode === 'dark' && choice.pureBlack === true ? 'black' : mode];
     const style = document.documentElement.style;
     style.setProperty('--shell-bar', bar);

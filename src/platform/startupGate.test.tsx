@@ -70,9 +70,12 @@ describe('createStartupGate', () => {
 
   it.each([
     ['rejects', () => Promise.reject(new Error('chunk failed'))],
-    ['throws', () => {
-      throw new Error('init failed');
-    }],
+    [
+      'throws',
+      () => {
+        throw new Error('init failed');
+      },
+    ],
   ])('opens without the reporter when starting it %s', async (_name, startCrashReporting) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const bridge = createTestBridge({ isDebug: false, deviceReady: true });

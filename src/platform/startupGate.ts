@@ -48,11 +48,7 @@ const REPORTER_TIMEOUT_MS = 10_000;
  * Opens on the device-ready signal (debug builds) or once crash reporting has started after
  * it (release builds). A reporter that cannot be loaded or started opens the gate without it.
  */
-export function createStartupGate({
-  bridge,
-  startCrashReporting,
-  reporterTimeoutMs = REPORTER_TIMEOUT_MS,
-}: StartupGateOptions): StartupGate {
+export function createStartupGate({ bridge, startCrashReporting, reporterTimeoutMs = REPORTER_TIMEOUT_MS }: StartupGateOptions): StartupGate {
   let signalled = false;
   const work = new Promise<void>((resolve) => {
     // Registered at load, before the chain is built, so an early signal is not missed.

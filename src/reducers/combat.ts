@@ -29,14 +29,10 @@ export function combatReducer(combat: Combat = initialCombat, action: KnownActio
     case ActionType.addMonster:
       return combat.monsters.includes(action.payload.id) ? combat : { ...combat, monsters: [...combat.monsters, action.payload.id] };
     case ActionType.removeMonster:
-      return combat.monsters.includes(action.payload)
-        ? { ...combat, monsters: combat.monsters.filter((id) => id !== action.payload) }
-        : combat;
+      return combat.monsters.includes(action.payload) ? { ...combat, monsters: combat.monsters.filter((id) => id !== action.payload) } : combat;
     case ActionType.removePlayers:
       // The fighting player stays: a finished combat remains readable after its player is gone.
-      return combat.helperId !== null && action.payload.includes(combat.helperId)
-        ? { ...combat, helperId: null, helperBonus: 0 }
-        : combat;
+      return combat.helperId !== null && action.payload.includes(combat.helperId) ? { ...combat, helperId: null, helperBonus: 0 } : combat;
     default:
       return combat;
   }

@@ -89,11 +89,7 @@ describe('players', () => {
   });
 
   it('resets only the listed players and keeps name, sex and colour', () => {
-    const state = withPlayers(
-      { level: 5, gear: 3, sex: 'female', color: '#f44336' },
-      { level: 7, gear: 1 },
-      { level: 1, gear: 0 },
-    );
+    const state = withPlayers({ level: 5, gear: 3, sex: 'female', color: '#f44336' }, { level: 7, gear: 1 }, { level: 1, gear: 0 });
     const next = run(state, resetPlayers(['p1', 'p3']));
     expect(next.players.p1).toEqual({ ...state.players.p1, level: 1, gear: 0 });
     expect(next.players.p2).toBe(state.players.p2);

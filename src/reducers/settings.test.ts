@@ -61,7 +61,10 @@ describe('ui', () => {
   it.each([
     [['a'], ['a']],
     [['a', 'a'], []],
-    [['a', 'b'], ['a', 'b']],
+    [
+      ['a', 'b'],
+      ['a', 'b'],
+    ],
     [['a', 'b', 'a'], ['b']],
   ])('toggling %j selects %j', (ids, expected) => {
     expect(run(initialRootState, ...ids.map(togglePlayer)).ui.selectedPlayerIds).toEqual(expected);

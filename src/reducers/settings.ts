@@ -10,8 +10,7 @@ export const initialSettings: Settings = {
 
 type Flag = 'epic' | 'keepAwake' | 'levelLimit' | 'singleMode';
 
-const setFlag = (settings: Settings, key: Flag, value: boolean): Settings =>
-  settings[key] === value ? settings : { ...settings, [key]: value };
+const setFlag = (settings: Settings, key: Flag, value: boolean): Settings => (settings[key] === value ? settings : { ...settings, [key]: value });
 
 export function settingsReducer(settings: Settings = initialSettings, action: KnownAction): Settings {
   switch (action.type) {

@@ -84,7 +84,6 @@ export interface Action<T extends string = string, P = unknown> {
 
 export type AnyAction = Action<string, unknown>;
 
-
 /** An operation that runs at once with dispatch and the current undo state. */
 export type Thunk<R = void> = (dispatch: AppDispatch, getState: () => UndoState) => R;
 

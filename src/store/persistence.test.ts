@@ -39,12 +39,40 @@ describe('saving', () => {
   });
 
   it.each([
-    ['two changes 50 ms apart after a quiet period', [200, 250], [[200, 2], [350, 3]]],
+    [
+      'two changes 50 ms apart after a quiet period',
+      [200, 250],
+      [
+        [200, 2],
+        [350, 3],
+      ],
+    ],
     ['a change exactly 100 ms after the last save', [100], [[200, 2]]],
-    ['ten changes within 100 ms after a quiet period', [200, 210, 220, 230, 240, 250, 260, 270, 280, 290], [[200, 2], [310, 11]]],
+    [
+      'ten changes within 100 ms after a quiet period',
+      [200, 210, 220, 230, 240, 250, 260, 270, 280, 290],
+      [
+        [200, 2],
+        [310, 11],
+      ],
+    ],
     ['a change soon after the start', [50], [[150, 2]]],
-    ['a save at once beside a pending one', [50, 120], [[120, 3], [150, 3]]],
-    ['changes far apart', [500, 1000], [[500, 2], [1000, 3]]],
+    [
+      'a save at once beside a pending one',
+      [50, 120],
+      [
+        [120, 3],
+        [150, 3],
+      ],
+    ],
+    [
+      'changes far apart',
+      [500, 1000],
+      [
+        [500, 2],
+        [1000, 3],
+      ],
+    ],
   ])('%s', (_name, changesAt, expected) => {
     const storage = recordingStorage(JSON.stringify(saved));
     const store = createAppStore({ afterFrame: atOnce, storage, now: Date.now });
@@ -60,7 +88,14 @@ describe('saving', () => {
   it.each<[string, ('flush' | number)[], number[][]]>([
     ['a flush with nothing pending writes nothing', ['flush'], []],
     ['a flush writes the pending save at once, and only then', [50, 'flush'], [[50, 2]]],
-    ['a save scheduled after a flush keeps its own time', [50, 'flush', 60], [[50, 2], [160, 3]]],
+    [
+      'a save scheduled after a flush keeps its own time',
+      [50, 'flush', 60],
+      [
+        [50, 2],
+        [160, 3],
+      ],
+    ],
   ])('%s', (_name, steps, expected) => {
     const storage = recordingStorage(JSON.stringify(saved));
     const store = createAppStore({ afterFrame: atOnce, storage, now: Date.now });
@@ -151,11 +186,23 @@ describe('loading', () => {
 
   it.each([
     ['no document', undefined, initialRootState],
-    ['a theme with type', { theme: { id: 'ocean', type: 'dark', pureBlack: false } }, { ...initialRootState, theme: { id: 'ocean', mode: 'dark', pureBlack: false } }],
-    ['type over an existing mode', { theme: { id: 'ocean', mode: 'light', type: 'dark', pureBlack: true } }, { ...initialRootState, theme: { id: 'ocean', mode: 'dark', pureBlack: true } }],
+    [
+      'a theme with type',
+      { theme: { id: 'ocean', type: 'dark', pureBlack: false } },
+      { ...initialRootState, theme: { id: 'ocean', mode: 'dark', pureBlack: false } },
+    ],
+    [
+      'type over an existing mode',
+      { theme: { id: 'ocean', mode: 'light', type: 'dark', pureBlack: true } },
+      { ...initialRootState, theme: { id: 'ocean', mode: 'dark', pureBlack: true } },
+    ],
     ['no dice and an extra member', { ...saved, dice: undefined, extra: { any: 1 } }, saved],
     ['a dice throw', { ...saved, dice: 4 }, { ...saved, dice: 4 }],
-    ['missing true/false fields', { settings: {}, ui: { selectedPlayerIds: [] } }, { ...initialRootState, ui: { menuCollapsed: false, selectedPlayerIds: [] } }],
+    [
+      'missing true/false fields',
+      { settings: {}, ui: { selectedPlayerIds: [] } },
+      { ...initialRootState, ui: { menuCollapsed: false, selectedPlayerIds: [] } },
+    ],
   ])('loads %s', (_name, document, expected) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const storage = createMemoryStorage(document === undefined ? {} : { [STORAGE_KEY]: JSON.stringify(document) });

@@ -14,8 +14,7 @@ interface StorageChange {
   readonly storageArea: unknown;
 }
 
-const isStorageChange = (event: Event): event is Event & StorageChange =>
-  'key' in event && 'newValue' in event && 'storageArea' in event;
+const isStorageChange = (event: Event): event is Event & StorageChange => 'key' in event && 'newValue' in event && 'storageArea' in event;
 
 /**
  * Keeps a window on the game that another window of the app saved last: every document written

@@ -3,12 +3,7 @@ import { vi } from 'vitest';
 
 /** One step of a pointer press; distances are px to the right of where it went down. */
 export type PressStep =
-  | ['down', pointerId?: number]
-  | ['wait', ms: number]
-  | ['move', dx: number]
-  | ['up', dx: number]
-  | ['upElsewhere']
-  | ['cancel'];
+  ['down', pointerId?: number] | ['wait', ms: number] | ['move', dx: number] | ['up', dx: number] | ['upElsewhere'] | ['cancel'];
 
 /** Plays press steps on one element, under fake timers; all but `down` are of pointer 1. */
 export function pressSteps(element: Element) {

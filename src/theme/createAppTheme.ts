@@ -12,15 +12,7 @@ import { getThemeRecord } from './registry';
 /** Width classes: small from 600 px, medium from 960 px, large from 1280 px. */
 export const BREAKPOINTS = { xs: 0, sm: 600, md: 960, lg: 1280, xl: 1920 } as const;
 
-export const FONT_STACK = [
-  'system-ui',
-  '-apple-system',
-  '"Roboto"',
-  '"San Francisco"',
-  '"Helvetica"',
-  '"Arial"',
-  'sans-serif',
-].join(', ');
+export const FONT_STACK = ['system-ui', '-apple-system', '"Roboto"', '"San Francisco"', '"Helvetica"', '"Arial"', 'sans-serif'].join(', ');
 
 const MEDIUM_UP = `@media (min-width:${BREAKPOINTS.md}px)`;
 const SMALL_UP = `@media (min-width:${BREAKPOINTS.sm}px)`;

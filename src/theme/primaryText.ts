@@ -31,7 +31,11 @@ export function snackbarSurface(palette: Palette): string {
 
 const NOT_DISABLED_OR_ERROR = `:not(.${formLabelClasses.disabled}):not(.${formLabelClasses.error})`;
 
-function selectedRow(text: string, { selectedOpacity, hoverOpacity, focusOpacity }: Palette['action'], classes: typeof listItemButtonClasses | typeof menuItemClasses): CSSObject {
+function selectedRow(
+  text: string,
+  { selectedOpacity, hoverOpacity, focusOpacity }: Palette['action'],
+  classes: typeof listItemButtonClasses | typeof menuItemClasses,
+): CSSObject {
   return {
     [`&.${classes.selected}`]: {
       backgroundColor: alpha(text, selectedOpacity),

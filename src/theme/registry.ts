@@ -82,10 +82,7 @@ export function getThemeRecord(id: unknown): ThemeRecord {
 }
 
 /** By the names' character codes, not by locale collation, so the order is the same on every device. */
-export function sortThemeRecords(
-  records: Iterable<ThemeRecord>,
-  format: (ref: MessageRef) => string,
-): ThemeRecord[] {
+export function sortThemeRecords(records: Iterable<ThemeRecord>, format: (ref: MessageRef) => string): ThemeRecord[] {
   return Array.from(records, (record) => ({ record, label: format(record.name) }))
     .sort((a, b) => (a.label < b.label ? -1 : a.label > b.label ? 1 : 0))
     .map(({ record }) => record);

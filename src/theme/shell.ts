@@ -34,9 +34,6 @@ function colorsOf(id: ThemeId, mode: 'light' | 'dark', pureBlack: boolean): Shel
 /** For every theme and mode: what the page paints before the app's code has run. */
 export function shellPalette(): ShellPalette {
   return Object.fromEntries(
-    THEME_IDS.map((id) => [
-      id,
-      { light: colorsOf(id, 'light', false), dark: colorsOf(id, 'dark', false), black: colorsOf(id, 'dark', true) },
-    ]),
+    THEME_IDS.map((id) => [id, { light: colorsOf(id, 'light', false), dark: colorsOf(id, 'dark', false), black: colorsOf(id, 'dark', true) }]),
   ) as ShellPalette;
 }

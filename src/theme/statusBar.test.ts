@@ -27,9 +27,9 @@ describe('status bar', () => {
   });
 
   it('keeps the content style for an app-bar text that is neither dark nor white', () => {
-    expect(
-      decideStatusBar({ mode: 'light', appBarText: '#ff0000', appBarBackground: '#ff0000', darkBackground: '#212121' }, 'android'),
-    ).toEqual({ backgroundColor: '#7f0000' });
+    expect(decideStatusBar({ mode: 'light', appBarText: '#ff0000', appBarBackground: '#ff0000', darkBackground: '#212121' }, 'android')).toEqual({
+      backgroundColor: '#7f0000',
+    });
   });
 
   it.each([

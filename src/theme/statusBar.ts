@@ -49,7 +49,6 @@ export function appBarColor(inputs: StatusBarInputs): string {
   return inputs.mode === 'dark' ? inputs.darkBackground : inputs.appBarBackground;
 }
 
-
 function sameColor(a: string, b: string): boolean {
   const x = colorChannels(a);
   const y = colorChannels(b);
@@ -62,7 +61,11 @@ export function darkenByHalf(color: string): string | undefined {
   if (!channels) return undefined;
   return `#${channels
     .slice(0, 3)
-    .map((channel) => Math.floor(channel * 0.5).toString(16).padStart(2, '0'))
+    .map((channel) =>
+      Math.floor(channel * 0.5)
+        .toString(16)
+        .padStart(2, '0'),
+    )
     .join('')}`;
 }
 

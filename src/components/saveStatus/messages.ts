@@ -12,7 +12,8 @@ export default defineMessages({
   },
   backupBlocked: {
     id: 'warning.backupBlocked',
-    defaultMessage: 'The game is not saved: a damaged saved game is in the way and there is no room to keep a copy. Download it, then saving starts again.',
+    defaultMessage:
+      'The game is not saved: a damaged saved game is in the way and there is no room to keep a copy. Download it, then saving starts again.',
   },
   download: { id: 'warning.backupDownload', defaultMessage: 'Download' },
   close: commonMessages.close,

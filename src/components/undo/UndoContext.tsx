@@ -33,9 +33,6 @@ export function UndoProvider({ children }: { readonly children?: ReactNode }) {
       if (!isUndoStepCurrent(step, history)) setNotice((current) => (current.message === null ? current : { ...current, message: null }));
     });
   }, [store]);
-  const value = useMemo<UndoContextValue>(
-    () => ({ message: notice.message, setMessage, noticeKey: notice.key }),
-    [notice, setMessage],
-  );
+  const value = useMemo<UndoContextValue>(() => ({ message: notice.message, setMessage, noticeKey: notice.key }), [notice, setMessage]);
   return <UndoContext value={value}>{children}</UndoContext>;
 }

@@ -10,7 +10,5 @@ export default function KeepAwakeMenuItem() {
   const { wakeLock, wakeLockSupport, setWakeLock } = useWakeLock();
   if (!wakeLockSupport) return null;
   const Icon = wakeLock ? Icons.keepAwakeOn : Icons.keepAwakeOff;
-  return (
-    <MenuEntry icon={<Icon />} primary={format(messages.keepAwake)} checked={wakeLock} onClick={() => setWakeLock(!wakeLock)} />
-  );
+  return <MenuEntry icon={<Icon />} primary={format(messages.keepAwake)} checked={wakeLock} onClick={() => setWakeLock(!wakeLock)} />;
 }

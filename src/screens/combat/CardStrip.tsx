@@ -100,9 +100,7 @@ export default function CardStrip({ count, vertical, children }: CardStripProps)
     if (!card || fits(geometry)) return;
     const view = viewport.getBoundingClientRect();
     const box = card.getBoundingClientRect();
-    const [start, end, cardStart, cardEnd] = vertical
-      ? [view.top, view.bottom, box.top, box.bottom]
-      : [view.left, view.right, box.left, box.right];
+    const [start, end, cardStart, cardEnd] = vertical ? [view.top, view.bottom, box.top, box.bottom] : [view.left, view.right, box.left, box.right];
     const delta = cardStart < start ? start - cardStart : cardEnd > end ? end - cardEnd : 0;
     if (delta !== 0) moveTo(clampShift((vertical ? y : x).get() + delta, geometry), SCROLL_TWEEN);
   };

@@ -48,7 +48,10 @@ function CombatAddDial() {
 
   const veil = theme.palette.mode === 'light' ? 'rgba(250, 250, 250, .9)' : alpha(theme.palette.background.default, 0.9);
   // The kit draws actions on the paper colour; ours are primary.
-  const actionFab = { color: 'primary', sx: { bgcolor: 'primary.main', color: 'primary.contrastText', '&:hover': { bgcolor: 'primary.dark' } } } as const;
+  const actionFab = {
+    color: 'primary',
+    sx: { bgcolor: 'primary.main', color: 'primary.contrastText', '&:hover': { bgcolor: 'primary.dark' } },
+  } as const;
   // Above the app bar too: the veil covers the whole screen below the dial.
   const layer = theme.zIndex.appBar + 1;
   return (

@@ -12,12 +12,7 @@ function CombatCounter(props: CombatCounterProps) {
   const landscape = useLandscape();
   const small = useMediaQuery(theme.breakpoints.up('sm'), { noSsr: true });
   const button = landscape && !small ? 32 : 36;
-  return (
-    <SizedCounter
-      {...props}
-      sizes={{ title: 16, value: theme.typography.h4.fontSize ?? 34, valueLineHeight: 1.3, button, rowWidth: 90 }}
-    />
-  );
+  return <SizedCounter {...props} sizes={{ title: 16, value: theme.typography.h4.fontSize ?? 34, valueLineHeight: 1.3, button, rowWidth: 90 }} />;
 }
 
 export default memo(CombatCounter);

@@ -22,9 +22,7 @@ function CombatPlayer({ playerId, titleId }: CombatPlayerProps) {
   const format = useFormat();
   const dispatch = useAppDispatch();
   const player = useAppSelector(selectPlayer(playerId));
-  const modifier = useAppSelector((state) =>
-    state.combat.helperId === playerId ? state.combat.helperBonus : state.combat.playerBonus,
-  );
+  const modifier = useAppSelector((state) => (state.combat.helperId === playerId ? state.combat.helperBonus : state.combat.playerBonus));
   const counters = usePlayerCounters(player);
   // Read from the state when each repetition fires, so a held button counts every step.
   const onModifierDown = useCallback(() => dispatch(changeCombatModifier(playerId, -1)), [dispatch, playerId]);
@@ -42,14 +40,7 @@ function CombatPlayer({ playerId, titleId }: CombatPlayerProps) {
         <SexIcon sex={player.sex} />
       </IconButton>
       {/* In the name's own direction: cut at its own end, whatever the layout's direction. */}
-      <Typography
-        id={titleId}
-        component="h2"
-        variant="h6"
-        noWrap
-        dir="auto"
-        sx={{ textAlign: 'center', paddingX: 4, lineHeight: '36px' }}
-      >
+      <Typography id={titleId} component="h2" variant="h6" noWrap dir="auto" sx={{ textAlign: 'center', paddingX: 4, lineHeight: '36px' }}>
         {player.name}
       </Typography>
       <Box sx={{ display: 'flex' }}>
@@ -60,12 +51,7 @@ function CombatPlayer({ playerId, titleId }: CombatPlayerProps) {
           <CombatCounter {...counters.gear} />
         </Box>
         <Box sx={cellSx}>
-          <CombatCounter
-            title={format(messages.modifier)}
-            value={modifier}
-            onDecrement={onModifierDown}
-            onIncrement={onModifierUp}
-          />
+          <CombatCounter title={format(messages.modifier)} value={modifier} onDecrement={onModifierDown} onIncrement={onModifierUp} />
         </Box>
       </Box>
     </>

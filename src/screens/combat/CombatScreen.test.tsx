@@ -7,7 +7,6 @@ import { UndoProvider } from '@/components/undo';
 import PlayerLayer from '@/screens/player/PlayerLayer';
 import CombatScreen, { HelperSelector } from './CombatScreen';
 
-
 const player = (id: string, name: string, level = 1, gear = 0): Player => ({ id, name, sex: 'male', level, gear });
 const monster = (id: string, level = 1, bonus = 0): Monster => ({ id, level, bonus });
 const combat = (fields: Partial<Combat> = {}): Combat => ({
@@ -256,7 +255,11 @@ describe('CombatAddDial and HelperSelector', () => {
     warm.unmount();
     const { history, user } = renderWithProviders(layer, { state: state(), path: '/player/a/combat?add=helper' });
     const dialog = screen.getByRole('dialog', { name: 'Choose helper' });
-    expect(within(dialog).getAllByRole('button').map((row) => row.textContent?.match(/Bert|Cleo/)?.[0])).toEqual(['Bert', 'Cleo']);
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((row) => row.textContent?.match(/Bert|Cleo/)?.[0]),
+    ).toEqual(['Bert', 'Cleo']);
     await user.keyboard('{Escape}');
     expect(history.location.path + history.location.query).toBe('/player/a/combat');
   });

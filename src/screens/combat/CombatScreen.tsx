@@ -20,10 +20,8 @@ const insetPadding = (start: number, end: number) => ({
 });
 
 /** The combat's own player, or null when it names nobody (a typed address, a removed player). */
-const selectFighterId = (state: RootState): string | null =>
-  hasRecord(state.players, state.combat.playerId) ? state.combat.playerId : null;
-const selectHelperId = (state: RootState): string | null =>
-  hasRecord(state.players, state.combat.helperId) ? state.combat.helperId : null;
+const selectFighterId = (state: RootState): string | null => (hasRecord(state.players, state.combat.playerId) ? state.combat.playerId : null);
+const selectHelperId = (state: RootState): string | null => (hasRecord(state.players, state.combat.helperId) ? state.combat.helperId : null);
 
 /** The combat calculator for the current combat, whichever player the path names. */
 export default function CombatScreen() {

@@ -2,13 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { memo, useCallback } from 'react';
 import { useFormat } from '@/i18n';
-import {
-  decrementMonsterBonus,
-  decrementMonsterLevel,
-  incrementMonsterBonus,
-  incrementMonsterLevel,
-  selectMonster,
-} from '@/reducers';
+import { decrementMonsterBonus, decrementMonsterLevel, incrementMonsterBonus, incrementMonsterLevel, selectMonster } from '@/reducers';
 import { useAppDispatch, useAppSelector } from '@/store';
 import CombatCounter from './CombatCounter';
 import { cellSx } from './CombatPlayer';

@@ -16,5 +16,4 @@ export function isHelperSelectorOpen(params: OverlayParams): boolean {
 }
 
 /** A helper can join while none is set and someone else is listed. */
-export const selectCanAddHelper = (state: RootState): boolean =>
-  state.combat.helperId === null && state.playerList.length > 1;
+export const selectCanAddHelper = (state: RootState): boolean => state.combat.helperId === null && state.playerList.length > 1;

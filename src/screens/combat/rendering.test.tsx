@@ -24,8 +24,7 @@ vi.mock('./StripCard', async (importOriginal) => {
   // A card goes by its title, read once the commit is in.
   const onRender = recordAs((titleId) => document.getElementById(titleId)?.textContent ?? titleId);
   return {
-    default: (props: ComponentProps<typeof StripCard>) =>
-      createElement(Profiler, { id: props.titleId, onRender }, createElement(StripCard, props)),
+    default: (props: ComponentProps<typeof StripCard>) => createElement(Profiler, { id: props.titleId, onRender }, createElement(StripCard, props)),
   };
 });
 vi.mock('./CombatAddDial', async (importOriginal) => {

@@ -7,11 +7,11 @@ const fitting: StripGeometry = { viewport: 400, strip: 300, reversed: false };
 
 describe('strip bounds', () => {
   it.each`
-    g          | bounds        | end
-    ${long}    | ${[-600, 0]}  | ${-600}
-    ${longRtl} | ${[0, 600]}   | ${600}
-    ${fitting} | ${[0, 0]}     | ${0}
-    ${{ viewport: 400, strip: 400, reversed: true }} | ${[0, 0]} | ${0}
+    g                                                | bounds       | end
+    ${long}                                          | ${[-600, 0]} | ${-600}
+    ${longRtl}                                       | ${[0, 600]}  | ${600}
+    ${fitting}                                       | ${[0, 0]}    | ${0}
+    ${{ viewport: 400, strip: 400, reversed: true }} | ${[0, 0]}    | ${0}
   `('viewport $g.viewport, strip $g.strip, reversed $g.reversed', ({ g, bounds, end }: { g: StripGeometry; bounds: number[]; end: number }) => {
     expect(stripBounds(g)).toEqual(bounds);
     expect(endPosition(g)).toBe(end);
@@ -41,16 +41,16 @@ describe('release glide', () => {
 
 describe('count and layout changes', () => {
   it.each`
-    c    | c0   | p       | g          | step                              | case
-    ${2} | ${1} | ${0}    | ${long}    | ${{ kind: 'tween', to: -600 }}    | ${'a card added to an overflowing strip scrolls to the end'}
-    ${2} | ${1} | ${0}    | ${longRtl} | ${{ kind: 'tween', to: 600 }}     | ${'the same in rtl'}
-    ${2} | ${1} | ${0}    | ${fitting} | ${{ kind: 'keep' }}               | ${'a card added to a fitting strip'}
-    ${1} | ${2} | ${-200} | ${fitting} | ${{ kind: 'jump', to: 0 }}        | ${'a card removed so that the strip fits'}
-    ${3} | ${4} | ${-900} | ${long}    | ${{ kind: 'tween', to: -600 }}    | ${'a card removed at the end leaves no gap'}
-    ${3} | ${4} | ${900}  | ${longRtl} | ${{ kind: 'tween', to: 600 }}     | ${'the same in rtl'}
-    ${3} | ${4} | ${-200} | ${long}    | ${{ kind: 'keep' }}               | ${'a card removed while the end is not reached'}
-    ${3} | ${4} | ${-600} | ${long}    | ${{ kind: 'keep' }}               | ${'a card removed with the end exactly in view'}
-    ${3} | ${3} | ${-300} | ${long}    | ${{ kind: 'reset' }}              | ${'a rotation or a direction change'}
+    c    | c0   | p       | g          | step                           | case
+    ${2} | ${1} | ${0}    | ${long}    | ${{ kind: 'tween', to: -600 }} | ${'a card added to an overflowing strip scrolls to the end'}
+    ${2} | ${1} | ${0}    | ${longRtl} | ${{ kind: 'tween', to: 600 }}  | ${'the same in rtl'}
+    ${2} | ${1} | ${0}    | ${fitting} | ${{ kind: 'keep' }}            | ${'a card added to a fitting strip'}
+    ${1} | ${2} | ${-200} | ${fitting} | ${{ kind: 'jump', to: 0 }}     | ${'a card removed so that the strip fits'}
+    ${3} | ${4} | ${-900} | ${long}    | ${{ kind: 'tween', to: -600 }} | ${'a card removed at the end leaves no gap'}
+    ${3} | ${4} | ${900}  | ${longRtl} | ${{ kind: 'tween', to: 600 }}  | ${'the same in rtl'}
+    ${3} | ${4} | ${-200} | ${long}    | ${{ kind: 'keep' }}            | ${'a card removed while the end is not reached'}
+    ${3} | ${4} | ${-600} | ${long}    | ${{ kind: 'keep' }}            | ${'a card removed with the end exactly in view'}
+    ${3} | ${3} | ${-300} | ${long}    | ${{ kind: 'reset' }}           | ${'a rotation or a direction change'}
   `('$case', ({ c, c0, p, g, step }: { c: number; c0: number; p: number; g: StripGeometry; step: unknown }) => {
     expect(layoutStep(c, c0, p, g)).toEqual(step);
   });

@@ -32,16 +32,24 @@ function AddButton({ visible }: { readonly visible: boolean }) {
     const { duration, easing } = timing.current;
     const animated = node !== null && typeof node.animate === 'function';
     if (visible) {
-      if (animated) node.animate([{ transform: 'scale(0)' }, { transform: 'scale(1)' }], { duration: duration.enteringScreen, easing: easing.easeOut });
+      if (animated)
+        node.animate([{ transform: 'scale(0)' }, { transform: 'scale(1)' }], { duration: duration.enteringScreen, easing: easing.easeOut });
       return;
     }
     if (!animated || duration.leavingScreen === 0) {
       setDrawn(false);
       return;
     }
-    const zoom = node.animate([{ transform: 'scale(1)' }, { transform: 'scale(0)' }], { duration: duration.leavingScreen, easing: easing.sharp, fill: 'forwards' });
+    const zoom = node.animate([{ transform: 'scale(1)' }, { transform: 'scale(0)' }], {
+      duration: duration.leavingScreen,
+      easing: easing.sharp,
+      fill: 'forwards',
+    });
     // A cancelled zoom (shown again meanwhile) rejects: the button stays.
-    zoom.finished.then(() => setDrawn(false), () => undefined);
+    zoom.finished.then(
+      () => setDrawn(false),
+      () => undefined,
+    );
     return () => zoom.cancel();
   }, [visible]);
 

@@ -88,13 +88,7 @@ function HomeAppBar({ empty = false, singleMode = false }: HomeAppBarProps) {
         </TopIconButton>
       )}
       {showEdit && (
-        <TopIconButton
-          edge="end"
-          label={format(messages.edit)}
-          tooltip
-          aria-pressed={edit}
-          onClick={() => (edit ? goBack() : setEditMode(true))}
-        >
+        <TopIconButton edge="end" label={format(messages.edit)} tooltip aria-pressed={edit} onClick={() => (edit ? goBack() : setEditMode(true))}>
           {edit ? <Icons.check /> : <Icons.edit />}
         </TopIconButton>
       )}

@@ -85,13 +85,7 @@ function HomePlayerListItem({ playerId, drag, index, count = 0, top, measureRef 
   if (!player) return null;
   const dragging = drag?.isDragging ?? false;
   const handle = editMode && drag && (
-    <IconButton
-      disableRipple
-      edge="end"
-      aria-label={format(messages.reorder)}
-      {...drag.dragHandleProps}
-      sx={{ cursor: 'grab' }}
-    >
+    <IconButton disableRipple edge="end" aria-label={format(messages.reorder)} {...drag.dragHandleProps} sx={{ cursor: 'grab' }}>
       <Icons.dragHandle />
     </IconButton>
   );

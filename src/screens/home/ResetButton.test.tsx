@@ -57,10 +57,16 @@ describe('ResetButton', () => {
     });
     await user.click(button);
     const { players } = store.getState().present;
-    expect([players.a, players.b].map((p) => [p.level, p.gear])).toEqual([[1, 0], [1, 0]]);
+    expect([players.a, players.b].map((p) => [p.level, p.gear])).toEqual([
+      [1, 0],
+      [1, 0],
+    ]);
     expect(screen.getByText('Players have been reset')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Undo' }));
     const restored = store.getState().present.players;
-    expect([restored.a, restored.b].map((p) => [p.level, p.gear])).toEqual([[4, 2], [1, 3]]);
+    expect([restored.a, restored.b].map((p) => [p.level, p.gear])).toEqual([
+      [4, 2],
+      [1, 3],
+    ]);
   });
 });

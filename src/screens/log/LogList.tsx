@@ -71,7 +71,14 @@ export default function LogList({ rows, label }: LogListProps) {
           } as const;
           if (row.type === 'group') {
             return (
-              <Typography key={row.key} {...common} variant="overline" component="div" color="text.secondary" sx={{ height: GROUP_ROW_PX, lineHeight: `${GROUP_ROW_PX}px`, px: 2, overflow: 'hidden', whiteSpace: 'nowrap' }}>
+              <Typography
+                key={row.key}
+                {...common}
+                variant="overline"
+                component="div"
+                color="text.secondary"
+                sx={{ height: GROUP_ROW_PX, lineHeight: `${GROUP_ROW_PX}px`, px: 2, overflow: 'hidden', whiteSpace: 'nowrap' }}
+              >
                 {text.group(row.at)}
               </Typography>
             );

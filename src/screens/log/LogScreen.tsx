@@ -77,7 +77,10 @@ function LogDialog({ open, onExited }: { open: boolean; onExited: () => void }) 
       fullWidth
       maxWidth="md"
       aria-labelledby={titleId}
-      slotProps={{ transition: { onExited }, paper: { sx: { height: fullScreen ? '100%' : '85vh', display: 'flex', flexDirection: 'column', overflow: 'hidden' } } }}
+      slotProps={{
+        transition: { onExited },
+        paper: { sx: { height: fullScreen ? '100%' : '85vh', display: 'flex', flexDirection: 'column', overflow: 'hidden' } },
+      }}
     >
       <TopAppBar position="static">
         <BackButton onClick={close} />

@@ -1,8 +1,7 @@
 import type { LogEntry } from '@/log';
 
 export type LogRow =
-  | { readonly type: 'group'; readonly key: string; readonly at: number }
-  | { readonly type: 'entry'; readonly key: string; readonly entry: LogEntry };
+  { readonly type: 'group'; readonly key: string; readonly at: number } | { readonly type: 'entry'; readonly key: string; readonly entry: LogEntry };
 
 export const GROUP_ROW_PX = 40;
 export const ENTRY_ROW_PX = 56;

@@ -39,9 +39,7 @@ const Strength = memo(function Strength({ playerId, landscape }: PartProps) {
   const toggleSex = useCallback(() => dispatch(togglePlayerSex(playerId)), [dispatch, playerId]);
   if (strength === undefined) return null;
   const look = landscape ? LANDSCAPE : PORTRAIT;
-  return (
-    <StrengthBlock strength={strength} sex={sex} onToggleSex={toggleSex} testId="player-strength" sx={look.sx} valueSx={look.valueSx} />
-  );
+  return <StrengthBlock strength={strength} sex={sex} onToggleSex={toggleSex} testId="player-strength" sx={look.sx} valueSx={look.valueSx} />;
 });
 
 export interface PlayerCountersProps {

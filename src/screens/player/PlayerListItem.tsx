@@ -20,9 +20,7 @@ function PlayerListItem({ playerId: id, selected, index, top, count, measureRef 
   // Replace: switching players never adds a history entry.
   const onClick = useCallback(() => navigateTo(playerPath(id), true), [navigateTo, id]);
   if (!player) return null;
-  return (
-    <PlayerRow player={player} selected={selected} onClick={onClick} index={index} top={top} count={count} measureRef={measureRef} />
-  );
+  return <PlayerRow player={player} selected={selected} onClick={onClick} index={index} top={top} count={count} measureRef={measureRef} />;
 }
 
 export default memo(PlayerListItem);

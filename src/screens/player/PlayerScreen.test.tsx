@@ -7,7 +7,6 @@ import { withPlayers } from '@/reducers/testState';
 import { renderWithProviders } from '@/test/render';
 import { PlayerScreen } from './PlayerScreen';
 
-
 const player = (id: string, name: string, fields: Partial<Player> = {}): Player => ({ id, name, sex: 'female', level: 1, gear: 0, ...fields });
 const combat = (fields: Partial<Combat> = {}): Combat => ({
   finished: false,
@@ -89,7 +88,11 @@ describe('PlayerScreen', () => {
   it('switches players from the side list without a new history entry', async () => {
     const { user, rerender, ui, title, location, back } = setup('a');
     const list = screen.getByRole('list');
-    expect(within(list).getAllByRole('button').map((row) => /Anna|Bert|Cleo/.exec(row.textContent ?? '')?.[0])).toEqual(['Anna', 'Bert', 'Cleo']);
+    expect(
+      within(list)
+        .getAllByRole('button')
+        .map((row) => /Anna|Bert|Cleo/.exec(row.textContent ?? '')?.[0]),
+    ).toEqual(['Anna', 'Bert', 'Cleo']);
     await user.click(within(list).getByRole('button', { name: /Cleo/ }));
     expect(location()).toBe('/player/c');
     rerender(ui('c'));
@@ -156,7 +159,14 @@ describe('PlayerScreen', () => {
     [12, false, true],
     [1, true, false],
   ])('with the level limit, level %i: increment enabled %s, decrement enabled %s', (level, up, down) => {
-    setup('a', state({ players: { a: player('a', 'Anna', { level }) }, playerList: ['a'], settings: { epic: false, keepAwake: false, levelLimit: true, singleMode: false } }));
+    setup(
+      'a',
+      state({
+        players: { a: player('a', 'Anna', { level }) },
+        playerList: ['a'],
+        settings: { epic: false, keepAwake: false, levelLimit: true, singleMode: false },
+      }),
+    );
     expect(screen.getByRole('button', { name: 'Increase Level' })).toHaveProperty('disabled', !up);
     expect(screen.getByRole('button', { name: 'Decrease Level' })).toHaveProperty('disabled', !down);
   });

@@ -16,8 +16,7 @@ const loadCombatScreen = () => import('@/screens/combat/CombatScreen');
 const CombatScreen = lazy(loadCombatScreen);
 const HelperSelector = lazy(() => loadCombatScreen().then((module) => ({ default: module.HelperSelector })));
 
-const selectCombatPlayerExists = (state: RootState): boolean =>
-  state.combat.playerId !== null && hasRecord(state.players, state.combat.playerId);
+const selectCombatPlayerExists = (state: RootState): boolean => state.combat.playerId !== null && hasRecord(state.players, state.combat.playerId);
 
 const selectCombatPath = ({ location }: CurrentLocation): boolean => matchRoute(location.path)?.screen === 'combat';
 
@@ -135,9 +134,7 @@ const PlayerBody = memo(function PlayerBody({ playerId, listedId, showList }: Pl
       <Box sx={{ display: 'flex', flexDirection: 'column', minWidth: 0, flex: layout === 'side' ? '1 1 0' : '1 0 auto' }}>
         <PlayerSlider playerId={playerId} />
       </Box>
-      {layout === 'below' && (
-        <PlayerList selectedPlayerId={listedId} sx={listBelowSx} />
-      )}
+      {layout === 'below' && <PlayerList selectedPlayerId={listedId} sx={listBelowSx} />}
     </Box>
   );
 });

@@ -16,7 +16,6 @@ import { releaseDirection, switchTarget, wrapIndex } from './switching';
 const SETTLE: SpringConfig = { mass: 0.1, tension: 250, friction: 10 };
 const SPRING_BACK: SpringConfig = { mass: 1, tension: 300, friction: 35 };
 
-
 /** Reading positions of the three pages: before, current, after. */
 const PAGES = [-1, 0, 1] as const;
 

@@ -19,7 +19,12 @@ function readFightingPlayer(value: unknown, renamed: Renames): Repaired<string |
 }
 
 // The helper is another existing player; without one there is no helper's modifier either.
-function readHelper(id: unknown, bonus: unknown, players: StoredRecords<Player>, playerId: string | null): Repaired<Pick<Combat, 'helperBonus' | 'helperId'>> {
+function readHelper(
+  id: unknown,
+  bonus: unknown,
+  players: StoredRecords<Player>,
+  playerId: string | null,
+): Repaired<Pick<Combat, 'helperBonus' | 'helperId'>> {
   const helper = readReference(id, players.renamed);
   const helperBonus = readWhole(bonus, 0);
   const helperId = helper.value ?? null;
@@ -36,7 +41,12 @@ export function repairCombat(value: unknown, monsters: StoredRecords<Monster>, p
     return fixed({ combat: { ...initialRootState.combat, monsters: monsterIds }, monsters: monsters.records });
   }
   const fields = stored.value;
-  const list = readIdList(fields.monsters, monsters.renamed, (id) => hasRecord(monsters, id), () => monsterIds);
+  const list = readIdList(
+    fields.monsters,
+    monsters.renamed,
+    (id) => hasRecord(monsters, id),
+    () => monsterIds,
+  );
   const unlisted = monsterIds.filter((id) => !list.value.includes(id));
   const ids = [...list.value, ...unlisted];
   const player = readFightingPlayer(fields.playerId, players.renamed);

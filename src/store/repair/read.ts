@@ -22,15 +22,12 @@ export const kept = <T>(value: T): Repaired<T> => ({ value, repaired: false });
 export const fixed = <T>(value: T): Repaired<T> => ({ value, repaired: true });
 export const anyRepaired = (...parts: readonly Repaired<unknown>[]): boolean => parts.some((part) => part.repaired);
 
-export const isJsonObject = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export const isJsonObject = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // Usable unescaped as a path segment and as a map key that does not meet Object.prototype.
-export const isSafeId = (value: unknown): value is string =>
-  typeof value === 'string' && /^[\w-]+$/.test(value) && !(value in Object.prototype);
+export const isSafeId = (value: unknown): value is string => typeof value === 'string' && /^[\w-]+$/.test(value) && !(value in Object.prototype);
 
-export const hasRecord = <T>(stored: StoredRecords<T>, id: string | undefined): id is string =>
-  id !== undefined && Object.hasOwn(stored.records, id);
+export const hasRecord = <T>(stored: StoredRecords<T>, id: string | undefined): id is string => id !== undefined && Object.hasOwn(stored.records, id);
 
 /** An object with only the given members; absent stays absent without a repair. */
 export function readObject(value: unknown, fields: readonly string[]): Repaired<Json | undefined> {
@@ -82,11 +79,7 @@ export function readIdList(value: unknown, renamed: Renames, exists: (id: string
  * A map of records by id. Records that are not objects are dropped; a key that is not a safe id gets a
  * fresh id, kept in `renamed` so that references follow.
  */
-export function readRecords<T>(
-  value: unknown,
-  fields: readonly string[],
-  build: (raw: Json, id: string) => Repaired<T>,
-): Repaired<StoredRecords<T>> {
+export function readRecords<T>(value: unknown, fields: readonly string[], build: (raw: Json, id: string) => Repaired<T>): Repaired<StoredRecords<T>> {
   const records: Record<string, T> = {};
   const renamed = new Map<string, string>();
   if (value === undefined) return kept({ records, renamed });

@@ -93,95 +93,144 @@ describe('loading a stored document that cannot be used as it is', () => {
 
   describe('players', () => {
     it.each<Case>([
-      ['players not an object', withMember('players', [ann, ben]), (s) => {
-        expect(s.players).toEqual({});
-        expect(s.playerList).toEqual([]);
-        expect(s.combat.helperId).toBeNull();
-      }],
+      [
+        'players not an object',
+        withMember('players', [ann, ben]),
+        (s) => {
+          expect(s.players).toEqual({});
+          expect(s.playerList).toEqual([]);
+          expect(s.combat.helperId).toBeNull();
+        },
+      ],
       ['a level that is not whole', withPlayer('a', { ...ann, level: 2.6 }), (s) => expect(s.players.a.level).toBe(3)],
       ['a level as text', withPlayer('a', { ...ann, level: ' 7 ' }), (s) => expect(s.players.a.level).toBe(7)],
       ['a level that is no number', withPlayer('a', { ...ann, level: 'high' }), (s) => expect(s.players.a.level).toBe(1)],
       ['a gear beyond safe numbers', withPlayer('a', { ...ann, gear: 1e300 }), (s) => expect(s.players.a.gear).toBe(0)],
-      ['a missing name and sex', withPlayer('a', { id: 'a', level: 4, gear: 2 }), (s) =>
-        expect(s.players.a).toEqual({ id: 'a', name: '', sex: 'male', level: 4, gear: 2 })],
+      [
+        'a missing name and sex',
+        withPlayer('a', { id: 'a', level: 4, gear: 2 }),
+        (s) => expect(s.players.a).toEqual({ id: 'a', name: '', sex: 'male', level: 4, gear: 2 }),
+      ],
       ['an unknown sex', withPlayer('b', { ...ben, sex: 'robot' }), (s) => expect(s.players.b.sex).toBe('male')],
       ['a colour outside the palette', withPlayer('a', { ...ann, color: 'tomato' }), (s) => expect('color' in s.players.a).toBe(false)],
       ['a colour in capitals', withPlayer('a', { ...ann, color: '#2196F3' }), (s) => expect(s.players.a.color).toBe('#2196f3')],
       ['an extra member in a player', withPlayer('b', { ...ben, score: 9 }), (s) => expect(s.players.b).toEqual(ben)],
       ['a player that is not an object', withPlayer('c', 7), (s) => expect(Object.keys(s.players)).toEqual(['a', 'b'])],
       ['an id that differs from its key', withPlayer('b', { ...ben, id: 'x' }), (s) => expect(s.players.b.id).toBe('b')],
-      ['a key unfit for a path', {
-        ...withMember('players', { 'a/1': { ...ann, id: 'a/1' }, b: ben }),
-        playerList: ['a/1', 'b'],
-        combat: { ...base.combat, playerId: 'a/1' },
-      }, (s) => {
-        const [id] = s.playerList;
-        expect(id).not.toBe('a/1');
-        expect(s.players[id]).toEqual({ ...ann, id });
-        expect(s.combat.playerId).toBe(id);
-      }],
-      ['a key of the object prototype', withPlayer('__proto__', { ...ben, id: '__proto__' }), (s) => {
-        expect(Object.keys(s.players)).toHaveLength(3);
-        expect(Object.getPrototypeOf(s.players)).toBe(Object.prototype);
-      }],
+      [
+        'a key unfit for a path',
+        {
+          ...withMember('players', { 'a/1': { ...ann, id: 'a/1' }, b: ben }),
+          playerList: ['a/1', 'b'],
+          combat: { ...base.combat, playerId: 'a/1' },
+        },
+        (s) => {
+          const [id] = s.playerList;
+          expect(id).not.toBe('a/1');
+          expect(s.players[id]).toEqual({ ...ann, id });
+          expect(s.combat.playerId).toBe(id);
+        },
+      ],
+      [
+        'a key of the object prototype',
+        withPlayer('__proto__', { ...ben, id: '__proto__' }),
+        (s) => {
+          expect(Object.keys(s.players)).toHaveLength(3);
+          expect(Object.getPrototypeOf(s.players)).toBe(Object.prototype);
+        },
+      ],
     ])('%s', loadsRepaired);
   });
 
   describe('the player list', () => {
     it.each<Case>([
-      ['list ids that name no player', withMember('playerList', ['a', 'ghost', 'a', 5, null, 'b']), (s) =>
-        expect(s.playerList).toEqual(['a', 'b'])],
+      ['list ids that name no player', withMember('playerList', ['a', 'ghost', 'a', 5, null, 'b']), (s) => expect(s.playerList).toEqual(['a', 'b'])],
       ['a list that is not a list', withMember('playerList', 'a,b'), (s) => expect(s.playerList).toEqual(['a', 'b'])],
     ])('%s', loadsRepaired);
   });
 
   describe('monsters and combat', () => {
     it.each<Case>([
-      ['combat monsters that do not exist', withMember('combat', { ...base.combat, monsters: ['m1', 'ghost', 'm1'] }), (s) =>
-        expect(s.combat.monsters).toEqual(['m1'])],
-      ['a monster outside the combat', withMember('monsters', { m1, m2: { id: 'm2', level: 1, bonus: 0 } }), (s) =>
-        expect(s.combat.monsters).toEqual(['m1', 'm2'])],
-      ['a started combat without monsters', { ...withMember('monsters', {}), combat: { ...base.combat, monsters: [] } }, (s) => {
-        expect(s.combat.monsters).toHaveLength(1);
-        expect(s.monsters[s.combat.monsters[0]]).toMatchObject({ level: 1, bonus: 0 });
-      }],
+      [
+        'combat monsters that do not exist',
+        withMember('combat', { ...base.combat, monsters: ['m1', 'ghost', 'm1'] }),
+        (s) => expect(s.combat.monsters).toEqual(['m1']),
+      ],
+      [
+        'a monster outside the combat',
+        withMember('monsters', { m1, m2: { id: 'm2', level: 1, bonus: 0 } }),
+        (s) => expect(s.combat.monsters).toEqual(['m1', 'm2']),
+      ],
+      [
+        'a started combat without monsters',
+        { ...withMember('monsters', {}), combat: { ...base.combat, monsters: [] } },
+        (s) => {
+          expect(s.combat.monsters).toHaveLength(1);
+          expect(s.monsters[s.combat.monsters[0]]).toMatchObject({ level: 1, bonus: 0 });
+        },
+      ],
       ['a monster level as text', withMember('monsters', { m1: { ...m1, level: 'x' } }), (s) => expect(s.monsters.m1.level).toBe(1)],
-      ['a combat that is not an object', withMember('combat', 'fight'), (s) =>
-        expect(s.combat).toEqual({ ...initialRootState.combat, monsters: ['m1'] })],
-      ['a helper that names no player', withMember('combat', { ...base.combat, helperId: 'ghost' }), (s) =>
-        expect(s.combat).toMatchObject({ helperId: null, helperBonus: 0, playerId: 'a' })],
-      ['the player as its own helper', withMember('combat', { ...base.combat, helperId: 'a' }), (s) =>
-        expect(s.combat).toMatchObject({ helperId: null, helperBonus: 0 })],
+      [
+        'a combat that is not an object',
+        withMember('combat', 'fight'),
+        (s) => expect(s.combat).toEqual({ ...initialRootState.combat, monsters: ['m1'] }),
+      ],
+      [
+        'a helper that names no player',
+        withMember('combat', { ...base.combat, helperId: 'ghost' }),
+        (s) => expect(s.combat).toMatchObject({ helperId: null, helperBonus: 0, playerId: 'a' }),
+      ],
+      [
+        'the player as its own helper',
+        withMember('combat', { ...base.combat, helperId: 'a' }),
+        (s) => expect(s.combat).toMatchObject({ helperId: null, helperBonus: 0 }),
+      ],
       ['a bonus as text', withMember('combat', { ...base.combat, playerBonus: 'lots' }), (s) => expect(s.combat.playerBonus).toBe(0)],
     ])('%s', loadsRepaired);
   });
 
   describe('settings', () => {
     it.each<Case>([
-      ['single mode without its player', withMember('settings', { ...base.settings, singleMode: true, singleModePlayerId: 'ghost' }), (s) =>
-        expect(s.settings).toEqual({ ...base.settings, singleMode: false })],
-      ['a listed single-mode player', withMember('settings', { ...base.settings, singleModePlayerId: 'b' }), (s) => {
-        expect(s.settings.singleModePlayerId).toBeUndefined();
-        expect(s.playerList).toEqual(['a', 'b']);
-      }],
+      [
+        'single mode without its player',
+        withMember('settings', { ...base.settings, singleMode: true, singleModePlayerId: 'ghost' }),
+        (s) => expect(s.settings).toEqual({ ...base.settings, singleMode: false }),
+      ],
+      [
+        'a listed single-mode player',
+        withMember('settings', { ...base.settings, singleModePlayerId: 'b' }),
+        (s) => {
+          expect(s.settings.singleModePlayerId).toBeUndefined();
+          expect(s.playerList).toEqual(['a', 'b']);
+        },
+      ],
       ['a flag that is not true/false', withMember('settings', { ...base.settings, epic: 'yes' }), (s) => expect(s.settings.epic).toBe(false)],
-      ['a locale unfit for a file name', withMember('settings', { ...base.settings, locale: '../../x' }), (s) =>
-        expect('locale' in s.settings).toBe(false)],
+      [
+        'a locale unfit for a file name',
+        withMember('settings', { ...base.settings, locale: '../../x' }),
+        (s) => expect('locale' in s.settings).toBe(false),
+      ],
       ['settings that are a list', withMember('settings', [true]), (s) => expect(s.settings).toEqual(initialRootState.settings)],
     ])('%s', loadsRepaired);
   });
 
   describe('theme', () => {
     it.each<Case>([
-      ['an unknown theme mode and id', withMember('theme', { id: 5, mode: 'blue', pureBlack: true }), (s) =>
-        expect(s.theme).toEqual({ id: 'questlet', pureBlack: true })],
+      [
+        'an unknown theme mode and id',
+        withMember('theme', { id: 5, mode: 'blue', pureBlack: true }),
+        (s) => expect(s.theme).toEqual({ id: 'questlet', pureBlack: true }),
+      ],
     ])('%s', loadsRepaired);
   });
 
   describe('interface', () => {
     it.each<Case>([
-      ['a selection that is not a list', withMember('ui', { menuCollapsed: false, selectedPlayerIds: 'b' }), (s) =>
-        expect(s.ui).toEqual({ menuCollapsed: false, selectedPlayerIds: [] })],
+      [
+        'a selection that is not a list',
+        withMember('ui', { menuCollapsed: false, selectedPlayerIds: 'b' }),
+        (s) => expect(s.ui).toEqual({ menuCollapsed: false, selectedPlayerIds: [] }),
+      ],
     ])('%s', loadsRepaired);
   });
 
@@ -193,7 +242,11 @@ describe('loading a stored document that cannot be used as it is', () => {
   });
 
   it('keeps a well-formed document as it is, dangling selection and fighting player included', () => {
-    const document = { ...base, ui: { menuCollapsed: false, selectedPlayerIds: ['b', 'gone'] }, combat: { ...base.combat, playerId: 'gone', helperId: 'a' } };
+    const document = {
+      ...base,
+      ui: { menuCollapsed: false, selectedPlayerIds: ['b', 'gone'] },
+      combat: { ...base.combat, playerId: 'gone', helperId: 'a' },
+    };
     expect(repairState(document)).toEqual({ state: document, repaired: false });
   });
 

@@ -10,10 +10,7 @@ export interface ColorProps extends Omit<ButtonBaseProps, 'color' | 'children'> 
 /** A palette swatch: 48 px target holding a 36 px disc. */
 export default function Color({ color, selected = false, sx, ...props }: ColorProps) {
   return (
-    <ButtonBase
-      {...props}
-      sx={[{ width: 48, height: 48, borderRadius: '50%', flex: 'none' }, ...(Array.isArray(sx) ? sx : [sx])]}
-    >
+    <ButtonBase {...props} sx={[{ width: 48, height: 48, borderRadius: '50%', flex: 'none' }, ...(Array.isArray(sx) ? sx : [sx])]}>
       <Box
         component="span"
         sx={(theme) => {

@@ -159,12 +159,7 @@ export default function PlayerForm() {
           </Box>
         )}
         <DialogContent sx={{ flex: '1 1 auto' }}>
-          <PlayerFormFields
-            key={session.key}
-            active={open}
-            player={player}
-            defaultColor={session.defaultColor}
-          />
+          <PlayerFormFields key={session.key} active={open} player={player} defaultColor={session.defaultColor} />
         </DialogContent>
         {!fullScreen && (
           <DialogActions>

@@ -55,9 +55,7 @@ export default function PlayerFormFields({ active, player, defaultColor }: Playe
               <FormControlLabel
                 key={sex}
                 value={sex}
-                control={
-                  <Radio color="primary" slotProps={{ input: { 'aria-label': format(messages[sex]) } }} />
-                }
+                control={<Radio color="primary" slotProps={{ input: { 'aria-label': format(messages[sex]) } }} />}
                 label={<SexIcon sex={sex} titleAccess="" aria-hidden sx={{ display: 'block' }} />}
                 sx={{ marginInlineEnd: 1 }}
               />

@@ -51,12 +51,7 @@ export default function SingleModeScreen() {
         <Counter {...playerCounters.gear} />
       </Box>
       <Box sx={counterCellSx}>
-        <Counter
-          title={format(commonMessages.modifier)}
-          value={modifier}
-          onDecrement={onModifierDown}
-          onIncrement={onModifierUp}
-        />
+        <Counter title={format(commonMessages.modifier)} value={modifier} onDecrement={onModifierDown} onIncrement={onModifierUp} />
       </Box>
     </Box>
   );

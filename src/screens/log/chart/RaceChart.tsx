@@ -102,8 +102,23 @@ export default function RaceChart({ entries, playerId }: RaceChartProps) {
         ))}
         {geometry.limitY !== null && limit !== null && (
           <g>
-            <line x1={geometry.plot.left} x2={geometry.plot.right} y1={geometry.limitY} y2={geometry.limitY} stroke={ink} strokeDasharray="6 4" strokeWidth={1.5} />
-            <text x={rtl ? geometry.plot.left + 4 : geometry.plot.right - 4} y={geometry.limitY - 6} textAnchor="end" direction={rtl ? 'rtl' : 'ltr'} fill={ink} fontSize={12}>
+            <line
+              x1={geometry.plot.left}
+              x2={geometry.plot.right}
+              y1={geometry.limitY}
+              y2={geometry.limitY}
+              stroke={ink}
+              strokeDasharray="6 4"
+              strokeWidth={1.5}
+            />
+            <text
+              x={rtl ? geometry.plot.left + 4 : geometry.plot.right - 4}
+              y={geometry.limitY - 6}
+              textAnchor="end"
+              direction={rtl ? 'rtl' : 'ltr'}
+              fill={ink}
+              fontSize={12}
+            >
               {format(messages.chartLimit, { level: limit })}
             </text>
           </g>

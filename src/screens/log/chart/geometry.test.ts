@@ -2,7 +2,15 @@ import { describe, expect, it } from 'vitest';
 import type { RaceSeries } from '@/log/raceSeries';
 import { chartGeometry } from './geometry';
 
-const anna: RaceSeries = { playerId: 'a', name: 'Anna', points: [{ at: 0, level: 1 }, { at: 50, level: 3 }, { at: 100, level: 3 }] };
+const anna: RaceSeries = {
+  playerId: 'a',
+  name: 'Anna',
+  points: [
+    { at: 0, level: 1 },
+    { at: 50, level: 3 },
+    { at: 100, level: 3 },
+  ],
+};
 
 describe('race chart geometry', () => {
   it('draws a step line: level held until the next change, then a vertical jump', () => {
@@ -14,7 +22,10 @@ describe('race chart geometry', () => {
   it('mirrors time in right-to-left, from the start side', () => {
     const { lines, xTicks } = chartGeometry([anna], { width: 232, height: 136, limit: null, rtl: true });
     expect(lines[0]).toBe('M200 112 H106 V12 H12 V12');
-    expect(xTicks.map((t) => [t.x, t.anchor])).toEqual([[200, 'end'], [12, 'start']]);
+    expect(xTicks.map((t) => [t.x, t.anchor])).toEqual([
+      [200, 'end'],
+      [12, 'start'],
+    ]);
   });
 
   it.each([
@@ -27,7 +38,13 @@ describe('race chart geometry', () => {
   });
 
   it('a level below 1 stays on the chart', () => {
-    const fallen: RaceSeries = { ...anna, points: [{ at: 0, level: -2 }, { at: 10, level: 1 }] };
+    const fallen: RaceSeries = {
+      ...anna,
+      points: [
+        { at: 0, level: -2 },
+        { at: 10, level: 1 },
+      ],
+    };
     expect(chartGeometry([fallen], { width: 232, height: 136, limit: null, rtl: false }).yTicks[0].level).toBe(-2);
   });
 });
