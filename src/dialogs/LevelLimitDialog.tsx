@@ -9,21 +9,14 @@ import { useId, type KeyboardEvent } from 'react';
 import { levelLimitMessages as messages } from '@/components';
 import { useFormat, type MessageRef } from '@/i18n';
 import { OVERLAY_KEY, useHasOverlay, useNavigation } from '@/navigation';
-import { MAX_EPIC_LEVEL, MAX_LEVEL, MIN_LEVEL, setEpic, setLevelLimit, type RootState } from '@/reducers';
+import { MAX_EPIC_LEVEL, MAX_LEVEL, MIN_LEVEL, chooseLevelLimit, selectLevelLimitChoice, type LevelLimitChoice } from '@/reducers';
 import { useAppDispatch, useAppSelector } from '@/store';
 
-type Choice = 'none' | 'questlet' | 'epic';
-
-const CHOICES: readonly { choice: Choice; message: MessageRef; maxLevel?: number }[] = [
+const CHOICES: readonly { choice: LevelLimitChoice; message: MessageRef; maxLevel?: number }[] = [
   { choice: 'none', message: messages.none },
   { choice: 'questlet', message: messages.questlet, maxLevel: MAX_LEVEL },
   { choice: 'epic', message: messages.epic, maxLevel: MAX_EPIC_LEVEL },
 ];
-
-function choiceInForce(state: RootState): Choice {
-  if (!state.settings.levelLimit) return 'none';
-  return state.settings.epic ? 'epic' : 'questlet';
-}
 
 /** Arrow keys move between the choices; Enter or Space picks one. */
 function moveFocus(event: KeyboardEvent<HTMLElement>) {
@@ -43,19 +36,14 @@ export default function LevelLimitDialog() {
   const { goBack } = useNavigation();
   const dispatch = useAppDispatch();
   const format = useFormat();
-  const current = useAppSelector(choiceInForce);
+  const current = useAppSelector(selectLevelLimitChoice);
   const titleId = useId();
 
   const close = () => {
     if (open) goBack();
   };
-  const choose = (choice: Choice) => {
-    if (choice === 'none') {
-      dispatch(setLevelLimit(false));
-    } else {
-      dispatch(setEpic(choice === 'epic'));
-      dispatch(setLevelLimit(true));
-    }
+  const choose = (choice: LevelLimitChoice) => {
+    dispatch(chooseLevelLimit(choice));
     close();
   };
 

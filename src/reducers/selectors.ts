@@ -1,7 +1,7 @@
 import { isLevelDecrementBlocked, isLevelIncrementBlocked } from './levels';
 import { getRecord } from './maps';
 import { playerStrength } from './strength';
-import type { Combat, InterfaceState, Monster, MonsterMap, Player, PlayerMap, RootState, Settings, ThemeChoice } from './types';
+import type { Combat, InterfaceState, Monster, MonsterMap, Player, PlayerMap, RootState, Settings, ThemeChoice, LevelLimitChoice } from './types';
 
 // Every selector returns a value held by the state (or a primitive), so identity comparison tells a change.
 
@@ -12,6 +12,11 @@ export const selectMonsters = (state: RootState): MonsterMap => state.monsters;
 export const selectSettings = (state: RootState): Settings => state.settings;
 export const selectTheme = (state: RootState): ThemeChoice => state.theme;
 export const selectUi = (state: RootState): InterfaceState => state.ui;
+/** The level limit in force, as the menu and the level-limit dialog name it. */
+export function selectLevelLimitChoice(state: RootState): LevelLimitChoice {
+  if (!state.settings.levelLimit) return 'none';
+  return state.settings.epic ? 'epic' : 'questlet';
+}
 export const selectDice = (state: RootState): number | null => state.dice;
 export const selectSelectedPlayerIds = (state: RootState): readonly string[] => state.ui.selectedPlayerIds;
 

@@ -12,8 +12,10 @@ import {
   unselectAllPlayers,
 } from './actions';
 import { initialRootState } from './root';
-import { run, withPlayers } from './testState';
-import { switchSingleMode } from './thunks';
+import { selectLevelLimitChoice } from './selectors';
+import { run, runThunk, withPlayers } from './testState';
+import { chooseLevelLimit, switchSingleMode } from './thunks';
+import type { LevelLimitChoice } from './types';
 
 describe('settings', () => {
   it.each([
@@ -119,5 +121,19 @@ describe('switchSingleMode', () => {
     const other = run({ ...state, combat: { ...state.combat, playerId: 'p1', playerBonus: 3 } }, switchSingleMode(true));
     expect(other.combat).toMatchObject({ playerId: state.settings.singleModePlayerId, playerBonus: 0 });
     expect(Object.keys(other.monsters)).toEqual(other.combat.monsters);
+  });
+});
+
+describe('level limit choice', () => {
+  const limited = (levelLimit: boolean, epic: boolean) => ({ ...initialRootState, settings: { ...initialRootState.settings, levelLimit, epic } });
+
+  it.each<[string, boolean, boolean, LevelLimitChoice, { levelLimit: boolean; epic: boolean }]>([
+    ['no limit, then the epic one', false, false, 'epic', { levelLimit: true, epic: true }],
+    ["the epic limit, then the game's own", true, true, 'questlet', { levelLimit: true, epic: false }],
+    ['the epic limit, then none: epic is kept for the next time', true, true, 'none', { levelLimit: false, epic: true }],
+  ])('%s', (_name, levelLimit, epic, choice, expected) => {
+    const { state } = runThunk(limited(levelLimit, epic), chooseLevelLimit(choice));
+    expect(state.settings).toMatchObject(expected);
+    expect(selectLevelLimitChoice(state)).toBe(choice);
   });
 });

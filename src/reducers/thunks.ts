@@ -6,6 +6,8 @@ import {
   setCombatHelper,
   setCombatHelperBonus,
   setCombatPlayerBonus,
+  setEpic,
+  setLevelLimit,
   setSingleMode,
   setSingleModePlayer,
   startCombat,
@@ -15,7 +17,7 @@ import {
 import { createPlayer } from './factories';
 import { hasRecord } from './maps';
 import { listedSelection } from './selectors';
-import type { Player, Thunk } from './types';
+import type { LevelLimitChoice, Player, Thunk } from './types';
 
 /** Turns single mode on or off; on, it reuses (or makes once) the single-mode player and starts a new combat for it. */
 export const switchSingleMode =
@@ -99,4 +101,12 @@ export const selectOnlyPlayer =
   (dispatch) => {
     dispatch(unselectAllPlayers());
     dispatch(togglePlayer(playerId));
+  };
+
+/** Puts a level limit in force, or none; the epic flag is kept while no limit is. */
+export const chooseLevelLimit =
+  (choice: LevelLimitChoice): Thunk =>
+  (dispatch) => {
+    if (choice !== 'none') dispatch(setEpic(choice === 'epic'));
+    dispatch(setLevelLimit(choice !== 'none'));
   };

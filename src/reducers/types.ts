@@ -91,3 +91,6 @@ export interface AppDispatch {
   (action: AnyAction): AnyAction;
   <R>(thunk: Thunk<R>): R;
 }
+
+/** The level limit in force: none, the game's own or the epic one. */
+export type LevelLimitChoice = 'none' | 'questlet' | 'epic';

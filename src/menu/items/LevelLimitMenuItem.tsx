@@ -1,20 +1,13 @@
 import { Icons } from '@/components';
 import { useFormat, type MessageRef } from '@/i18n';
 import { OVERLAY_KEY } from '@/navigation';
-import { MAX_EPIC_LEVEL, MAX_LEVEL, MIN_LEVEL, type RootState } from '@/reducers';
+import { MAX_EPIC_LEVEL, MAX_LEVEL, MIN_LEVEL, selectLevelLimitChoice, type LevelLimitChoice } from '@/reducers';
 import { useAppSelector } from '@/store';
 import MenuEntry from '../MenuEntry';
 import messages from '../messages';
 import { useOpenFromMenu } from '../useOpenFromMenu';
 
-type LimitInForce = 'none' | 'questlet' | 'epic';
-
-function limitInForce(state: RootState): LimitInForce {
-  if (!state.settings.levelLimit) return 'none';
-  return state.settings.epic ? 'epic' : 'questlet';
-}
-
-const LIMIT_TEXT: Record<LimitInForce, { message: MessageRef; maxLevel?: number }> = {
+const LIMIT_TEXT: Record<LevelLimitChoice, { message: MessageRef; maxLevel?: number }> = {
   none: { message: messages.levelLimitNone },
   questlet: { message: messages.levelLimitQuestlet, maxLevel: MAX_LEVEL },
   epic: { message: messages.levelLimitEpic, maxLevel: MAX_EPIC_LEVEL },
@@ -22,7 +15,7 @@ const LIMIT_TEXT: Record<LimitInForce, { message: MessageRef; maxLevel?: number 
 
 export default function LevelLimitMenuItem() {
   const format = useFormat();
-  const { message, maxLevel } = LIMIT_TEXT[useAppSelector(limitInForce)];
+  const { message, maxLevel } = LIMIT_TEXT[useAppSelector(selectLevelLimitChoice)];
   const open = useOpenFromMenu(OVERLAY_KEY.levelLimit);
   return (
     <MenuEntry
