@@ -32,6 +32,22 @@ describe('createBrowserBridge', () => {
     expect(ready).toHaveBeenCalledTimes(1);
   });
 
+  it('in a page still being parsed, signals device-ready once the document is parsed, not at load', () => {
+    const state = vi.spyOn(document, 'readyState', 'get').mockReturnValue('loading');
+    try {
+      const bridge = createBrowserBridge();
+      const ready = vi.fn();
+      bridge.onDeviceReady(ready);
+      expect(ready).not.toHaveBeenCalled();
+      document.dispatchEvent(new Event('DOMContentLoaded'));
+      expect(ready).toHaveBeenCalledTimes(1);
+      window.dispatchEvent(new Event('load'));
+      expect(ready).toHaveBeenCalledTimes(1);
+    } finally {
+      state.mockRestore();
+    }
+  });
+
   it.each([
     ['iPhone', 5, true],
     ['MacIntel', 5, true],

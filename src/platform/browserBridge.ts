@@ -21,10 +21,12 @@ function browserScreenWakeLock(): ScreenWakeLock | undefined {
 /** A page in a browser: no hardware back button, no exit, no status bar or keyboard styling. */
 export function createBrowserBridge(): PlatformBridge {
   const readyCallbacks: (() => void)[] = [];
-  let ready = typeof document === 'undefined' || document.readyState === 'complete';
+  // A page's bridge can be used once the document is parsed, which it is whenever a module script
+  // runs; waiting for "load" would hold the first screen back until every image and font is in.
+  let ready = typeof document === 'undefined' || document.readyState !== 'loading';
   if (!ready) {
-    window.addEventListener(
-      'load',
+    document.addEventListener(
+      'DOMContentLoaded',
       () => {
         ready = true;
         for (const callback of readyCallbacks.splice(0)) callback();
