@@ -81,7 +81,8 @@ function HomePlayerList() {
   const scrollTop = useRef(0);
   // Back from a covering screen, the list stands where it was, in engines that forget it too.
   useLayoutEffect(() => {
-    if (scrollElement && scrollElement.scrollTop !== scrollTop.current) scrollElement.scrollTop = scrollTop.current;
+    // Nothing to restore on the first draw: reading scrollTop would force a layout inside the commit.
+    if (scrollElement && scrollTop.current !== 0 && scrollElement.scrollTop !== scrollTop.current) scrollElement.scrollTop = scrollTop.current;
   }, [scrollElement]);
   return (
     <Box
