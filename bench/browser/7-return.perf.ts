@@ -114,7 +114,9 @@ test(`a returning player's start: reload served by the service worker, ${PLAYERS
   const app: Site = {
     label: 'app',
     page,
-    ready: () => page.getByRole('list', { name: 'Questlets' }).getByRole('button', { name: /^Player 5\b/ }),
+    // The same cheap text query as the floor page's: the wait polls on the page's own main thread, and a
+    // query by role and accessible name costs it about 20 ms a poll at 4x, which the start would pay.
+    ready: () => page.getByText('Player 5'),
     reloads: [],
   };
   const floorPage = await context.newPage();
