@@ -104,7 +104,7 @@ export default function ThemeDialog() {
             </FormLabel>
             <RadioGroup name="id" aria-labelledby={colorLabelId} value={edited.id} onChange={(_event, value) => change({ id: value })}>
               {records.map((record) => (
-                <FormControlLabel key={record.id} value={record.id} control={<Radio />} label={format(record.name)} />
+                <FormControlLabel key={record.key} value={record.key} control={<Radio />} label={format(record.name)} />
               ))}
             </RadioGroup>
           </FormControl>

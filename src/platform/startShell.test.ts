@@ -21,7 +21,7 @@ describe('paintShell', () => {
   it.each<[string, string | null, string[] | null]>([
     ['a saved dark theme', JSON.stringify({ theme: { id: 'saltmark', mode: 'dark', pureBlack: false } }), ['rgb(41, 41, 41)', '#121212']],
     ['pure black', JSON.stringify({ theme: { id: 'saltmark', mode: 'dark', pureBlack: true } }), ['rgb(24, 24, 24)', '#000']],
-    ['a theme id outside the table', JSON.stringify({ theme: { id: 'constructor', mode: 'light' } }), ['#795548', '#fff']],
+    ['a theme key outside the table', JSON.stringify({ theme: { id: 'constructor', mode: 'light' } }), ['#795548', '#fff']],
     ['no saved game: the page keeps its default', null, null],
     ['a document without a theme', JSON.stringify({ players: {} }), null],
     ['a damaged document', '{"theme": ', null],

@@ -1,4 +1,4 @@
-/** Per theme id: [app bar, background] for light, dark and pure black. */
+/** Per theme key: [app bar, background] for light, dark and pure black. */
 export type ShellTable = Readonly<Record<string, Readonly<Record<'light' | 'dark' | 'black', readonly [string, string]>>>>;
 
 /**
@@ -8,7 +8,7 @@ export type ShellTable = Readonly<Record<string, Readonly<Record<'light' | 'dark
  * silent: without a saved theme (a first start, a foreign document) the page keeps its plain default
  * background.
  */
-export function paintShell(table: ShellTable, fallbackId: string, storageKey: string): void {
+export function paintShell(table: ShellTable, fallbackKey: string, storageKey: string): void {
   try {
     let choice: { id?: unknown; mode?: unknown; pureBlack?: unknown } | undefined;
     try {
@@ -19,7 +19,8 @@ export function paintShell(table: ShellTable, fallbackId: string, storageKey: st
       // Unreadable storage or document: the page's defaults.
     }
     if (!choice) return;
-    const colors = (typeof choice.id === 'string' && Object.prototype.hasOwnProperty.call(table, choice.id) && table[choice.id]) || table[fallbackId];
+    const colors =
+      (typeof choice.id === 'string' && Object.prototype.hasOwnProperty.call(table, choice.id) && table[choice.id]) || table[fallbackKey];
     const mode =
       choice.mode === 'light' || choice.mode === 'dark' ? choice.mode : matchMedia('(prefers-color-scheme: dark)').matches ? 'dark' : 'light';
     const [bar, background] = colors[mode === 'dark' && choice.pureBlack === true ? 'black' : mode];

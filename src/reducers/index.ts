@@ -6,7 +6,7 @@ export { newId } from './ids';
 export { MAX_EPIC_LEVEL, MAX_LEVEL, MIN_LEVEL, canStepCounter, isLevelDecrementBlocked, isLevelIncrementBlocked } from './levels';
 export { PlayerColorPalette } from './palette';
 export { initialRootState, rootReducer } from './root';
-export { DEFAULT_THEME_ID, isThemeMode } from './theme';
+export { DEFAULT_THEME_KEY, isThemeMode } from './theme';
 export { monsterSideStrength, playerSideStrength, playerStrength } from './strength';
 export * from './thunks';
 export * from './selectors';

@@ -1,14 +1,14 @@
 import { ActionType, type KnownAction, type ThemeUpdate } from './actions';
 import type { ThemeChoice, ThemeMode } from './types';
 
-export const DEFAULT_THEME_ID = 'questlet';
+export const DEFAULT_THEME_KEY = 'questlet';
 
 /** Anything else in a mode's place (a hand-written location, a foreign saved document) follows the system. */
 export function isThemeMode(value: unknown): value is ThemeMode {
   return value === 'light' || value === 'dark';
 }
 
-export const initialTheme: ThemeChoice = { id: DEFAULT_THEME_ID, pureBlack: false };
+export const initialTheme: ThemeChoice = { id: DEFAULT_THEME_KEY, pureBlack: false };
 
 function apply(theme: ThemeChoice, update: ThemeUpdate): ThemeChoice {
   const id = update.id ?? theme.id;

@@ -1,8 +1,8 @@
 import type { PaletteMode } from '@mui/material/styles';
 import { OVERLAY_KEY, stringifyQuery, type OverlayParams, type OverlayValue } from '@/navigation';
-import { DEFAULT_THEME_ID, isThemeMode } from '@/reducers/theme';
+import { DEFAULT_THEME_KEY, isThemeMode } from '@/reducers/theme';
 import type { ThemeChoice, ThemeMode } from '@/reducers/types';
-import { isThemeId } from './registry';
+import { isThemeKey } from './registry';
 
 /**
  * The theme in force while the dialog may be open: the stored choice with the `theme` parameter's
@@ -15,9 +15,9 @@ export interface EditedTheme {
   readonly pureBlack: boolean;
 }
 
-// Ids outside the registry show the initial theme.
-function knownId(id: unknown): string {
-  return isThemeId(id) ? id : DEFAULT_THEME_ID;
+// Keys outside the registry show the initial theme.
+function knownKey(id: unknown): string {
+  return isThemeKey(id) ? id : DEFAULT_THEME_KEY;
 }
 
 /**
@@ -28,13 +28,13 @@ function knownId(id: unknown): string {
 export function readEditedTheme(stored: ThemeChoice, param: OverlayValue | undefined): EditedTheme {
   const storedMode = isThemeMode(stored.mode) ? stored.mode : undefined;
   if (!(param instanceof Map) || param.size === 0) {
-    return { id: knownId(stored.id), mode: storedMode, pureBlack: stored.pureBlack === true };
+    return { id: knownKey(stored.id), mode: storedMode, pureBlack: stored.pureBlack === true };
   }
   const id = param.get('id');
   const mode = param.get('mode');
   const pureBlack = param.get('pureBlack');
   return {
-    id: knownId(typeof id === 'string' ? id : stored.id),
+    id: knownKey(typeof id === 'string' ? id : stored.id),
     mode: isThemeMode(mode) ? mode : '',
     pureBlack: pureBlack === 'true' ? true : pureBlack === 'false' ? false : stored.pureBlack === true,
   };

@@ -4,7 +4,7 @@ import { alpha, getContrastRatio, getLuminance, type Theme } from '@mui/material
 import { accessibleVariant, composite, TEXT_CONTRAST, worstContrast } from './contrast';
 import { createAppTheme } from './createAppTheme';
 import { snackbarSurface, textSurfaces } from './primaryText';
-import { THEME_IDS } from './registry';
+import { THEME_KEYS } from './registry';
 import { statusBarInputs } from './statusBar';
 
 const MODES = [
@@ -20,7 +20,7 @@ function appBar(theme: Theme): { text: string; background: string } {
   return { text: composite(appBarText, appBarBackground), background: appBarBackground };
 }
 
-const cases = THEME_IDS.flatMap((id) =>
+const cases = THEME_KEYS.flatMap((id) =>
   MODES.map(([label, mode, pureBlack]) => ({ id, label, theme: createAppTheme({ id, mode, pureBlack, direction: 'ltr', isIos: false }) })),
 );
 

@@ -36,7 +36,7 @@ const PRESSED_STATE = {
 } as const;
 
 export interface AppThemeInput {
-  /** A theme id; ids outside the registry show the initial theme. */
+  /** A theme key; keys outside the registry show the initial theme. */
   readonly id: string;
   readonly mode: PaletteMode;
   readonly pureBlack: boolean;

@@ -1,5 +1,5 @@
-export { ThemeRegistry, THEME_IDS, getThemeRecord, isThemeId, sortThemeRecords } from './registry';
-export type { ThemeId, ThemeRecord } from './registry';
+export { ThemeRegistry, THEME_KEYS, getThemeRecord, isThemeKey, sortThemeRecords } from './registry';
+export type { ThemeKey, ThemeRecord } from './registry';
 export { default as themeMessages } from './messages';
 export { readEditedTheme, resolvePaletteMode, queryWithPendingTheme, themeToStore, sameEditedTheme } from './choice';
 export type { EditedTheme } from './choice';

@@ -7,7 +7,7 @@ const inEnglish = (ref: MessageRef) => english[ref.id];
 
 describe('theme registry', () => {
   it('sorts the English names', () => {
-    expect(sortThemeRecords(ThemeRegistry.values(), inEnglish).map((r) => r.id)).toEqual([
+    expect(sortThemeRecords(ThemeRegistry.values(), inEnglish).map((r) => r.key)).toEqual([
       'brightcape',
       'cindral',
       'mirewood',
@@ -28,7 +28,7 @@ describe('theme registry', () => {
     expect(sortThemeRecords(records, format).map((r) => format(r.name))).toEqual(expected);
   });
 
-  it.each(['nope', '', 'constructor', '__proto__', undefined, 42])('shows questlet for the id %s', (id) => {
-    expect(getThemeRecord(id).id).toBe('questlet');
+  it.each(['nope', '', 'constructor', '__proto__', undefined, 42])('shows questlet for the key %s', (key) => {
+    expect(getThemeRecord(key).key).toBe('questlet');
   });
 });

@@ -1,30 +1,30 @@
 import type { ThemeOptions } from '@mui/material/styles';
 import { brown, common, grey, lightBlue, lightGreen, orange, red, yellow } from '@mui/material/colors';
 import type { MessageRef } from '@/i18n';
-import { DEFAULT_THEME_ID } from '@/reducers/theme';
+import { DEFAULT_THEME_KEY } from '@/reducers/theme';
 import { LIGHT_TEXT_PRIMARY } from './colors';
 import messages from './messages';
 
-export const THEME_IDS = ['cindral', 'saltmark', 'mirewood', 'oldstone', 'questlet', 'nightvane', 'brightcape'] as const;
+export const THEME_KEYS = ['cindral', 'saltmark', 'mirewood', 'oldstone', 'questlet', 'nightvane', 'brightcape'] as const;
 
-export type ThemeId = (typeof THEME_IDS)[number];
+export type ThemeKey = (typeof THEME_KEYS)[number];
 
 export interface ThemeRecord {
-  readonly id: ThemeId;
+  readonly key: ThemeKey;
   readonly name: MessageRef;
   /** Laid over the base options by deep merge. */
   readonly theme: ThemeOptions;
 }
 
-function coloured<Id extends ThemeId>(
-  id: Id,
+function coloured<Key extends ThemeKey>(
+  key: Key,
   primary: string,
   avatar: string = primary,
   extra: ThemeOptions = {},
-): ThemeRecord & { readonly id: Id } {
+): ThemeRecord & { readonly key: Key } {
   return {
-    id,
-    name: messages[id],
+    key,
+    name: messages[key],
     theme: { ...extra, palette: { primary: { main: primary }, avatar: { default: avatar } } },
   };
 }
@@ -59,8 +59,8 @@ const oldstone = coloured('oldstone', grey[700], grey[500], {
   },
 });
 
-// Each member holds the record of its own id, so a record under another id does not type-check.
-const records: { readonly [Id in ThemeId]: ThemeRecord & { readonly id: Id } } = {
+// Each member holds the record of its own key, so a record under another key does not type-check.
+const records: { readonly [Key in ThemeKey]: ThemeRecord & { readonly key: Key } } = {
   cindral: coloured('cindral', orange[800]),
   saltmark: coloured('saltmark', red[700]),
   mirewood: coloured('mirewood', lightGreen[700]),
@@ -70,15 +70,15 @@ const records: { readonly [Id in ThemeId]: ThemeRecord & { readonly id: Id } } =
   brightcape: coloured('brightcape', yellow[600]),
 };
 
-export const ThemeRegistry: ReadonlyMap<string, ThemeRecord> = new Map(THEME_IDS.map((id) => [id, records[id]]));
+export const ThemeRegistry: ReadonlyMap<string, ThemeRecord> = new Map(THEME_KEYS.map((key) => [key, records[key]]));
 
-export function isThemeId(id: unknown): id is ThemeId {
+export function isThemeKey(id: unknown): id is ThemeKey {
   return typeof id === 'string' && ThemeRegistry.has(id);
 }
 
-/** Ids outside the registry (hand-written locations, foreign saved states) show the initial theme. */
+/** Keys outside the registry (hand-written locations, foreign saved states) show the initial theme. */
 export function getThemeRecord(id: unknown): ThemeRecord {
-  return records[isThemeId(id) ? id : DEFAULT_THEME_ID];
+  return records[isThemeKey(id) ? id : DEFAULT_THEME_KEY];
 }
 
 /** By the names' character codes, not by locale collation, so the order is the same on every device. */

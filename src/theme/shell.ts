@@ -1,13 +1,13 @@
 import { decomposeColor, getOverlayAlpha, recomposeColor, type Theme } from '@mui/material/styles';
 import { createAppTheme } from './createAppTheme';
-import { THEME_IDS, type ThemeId } from './registry';
+import { THEME_KEYS, type ThemeKey } from './registry';
 
 /** The app bar's colour and the page's background colour, as the first screen will draw them. */
 export type ShellColors = readonly [bar: string, background: string];
 
 export type ShellVariant = 'light' | 'dark' | 'black';
 
-export type ShellPalette = Readonly<Record<ThemeId, Readonly<Record<ShellVariant, ShellColors>>>>;
+export type ShellPalette = Readonly<Record<ThemeKey, Readonly<Record<ShellVariant, ShellColors>>>>;
 
 // The app bar's elevation: in dark mode MUI draws it as the paper lightened by this elevation's overlay.
 const APP_BAR_ELEVATION = 4;
@@ -26,7 +26,7 @@ function appBarColor(theme: Theme): string {
   return typeof variable === 'string' ? variable : theme.palette.primary.main;
 }
 
-function colorsOf(id: ThemeId, mode: 'light' | 'dark', pureBlack: boolean): ShellColors {
+function colorsOf(id: ThemeKey, mode: 'light' | 'dark', pureBlack: boolean): ShellColors {
   const theme = createAppTheme({ id, mode, pureBlack, direction: 'ltr', isIos: false });
   return [appBarColor(theme), theme.palette.background.default];
 }
@@ -34,6 +34,6 @@ function colorsOf(id: ThemeId, mode: 'light' | 'dark', pureBlack: boolean): Shel
 /** For every theme and mode: what the page paints before the app's code has run. */
 export function shellPalette(): ShellPalette {
   return Object.fromEntries(
-    THEME_IDS.map((id) => [id, { light: colorsOf(id, 'light', false), dark: colorsOf(id, 'dark', false), black: colorsOf(id, 'dark', true) }]),
+    THEME_KEYS.map((id) => [id, { light: colorsOf(id, 'light', false), dark: colorsOf(id, 'dark', false), black: colorsOf(id, 'dark', true) }]),
   ) as ShellPalette;
 }
