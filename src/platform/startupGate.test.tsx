@@ -5,7 +5,7 @@ import { LocationProvider, createLocationHistory } from '@/navigation';
 import { createCrashReportHook, createCrashReporter } from './crashReport';
 import type { ReporterSdk } from './crashReport';
 import { DeviceReadyProvider } from './DeviceReadyProvider';
-import { createGate, createStartupGate } from './startupGate';
+import { createGate, createStartupGate, type StartupGate } from './startupGate';
 import { createTestBridge } from './testBridge';
 import { renderWithBridge } from '@/test/render';
 
@@ -103,21 +103,23 @@ describe('createStartupGate', () => {
 });
 
 describe('DeviceReadyProvider', () => {
+  /** "home" behind the gate, with "waiting" shown while it suspends. */
+  const gated = (gate: StartupGate) => (
+    <LocationProvider history={createLocationHistory()}>
+      <Suspense fallback={<p>waiting</p>}>
+        <DeviceReadyProvider gate={gate}>
+          <p>home</p>
+        </DeviceReadyProvider>
+      </Suspense>
+    </LocationProvider>
+  );
+
   it('shows nothing inside it until the gate opens', async () => {
     const bridge = createTestBridge();
     const gate = createStartupGate({ bridge, startCrashReporting: () => Promise.resolve() });
     // Awaited: a render that suspends through use() is only retried from an awaited act.
     await act(async () => {
-      renderWithBridge(
-        <LocationProvider history={createLocationHistory()}>
-          <Suspense fallback={null}>
-            <DeviceReadyProvider gate={gate}>
-              <p>home</p>
-            </DeviceReadyProvider>
-          </Suspense>
-        </LocationProvider>,
-        bridge,
-      );
+      renderWithBridge(gated(gate), bridge);
     });
     expect(screen.queryByText('home')).toBeNull();
     bridge.fireDeviceReady();
@@ -127,15 +129,7 @@ describe('DeviceReadyProvider', () => {
   it('builds at once behind a gate that is already open', async () => {
     const gate = createGate(Promise.resolve());
     await gate.settled;
-    renderWithBridge(
-      <LocationProvider history={createLocationHistory()}>
-        <Suspense fallback={<p>waiting</p>}>
-          <DeviceReadyProvider gate={gate}>
-            <p>home</p>
-          </DeviceReadyProvider>
-        </Suspense>
-      </LocationProvider>,
-    );
+    renderWithBridge(gated(gate));
     expect(screen.getByText('home')).toBeInTheDocument();
     expect(screen.queryByText('waiting')).toBeNull();
   });
@@ -145,17 +139,7 @@ describe('DeviceReadyProvider', () => {
     let reject: (reason: unknown) => void = () => {};
     const gate = createGate(new Promise((_resolve, fail) => (reject = fail)));
     await act(async () => {
-      renderWithBridge(
-        <Boundary>
-          <LocationProvider history={createLocationHistory()}>
-            <Suspense fallback={<p>waiting</p>}>
-              <DeviceReadyProvider gate={gate}>
-                <p>home</p>
-              </DeviceReadyProvider>
-            </Suspense>
-          </LocationProvider>
-        </Boundary>,
-      );
+      renderWithBridge(<Boundary>{gated(gate)}</Boundary>);
     });
     expect(screen.getByText('waiting')).toBeInTheDocument();
     reject(new Error('no bridge'));
