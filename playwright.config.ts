@@ -26,7 +26,9 @@ export default defineConfig({
     { name: 'desktop', use: { ...devices['Desktop Chrome'], viewport: { width: 1366, height: 900 } } },
   ],
   webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --outDir ${outDir}${process.env.E2E_PORT ? ' --bypass-lock' : ''}`,
+    // Each suite has its own port and --strictPort; Vite's one-preview-per-project lock would only
+    // race with the previous suite's server while it shuts down.
+    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --outDir ${outDir} --bypass-lock`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: !process.env.CI,
   },

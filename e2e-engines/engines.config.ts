@@ -22,7 +22,9 @@ export default defineConfig<{ engine: EngineName; size: SizeName }>({
   use: { baseURL: `http://127.0.0.1:${port}` },
   projects: [project('firefox', 'phone'), project('firefox', 'desktop'), project('webkit', 'phone'), project('webkit', 'desktop')],
   webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --outDir ${outDir}${process.env.E2E_ENGINES_PORT ? ' --bypass-lock' : ''}`,
+    // Each suite has its own port and --strictPort; Vite's one-preview-per-project lock would only
+    // race with the previous suite's server while it shuts down.
+    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --outDir ${outDir} --bypass-lock`,
     cwd: '..',
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: !process.env.CI,
