@@ -1,5 +1,5 @@
-import type { MessageFormatElement } from '@formatjs/icu-messageformat-parser';
-import { IntlMessageFormat } from 'intl-messageformat';
+import { parse, type MessageFormatElement } from '@formatjs/icu-messageformat-parser';
+import { formatElements } from './formatElements';
 import { DEFAULT_LOCALE } from './locales';
 import type { MessageCatalogue, MessageRef, MessageValues } from './messages';
 
@@ -7,7 +7,13 @@ export type Format = (ref: MessageRef, values?: MessageValues) => string;
 
 type Message = string | MessageFormatElement[];
 
-// A built app has no message parser: the build replaces each English default with its syntax tree.
+interface Prepared {
+  readonly elements: MessageFormatElement[];
+  readonly locale: string;
+}
+
+// A built app has no message parser (parse throws there): the build replaces each English default,
+// and each language file, with syntax trees.
 const defaultOf = (ref: MessageRef): Message => ref.defaultMessage;
 
 /**
@@ -16,12 +22,12 @@ const defaultOf = (ref: MessageRef): Message => ref.defaultMessage;
  * once and reused, so a redraw formats without parsing or setting anything up.
  */
 export function createFormat(locale: string, catalogue: MessageCatalogue): Format {
-  const prepared = new Map<string, IntlMessageFormat | null>();
-  const prepare = (key: string, message: Message, messageLocale: string): IntlMessageFormat | null => {
+  const prepared = new Map<string, Prepared | null>();
+  const prepare = (key: string, message: Message, messageLocale: string): Prepared | null => {
     let format = prepared.get(key);
     if (format === undefined) {
       try {
-        format = new IntlMessageFormat(message, messageLocale);
+        format = { elements: typeof message === 'string' ? parse(message) : message, locale: messageLocale };
       } catch (error) {
         console.warn(`Message "${key}" cannot be used:`, error);
         format = null;
@@ -30,10 +36,10 @@ export function createFormat(locale: string, catalogue: MessageCatalogue): Forma
     }
     return format;
   };
-  const run = (format: IntlMessageFormat | null, id: string, values?: MessageValues): string | null => {
+  const run = (format: Prepared | null, id: string, values?: MessageValues): string | null => {
     if (!format) return null;
     try {
-      return String(format.format(values));
+      return formatElements(format.elements, format.locale, values);
     } catch (error) {
       console.warn(`Message "${id}" could not be formatted:`, error);
       return null;
