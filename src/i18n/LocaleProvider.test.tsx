@@ -73,6 +73,21 @@ describe('LocaleProvider', () => {
     expect(documentLanguage()).toEqual(['he', 'rtl']);
   });
 
+  it('shows English at once, from the texts in the code, and loads no file for it', async () => {
+    const { store, load, loads } = renderProvider({ detectedLocale: 'en' });
+    expect(shown()).toBe('en: Level');
+    act(() => {
+      store.dispatch(setLocale('de'));
+    });
+    await act(async () => loads[0].resolve({ 'counter.level': 'Stufe' }));
+    expect(shown()).toBe('de: Stufe');
+    act(() => {
+      store.dispatch(setLocale('en'));
+    });
+    expect(shown()).toBe('en: Level');
+    expect(load).toHaveBeenCalledExactlyOnceWith('de', { relative: false });
+  });
+
   it.each([
     ['browser', false],
     ['android', true],

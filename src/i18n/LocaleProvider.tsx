@@ -25,6 +25,11 @@ export interface LocaleProviderProps {
   readonly load?: MessageLoader;
 }
 
+/** English is the code's own defaults, so its texts need no file and the first screen waits for none. */
+const ENGLISH: LocaleState = { loading: false, locale: DEFAULT_LOCALE, messages: NO_MESSAGES };
+
+const initialState = (locale: string): LocaleState => (locale === DEFAULT_LOCALE ? ENGLISH : { loading: true, locale });
+
 /** A failed load shows the app in English with the default texts rather than nothing at all. */
 function shownLocale(state: LocaleState): string {
   return 'error' in state ? DEFAULT_LOCALE : state.locale;
@@ -35,9 +40,13 @@ export function LocaleProvider({ children, detectedLocale = DETECTED_LOCALE, loa
   // A stored locale we have no catalogue for (a saved state from elsewhere) counts as none.
   const locale = storedLocale && isSupportedLocale(storedLocale) ? storedLocale : detectedLocale;
   const relative = usePlatform().platformId !== 'browser';
-  const [state, setState] = useState<LocaleState>(() => ({ loading: true, locale }));
+  const [state, setState] = useState<LocaleState>(() => initialState(locale));
 
   useEffect(() => {
+    if (locale === DEFAULT_LOCALE) {
+      startTransition(() => setState(ENGLISH));
+      return;
+    }
     // Cleared when the locale in force changes or the layer goes away: a late result is dropped.
     let current = true;
     load(locale, { relative }).then(

@@ -23,13 +23,15 @@ describe('preloadCatalogue', () => {
     ['storage that cannot be reached', refused],
     ['storage that refuses the read', () => ({ getItem: refused })],
   ])('starts in the device locale with %s', (_name, storage) => {
-    const locale = preloadCatalogue(document, storage);
-    expect(locale).toBe(startLocale(null));
-    expect(document.head.querySelector(`link[rel="preload"][href$="${locale}.json"]`)).not.toBeNull();
+    expect(preloadCatalogue(document, storage)).toBe(startLocale(null));
   });
 
-  it('preloads the saved locale', () => {
-    const text = JSON.stringify({ settings: { locale: 'fi' } });
-    expect(preloadCatalogue(document, () => ({ getItem: () => text }))).toBe('fi');
+  it.each([
+    ['fi', 1],
+    ['en', 0],
+  ])('preloads the saved locale %s (English, whose texts are in the code, has no file: %i)', (locale, links) => {
+    const text = JSON.stringify({ settings: { locale } });
+    expect(preloadCatalogue(document, () => ({ getItem: () => text }))).toBe(locale);
+    expect(document.head.querySelectorAll(`link[rel="preload"][href$="/${locale}.json"]`)).toHaveLength(links);
   });
 });

@@ -1,6 +1,6 @@
 import { STORAGE_KEY } from '@/store/storageKey';
 import { messagesUrl } from './loadMessages';
-import { detectLocale, isSupportedLocale } from './locales';
+import { DEFAULT_LOCALE, detectLocale, isSupportedLocale } from './locales';
 
 /** The locale the app will start in: the saved one if we have it, else the device's. */
 export function startLocale(savedText: string | null, languages?: readonly string[]): string {
@@ -30,8 +30,8 @@ export function preloadCatalogue(
     // Storage refused: the device's locale it is.
   }
   const locale = startLocale(savedText);
-  // The phone app reads its files next to the page, without a network.
-  if (!/^https?:$/.test(doc.location.protocol)) return locale;
+  // The phone app reads its files next to the page, without a network; English texts are in the code.
+  if (!/^https?:$/.test(doc.location.protocol) || locale === DEFAULT_LOCALE) return locale;
   const link = doc.createElement('link');
   link.rel = 'preload';
   link.as = 'fetch';
