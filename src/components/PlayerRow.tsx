@@ -1,8 +1,7 @@
-import ListItem from '@mui/material/ListItem';
-import ListItemAvatar from '@mui/material/ListItemAvatar';
 import ListItemButton from '@mui/material/ListItemButton';
 import type { RefCallback } from 'react';
 import type { Player } from '@/reducers/types';
+import { ListRow, ListRowAvatar } from './listRow';
 import PlayerAvatar from './PlayerAvatar';
 import PlayerStatsLine from './PlayerStatsLine';
 import { rowProps } from './rowPlacement';
@@ -21,13 +20,13 @@ export interface PlayerRowProps {
 /** A tappable row of a player list: the player's avatar and figures. */
 export default function PlayerRow({ player, onClick, selected = false, index, top, count, measureRef }: PlayerRowProps) {
   return (
-    <ListItem ref={measureRef} disablePadding {...rowProps(index, top, count)}>
+    <ListRow ref={measureRef} {...rowProps(index, top, count)}>
       <ListItemButton selected={selected} aria-current={selected || undefined} onClick={onClick}>
-        <ListItemAvatar>
+        <ListRowAvatar>
           <PlayerAvatar color={player.color} name={player.name} />
-        </ListItemAvatar>
+        </ListRowAvatar>
         <PlayerStatsLine player={player} />
       </ListItemButton>
-    </ListItem>
+    </ListRow>
   );
 }

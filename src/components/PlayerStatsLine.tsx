@@ -1,4 +1,4 @@
-import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { memo, type ReactElement } from 'react';
 import { playerStrength } from '@/reducers/strength';
@@ -24,33 +24,38 @@ const visuallyHidden = {
   border: 0,
 } as const;
 
+// Fixed rules rather than `sx`: every row of the first screen draws these, and `sx` is resolved
+// against the theme on each draw.
+const Line = styled('div')({ display: 'flex', alignItems: 'center', flex: '1 1 auto', minWidth: 0 });
+const NameBlock = styled('div')({ flex: '1 1 auto', minWidth: 0 });
+const Name = styled(Typography)({ textAlign: 'left' }) as typeof Typography;
+const Figures = styled(Typography)(({ theme }) => ({
+  display: 'flex',
+  flex: 'none',
+  marginLeft: theme.spacing(1),
+  fontWeight: theme.typography.fontWeightRegular,
+})) as typeof Typography;
+const HiddenLabel = styled('span')(visuallyHidden);
 // Fixed widths line ordinary figures up; longer ones (figures are unbounded) push the name aside instead of overlapping.
-const figureSx = { display: 'inline-flex', alignItems: 'center', justifyContent: 'flex-end', flex: 'none' } as const;
+const FigureBox = styled('span')({ display: 'inline-flex', alignItems: 'center', justifyContent: 'flex-end', flex: 'none' });
+const StrengthIcon = styled(Icons.strength)({ fontSize: '1.2em', marginLeft: '4px' });
 
 const NameAndSex = memo(function NameAndSex({ name, sex }: { name: string; sex: Player['sex'] }) {
   return (
-    <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
+    <NameBlock>
       {/* A name in another script than the layout's is cut at its own end. */}
-      <Typography variant="body1" noWrap dir="auto" sx={{ textAlign: 'left' }}>
+      <Name variant="body1" noWrap dir="auto">
         {name}
-      </Typography>
-      <Typography variant="body2" component="div" color="text.secondary" sx={{ display: 'flex' }}>
+      </Name>
+      <Typography variant="body2" component="div" color="text.secondary" style={{ display: 'flex' }}>
         <SexIcon sex={sex} fontSize="inherit" />
       </Typography>
-    </Box>
-  );
-});
-
-const HiddenLabel = memo(function HiddenLabel({ text }: { text: string }) {
-  return (
-    <Box component="span" sx={visuallyHidden}>
-      {text}
-    </Box>
+    </NameBlock>
   );
 });
 
 const levelIcon = <Icons.level fontSize="inherit" />;
-const strengthIcon = <Icons.strength sx={{ fontSize: '1.2em', marginLeft: '4px' }} />;
+const strengthIcon = <StrengthIcon />;
 
 interface FigureProps {
   readonly label: string;
@@ -62,24 +67,24 @@ interface FigureProps {
 /** One figure with its hidden name; a change of the figure redraws the figure alone. */
 const Figure = memo(function Figure({ label, value, icon, minWidth }: FigureProps) {
   return (
-    <Box component="span" sx={{ ...figureSx, minWidth }}>
-      <HiddenLabel text={label} />
+    <FigureBox style={{ minWidth }}>
+      <HiddenLabel>{label}</HiddenLabel>
       <span dir="ltr">{value}</span>
       {icon}
-    </Box>
+    </FigureBox>
   );
 });
 
 function PlayerStatsLine({ player }: PlayerStatsLineProps) {
   const format = useFormat();
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', flex: '1 1 auto', minWidth: 0 }}>
+    <Line>
       <NameAndSex name={player.name} sex={player.sex} />
-      <Typography variant="h6" component="div" sx={{ display: 'flex', flex: 'none', marginLeft: 1, fontWeight: 'fontWeightRegular' }}>
+      <Figures variant="h6" component="div">
         <Figure label={format(commonMessages.level)} value={player.level} icon={levelIcon} minWidth={50} />
         <Figure label={format(commonMessages.strength)} value={playerStrength(player)} icon={strengthIcon} minWidth={60} />
-      </Typography>
-    </Box>
+      </Figures>
+    </Line>
   );
 }
 

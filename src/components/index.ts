@@ -27,6 +27,7 @@ export type { SexIconProps } from './SexIcon';
 export { default as PlayerStatsLine } from './PlayerStatsLine';
 export type { PlayerStatsLineProps } from './PlayerStatsLine';
 export { default as PlayerRow } from './PlayerRow';
+export { ListRow, ListRowAvatar, listRowStyle } from './listRow';
 export type { PlayerRowProps } from './PlayerRow';
 export { default as StrengthBlock } from './StrengthBlock';
 export type { SexToggleLook, StrengthBlockProps } from './StrengthBlock';

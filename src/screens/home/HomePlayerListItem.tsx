@@ -1,11 +1,10 @@
 import IconButton from '@mui/material/IconButton';
-import ListItem from '@mui/material/ListItem';
-import ListItemAvatar from '@mui/material/ListItemAvatar';
-import ListItemButton from '@mui/material/ListItemButton';
+import ListItemButton, { listItemButtonClasses } from '@mui/material/ListItemButton';
+import { styled } from '@mui/material/styles';
 import { useForkRef } from '@mui/material/utils';
 import { memo, useCallback, type CSSProperties, type Ref, type RefCallback } from 'react';
 import type { DraggableProvidedDraggableProps, DraggableProvidedDragHandleProps } from '@hello-pangea/dnd';
-import { Icons, PlayerAvatar, PlayerStatsLine, rowAttributes, rowStyle } from '@/components';
+import { Icons, ListRowAvatar, listRowStyle, PlayerAvatar, PlayerStatsLine, rowAttributes, rowStyle } from '@/components';
 import { useFormat } from '@/i18n';
 import { OVERLAY_KEY, isEditMode, isMultiMode, playerPath, useEditMode, useMultiMode, useNavigation } from '@/navigation';
 import { usePlatform } from '@/platform';
@@ -36,6 +35,39 @@ export interface HomePlayerListItemProps {
 }
 
 const SIDE_PADDING = 'max(16px, env(safe-area-inset-left, 0px), env(safe-area-inset-right, 0px))';
+const BUTTON = `& > .${listItemButtonClasses.root}`;
+
+interface RowLook {
+  readonly dragging: boolean;
+  readonly withHandle: boolean;
+}
+
+// Fixed rules, picked by two flags: a row is drawn for every player on the first screen.
+const Row = styled('li', { shouldForwardProp: (prop) => prop !== 'dragging' && prop !== 'withHandle' })<RowLook>(({ theme }) => ({
+  ...listRowStyle,
+  [BUTTON]: {
+    paddingLeft: SIDE_PADDING,
+    paddingRight: SIDE_PADDING,
+    touchAction: 'manipulation',
+    userSelect: 'none',
+    WebkitUserSelect: 'none',
+    WebkitTouchCallout: 'none',
+  },
+  variants: [
+    { props: { withHandle: true }, style: { [BUTTON]: { paddingRight: `calc(${SIDE_PADDING} + 48px)` } } },
+    {
+      props: { dragging: true },
+      style: {
+        backgroundColor: theme.palette.background.paper,
+        boxShadow: theme.shadows[1],
+        [`${BUTTON}:hover`]: { backgroundColor: 'transparent' },
+      },
+    },
+  ],
+}));
+
+/** The drag handle's place, as MUI's secondary action of a list item. */
+const Handle = styled('div')({ position: 'absolute', right: SIDE_PADDING, top: '50%', transform: 'translateY(-50%)' });
 
 // The row follows the pointer vertically only.
 function verticalOnly(style: DraggableProvidedDraggableProps['style']): CSSProperties | undefined {
@@ -91,41 +123,22 @@ function HomePlayerListItem({ playerId, drag, index, count = 0, top, measureRef 
   );
 
   return (
-    <ListItem
+    <Row
       ref={ref}
       {...(index !== undefined && rowAttributes(index, count))}
       {...drag?.draggableProps}
       style={{ ...(top !== undefined && rowStyle(top)), ...verticalOnly(drag?.draggableProps.style) }}
-      disablePadding
-      secondaryAction={handle || undefined}
-      sx={{
-        bgcolor: dragging ? 'background.paper' : undefined,
-        boxShadow: dragging ? 1 : 0,
-        '& > .MuiListItemButton-root': {
-          paddingLeft: SIDE_PADDING,
-          paddingRight: handle ? `calc(${SIDE_PADDING} + 48px)` : SIDE_PADDING,
-        },
-        '& > .MuiListItemSecondaryAction-root': { right: SIDE_PADDING },
-      }}
+      dragging={dragging}
+      withHandle={Boolean(handle)}
     >
-      <ListItemButton
-        {...gestures}
-        selected={multiMode && selected}
-        aria-pressed={multiMode ? selected : undefined}
-        sx={{
-          touchAction: 'manipulation',
-          userSelect: 'none',
-          WebkitUserSelect: 'none',
-          WebkitTouchCallout: 'none',
-          ...(dragging && { '&:hover': { bgcolor: 'transparent' } }),
-        }}
-      >
-        <ListItemAvatar>
+      <ListItemButton {...gestures} selected={multiMode && selected} aria-pressed={multiMode ? selected : undefined}>
+        <ListRowAvatar>
           <PlayerAvatar data-row-avatar="" color={player.color} name={player.name} selected={multiMode && selected} />
-        </ListItemAvatar>
+        </ListRowAvatar>
         <PlayerStatsLine player={player} />
       </ListItemButton>
-    </ListItem>
+      {handle && <Handle>{handle}</Handle>}
+    </Row>
   );
 }
 
