@@ -3,7 +3,7 @@ import Fade from '@mui/material/Fade';
 import Modal from '@mui/material/Modal';
 import Slide from '@mui/material/Slide';
 import { useTheme } from '@mui/material/styles';
-import useMediaQuery from '@mui/material/useMediaQuery';
+import { useMediaQuery } from '@/theme';
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { usePlatform } from '@/platform';
 
@@ -34,7 +34,7 @@ const contentSx = {
 // beside the screens, stays reachable even when it was already showing as the modal opened.
 export default function ScreenModal({ open, onCoveredChange, children }: ScreenModalProps) {
   const theme = useTheme();
-  const large = useMediaQuery(theme.breakpoints.up('lg'), { noSsr: true });
+  const large = useMediaQuery(theme.breakpoints.up('lg'));
   const { isIos } = usePlatform();
   const rootRef = useRef<HTMLDivElement>(null);
   const coveredChange = useRef(onCoveredChange);

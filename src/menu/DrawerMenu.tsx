@@ -1,6 +1,6 @@
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useTheme } from '@mui/material/styles';
-import useMediaQuery from '@mui/material/useMediaQuery';
+import { useMediaQuery } from '@/theme';
 import { useFormat } from '@/i18n';
 import { OVERLAY_KEY, isEditMode, useLocationSelector, useNavigation } from '@/navigation';
 import { usePlatform } from '@/platform';
@@ -23,7 +23,7 @@ const entries = (
 export default function DrawerMenu() {
   const format = useFormat();
   const theme = useTheme();
-  const wide = useMediaQuery(theme.breakpoints.up('md'), { noSsr: true });
+  const wide = useMediaQuery(theme.breakpoints.up('md'));
   const navigation = useNavigation();
   const { isIos } = usePlatform();
   const open = useLocationSelector(({ params }) => isDrawerOpen(params));

@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import type { ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
-import useMediaQuery from '@mui/material/useMediaQuery';
+import { useMediaQuery } from './useMediaQuery';
 import { ThemeProvider } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
 import { getDirection, useLocale } from '@/i18n';
@@ -24,7 +24,7 @@ export interface AugmentedThemeProviderProps {
 const selectThemeChoice = (present: RootState) => present.theme;
 
 function useSystemScheme() {
-  return useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true }) ? 'dark' : 'light';
+  return useMediaQuery('(prefers-color-scheme: dark)') ? 'dark' : 'light';
 }
 
 /** The theme in force: the stored choice, previewed over by the theme dialog's pending choices. */

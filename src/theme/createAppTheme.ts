@@ -74,8 +74,6 @@ export function createBaseOptions({ mode, pureBlack, direction, isIos, reducedMo
     typography: { fontFamily: FONT_STACK },
     mixins: { toolbar: { minHeight: 56, [MEDIUM_UP]: { minHeight: 64 } } },
     components: {
-      // Width classes must be right on the first render, or layouts flash between them.
-      MuiUseMediaQuery: { defaultProps: { noSsr: true } },
       MuiButtonBase: { defaultProps: { disableRipple: true }, styleOverrides: { root: PRESSED_STATE } },
       MuiAppBar: {
         styleOverrides: {

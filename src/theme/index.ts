@@ -11,3 +11,4 @@ export type { StatusBarInputs, StatusBarDecision } from './statusBar';
 export { REDUCED_MOTION_QUERY, usePrefersReducedMotion } from './motion';
 export { AugmentedThemeProvider } from './AugmentedThemeProvider';
 export type { AugmentedThemeProviderProps } from './AugmentedThemeProvider';
+export { useMediaQuery } from './useMediaQuery';

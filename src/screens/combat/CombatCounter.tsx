@@ -1,8 +1,8 @@
 import { useTheme } from '@mui/material/styles';
-import useMediaQuery from '@mui/material/useMediaQuery';
 import { memo } from 'react';
 import { SizedCounter, type CounterProps } from '@/components';
 import { useLandscape } from '@/screens/shared/layout';
+import { useMediaQuery } from '@/theme';
 
 export type CombatCounterProps = CounterProps;
 
@@ -10,7 +10,7 @@ export type CombatCounterProps = CounterProps;
 function CombatCounter(props: CombatCounterProps) {
   const theme = useTheme();
   const landscape = useLandscape();
-  const small = useMediaQuery(theme.breakpoints.up('sm'), { noSsr: true });
+  const small = useMediaQuery(theme.breakpoints.up('sm'));
   const button = landscape && !small ? 32 : 36;
   return <SizedCounter {...props} sizes={{ title: 16, value: theme.typography.h4.fontSize ?? 34, valueLineHeight: 1.3, button, rowWidth: 90 }} />;
 }

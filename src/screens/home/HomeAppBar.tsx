@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import { useTheme } from '@mui/material/styles';
-import useMediaQuery from '@mui/material/useMediaQuery';
 import { AppBarTitle, Icons, TopAppBar, TopIconButton } from '@/components';
 import { useRemovePlayersWithNotice } from '@/components/undo';
 import { DiceButton } from '@/dialogs/DiceButton';
@@ -11,6 +10,7 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import messages from './messages';
 import ResetButton from './ResetButton';
 import { ModifierResetButton } from './single/ModifierResetButton';
+import { useMediaQuery } from '@/theme';
 
 export interface HomeAppBarProps {
   readonly empty?: boolean;
@@ -19,7 +19,7 @@ export interface HomeAppBarProps {
 
 function MenuButton() {
   const theme = useTheme();
-  const sidebar = useMediaQuery(theme.breakpoints.up('md'), { noSsr: true });
+  const sidebar = useMediaQuery(theme.breakpoints.up('md'));
   const dispatch = useAppDispatch();
   const { openOverlay } = useNavigation();
   const format = useFormat();

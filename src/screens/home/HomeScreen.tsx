@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import useMediaQuery from '@mui/material/useMediaQuery';
 import { lazy, memo, useState } from 'react';
 import { CoveredScreen, Deferred, LaterPart } from '@/components';
 import { playerIdOfPath, useLocationSelector, type CurrentLocation } from '@/navigation';
@@ -10,6 +9,7 @@ import EmptyListView from './EmptyListView';
 import HomeAppBar from './HomeAppBar';
 import HomePlayerList from './HomePlayerList';
 import { useSidebarMenu } from '@/menu/sidebarCode';
+import { useMediaQuery } from '@/theme';
 
 // Only what the first screen shows is in its download (on a wide window the sidebar's menu comes
 // beside it, see sidebarCode). The player screen, with the gesture and spring libraries, loads once
@@ -55,7 +55,7 @@ const PlayerLayerSlot = memo(function PlayerLayerSlot({ onCoveredChange }: { onC
 
 export function HomeScreen() {
   const theme = useTheme();
-  const medium = useMediaQuery(theme.breakpoints.up('md'), { noSsr: true });
+  const medium = useMediaQuery(theme.breakpoints.up('md'));
   const empty = useAppSelector((state) => state.playerList.length === 0);
   const singleMode = useAppSelector((state) => state.settings.singleMode);
   const [covered, setCovered] = useState(false);

@@ -4,7 +4,6 @@ import MenuItem from '@mui/material/MenuItem';
 import { useTheme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import useMediaQuery from '@mui/material/useMediaQuery';
 import { lazy, useId, useMemo, useState } from 'react';
 import { AppBarTitle, BackButton, Deferred, TopAppBar, TopIconButton } from '@/components';
 import { StoryIcons } from '@/components/storyIcons';
@@ -16,6 +15,7 @@ import { useAppSelector } from '@/store';
 import messages from './messages';
 import LogList from './LogList';
 import { logRows } from './rows';
+import { useMediaQuery } from '@/theme';
 
 // Drawn only when asked for: nothing of the chart comes with the log, let alone the first screen.
 const RaceChart = lazy(() => import('./chart/RaceChart'));
@@ -50,7 +50,7 @@ function LogDialog({ open, onExited }: { open: boolean; onExited: () => void }) 
   const navigation = useNavigation();
   const format = useFormat();
   const theme = useTheme();
-  const fullScreen = useMediaQuery(theme.breakpoints.down('md'), { noSsr: true });
+  const fullScreen = useMediaQuery(theme.breakpoints.down('md'));
   const log = useGameLog();
   const entries = useLogEntries(log);
   const players = useAppSelector((state) => state.players);

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import { useTheme, type Theme } from '@mui/material/styles';
-import useMediaQuery from '@mui/material/useMediaQuery';
 import { lazy, memo, Suspense, useDeferredValue, useEffect, useState } from 'react';
 import { CoveredScreen, ScreenModal, useDrawnLater } from '@/components';
 import { HOME_PATH, matchRoute, playerIdOfPath, playerPath, useLocationSelector, useNavigation, type CurrentLocation } from '@/navigation';
@@ -11,6 +10,7 @@ import { useTallWindow } from '@/screens/shared/layout';
 import PlayerAppBar from './PlayerAppBar';
 import PlayerList from './PlayerList';
 import PlayerSlider from './PlayerSlider';
+import { useMediaQuery } from '@/theme';
 
 const loadCombatScreen = () => import('@/screens/combat/CombatScreen');
 const CombatScreen = lazy(loadCombatScreen);
@@ -112,7 +112,7 @@ const listBelowSx = { flex: '0 1 auto', minHeight: 0, overflowY: 'auto', padding
 
 const PlayerBody = memo(function PlayerBody({ playerId, listedId, showList }: PlayerBodyProps) {
   const theme = useTheme();
-  const medium = useMediaQuery(theme.breakpoints.up('md'), { noSsr: true });
+  const medium = useMediaQuery(theme.breakpoints.up('md'));
   const tall = useTallWindow();
   const layout = !showList ? 'alone' : medium ? 'side' : tall ? 'below' : 'alone';
   // The frame that opens the screen brings the app bar and the current page; a side list of fixed

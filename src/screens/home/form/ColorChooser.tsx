@@ -4,13 +4,13 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Popover from '@mui/material/Popover';
 import { useTheme } from '@mui/material/styles';
-import useMediaQuery from '@mui/material/useMediaQuery';
 import { useId, useRef, type Ref } from 'react';
 import { useFormat } from '@/i18n';
 import { PlayerColorPalette } from '@/reducers';
 import messages from './messages';
 import Color from './Color';
 import { colorName } from './colorName';
+import { useMediaQuery } from '@/theme';
 
 interface SwatchesProps {
   readonly value: string;
@@ -55,7 +55,7 @@ export interface ColorChooserProps extends SwatchesProps {
 /** A popover at the swatch from small width up, a dialog on narrow phones. */
 export default function ColorChooser({ open, anchorEl, value, onChoose, onDismiss }: ColorChooserProps) {
   const theme = useTheme();
-  const wide = useMediaQuery(theme.breakpoints.up('sm'), { noSsr: true });
+  const wide = useMediaQuery(theme.breakpoints.up('sm'));
   const format = useFormat();
   const titleId = useId();
   const start = theme.direction === 'rtl' ? 'right' : 'left';

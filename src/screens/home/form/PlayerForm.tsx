@@ -7,7 +7,6 @@ import IconButton from '@mui/material/IconButton';
 import Slide, { type SlideProps } from '@mui/material/Slide';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import useMediaQuery from '@mui/material/useMediaQuery';
 import { useId, useState, type FormEvent } from 'react';
 import { CancelButton, Icons, OkButton } from '@/components';
 import { useRemovePlayersWithNotice } from '@/components/undo';
@@ -21,6 +20,7 @@ import { defaultColorFor } from './pickDefaultColor';
 import PlayerFormAppBar from './PlayerFormAppBar';
 import PlayerFormFields from './PlayerFormFields';
 import { isBlankName, limitNameInput } from './playerName';
+import { useMediaQuery } from '@/theme';
 
 function SlideUp(props: SlideProps) {
   return <Slide {...props} direction="up" />;
@@ -70,7 +70,7 @@ export default function PlayerForm() {
   const format = useFormat();
   const theme = useTheme();
   const { isIos } = usePlatform();
-  const large = useMediaQuery(theme.breakpoints.up('lg'), { noSsr: true });
+  const large = useMediaQuery(theme.breakpoints.up('lg'));
   const titleId = useId();
 
   const startSession = (key: number): Session => {

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import type { Theme } from '@mui/material/styles';
-import useMediaQuery from '@mui/material/useMediaQuery';
 import { useCallback } from 'react';
 import { Counter, StrengthBlock, type SexToggleLook } from '@/components';
 import { commonMessages } from '@/components/messages';
@@ -9,6 +8,7 @@ import { changeCombatModifier, playerStrength, selectSingleModePlayer } from '@/
 import type { RootState } from '@/reducers';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { usePlayerCounters } from '@/screens/shared/usePlayerCounters';
+import { useMediaQuery } from '@/theme';
 
 const selectModifier = (state: RootState): number => state.combat.playerBonus;
 
@@ -28,7 +28,7 @@ export default function SingleModeScreen() {
   const dispatch = useAppDispatch();
   const player = useAppSelector(selectSingleModePlayer);
   const modifier = useAppSelector(selectModifier);
-  const portrait = useMediaQuery('(orientation: portrait)', { noSsr: true });
+  const portrait = useMediaQuery('(orientation: portrait)');
   const playerCounters = usePlayerCounters(player);
 
   // The single-mode player is the combat's player, never its helper, so the steps change `playerBonus`.
