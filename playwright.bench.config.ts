@@ -2,8 +2,6 @@ import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './build/chromium.ts';
 import { benchDist, benchPort, floorPort, floorUrl } from './bench/browser/server.ts';
 
-const lockFlag = process.env.E2E_PORT ? ' --bypass-lock' : '';
-
 export default defineConfig({
   testDir: 'bench/browser',
   // Traces are a separate run (npm run bench:trace): an unminified build, so that functions keep their names.
@@ -27,7 +25,7 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `npx vite preview --host 127.0.0.1 --port ${benchPort} --strictPort --outDir ${benchDist}${lockFlag}`,
+      command: `npx vite preview --host 127.0.0.1 --port ${benchPort} --strictPort --outDir ${benchDist} --bypass-lock`,
       url: `http://127.0.0.1:${benchPort}`,
       reuseExistingServer: !process.env.CI,
     },
@@ -36,7 +34,7 @@ export default defineConfig({
       ? []
       : [
           {
-            command: `npx vite preview -c bench/floor/vite.config.ts --port ${floorPort} --strictPort${lockFlag}`,
+            command: `npx vite preview -c bench/floor/vite.config.ts --port ${floorPort} --strictPort --bypass-lock`,
             url: floorUrl,
             reuseExistingServer: !process.env.CI,
           },

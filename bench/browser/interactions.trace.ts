@@ -90,3 +90,25 @@ test('trace opening a player from the list again', async ({ page }) => {
     await heading(page).filter({ hasText: 'Player 2' }).waitFor();
   });
 });
+
+test.describe("a returning player's start", () => {
+  // The start the worker serves from its cache is the one a returning player sees.
+  test.use({ serviceWorkers: 'allow' });
+
+  test("trace a returning player's start (reload served by the service worker)", async ({ page }) => {
+    const game = savedGame(5);
+    await page.addInitScript((text) => {
+      if (!localStorage.getItem('redux')) localStorage.setItem('redux', text);
+    }, JSON.stringify(game));
+    await page.goto('/');
+    await page.getByText('Player 5').waitFor();
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await page.reload();
+    await page.getByText('Player 5').waitFor();
+    await page.waitForTimeout(1500);
+    await traced(page, 'returning start', async () => {
+      await page.reload();
+      await page.getByText('Player 5').waitFor();
+    });
+  });
+});
