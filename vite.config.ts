@@ -150,6 +150,9 @@ export default defineConfig(({ mode }) => {
     },
     build: {
       target: 'es2022',
+      // Every engine the app supports preloads modules itself; one that does not still loads them,
+      // a little later, so the first screen does not carry Vite's stand-in for it.
+      modulePreload: { polyfill: false },
       chunkSizeWarningLimit: 1024,
       rollupOptions: {
         output: {
