@@ -70,6 +70,9 @@ function staticFolders(): Plugin {
 // The crash reporter loads only in release builds with a report address, never at start, so the
 // worker does not keep it; its chunk gets a name to tell it by.
 const CRASH_REPORTER_CHUNK = 'crash-reporter';
+// The first screen carries the name of every chunk it may load later (about 70), so those are named
+// by their hash alone; a build for traces (BENCH_TRACE) keeps the module names, which traces show.
+const LAZY_CHUNK_NAMES = process.env.BENCH_TRACE ? 'assets/[name]-[hash].js' : 'assets/[hash].js';
 
 /** The policy travels in the page itself, so it holds on any host (in the built app only: the dev server injects scripts). */
 function securityPolicy(dsn: string | undefined, scriptHashes: readonly string[]): Plugin {
@@ -153,13 +156,13 @@ export default defineConfig(({ mode }) => {
       // Every engine the app supports preloads modules itself; one that does not still loads them,
       // a little later, so the first screen does not carry Vite's stand-in for it.
       modulePreload: { polyfill: false },
+      // Tests find a lazily loaded part's file by its source module (.vite/manifest.json, not served to the app).
+      manifest: true,
       chunkSizeWarningLimit: 1024,
       rollupOptions: {
         output: {
           chunkFileNames: (chunk: { moduleIds: readonly string[] }) =>
-            chunk.moduleIds.some((id) => id.includes('/node_modules/@sentry/'))
-              ? `assets/${CRASH_REPORTER_CHUNK}-[hash].js`
-              : 'assets/[name]-[hash].js',
+            chunk.moduleIds.some((id) => id.includes('/node_modules/@sentry/')) ? `assets/${CRASH_REPORTER_CHUNK}-[hash].js` : LAZY_CHUNK_NAMES,
         },
       },
     },

@@ -1,3 +1,4 @@
+import { builtChunk } from '../e2e/builtChunks.ts';
 import { startStaticServer } from '../e2e/staticServer.ts';
 import { expect, test } from './fixtures.ts';
 import type { EnginePage } from './page.ts';
@@ -99,8 +100,9 @@ test('the menu: a swipe from the edge on a phone, the sidebar on a desktop', asy
   const drawer: Target = { css: 'nav', name: 'Menu', within: { css: '[role="presentation"]' } };
   if (traits.realTouch) {
     // The drawer catches swipes once it has loaded, just after the first screen.
+    const drawerChunk = builtChunk('src/menu/DrawerMenu.tsx');
     await expect
-      .poll(() => app.evaluate(() => performance.getEntriesByType('resource').some((entry) => /\/DrawerMenu-/.test(entry.name))))
+      .poll(() => app.evaluate((file) => performance.getEntriesByType('resource').some((entry) => entry.name.endsWith(file)), drawerChunk))
       .toBe(true);
     await expect
       .poll(async () => {

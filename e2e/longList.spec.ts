@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { builtChunk } from './builtChunks';
 import { address, dragRow, longPress, manyPlayers, openWithSaved, savedPlayerList } from './fixtures';
 
 const COUNT = 1000;
@@ -28,7 +29,7 @@ test('a scroll before the list has loaded its virtualizer lands where it was scr
   // Until it arrives, the rows that fill the window stand in. It is held back until the list has been scrolled.
   let scrolled = () => {};
   const held = new Promise<void>((resolve) => (scrolled = resolve));
-  await page.route(/\/assets\/(VirtualPlayerList|virtualRows)-/, async (route) => {
+  await page.route(`**${builtChunk('src/screens/home/VirtualPlayerList.tsx')}`, async (route) => {
     await held;
     await route.continue();
   });

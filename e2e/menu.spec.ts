@@ -147,15 +147,21 @@ test.describe('at desktop size', () => {
     });
     await page.goto('/');
     await expect(page.getByRole('navigation', { name: 'Menu' })).toBeVisible();
-    // The drawer's chunk is one of the parts that load once the first screen has been painted.
-    await expect
-      .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((entry) => /\/DrawerMenu-/.test(entry.name))))
-      .toBe(true);
-    const { nav, later } = await page.evaluate(() => {
-      const { seen } = window as unknown as { seen: Record<string, number> };
-      const drawer = performance.getEntriesByType('resource').find((entry) => /\/DrawerMenu-/.test(entry.name));
-      return { nav: seen.nav, later: drawer?.startTime ?? 0 };
-    });
+    // Scripts other than the page's own (its entry and what it preloads) are the parts that load once
+    // the first screen has been painted, the drawer's among them.
+    const firstLaterScript = () =>
+      page.evaluate(() => {
+        const own = new Set(
+          [...document.querySelectorAll<HTMLScriptElement | HTMLLinkElement>('script[src], link[rel="modulepreload"]')].map((element) =>
+            element instanceof HTMLScriptElement ? element.src : element.href,
+          ),
+        );
+        const later = performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith('.js') && !own.has(entry.name));
+        return later.length > 0 ? Math.min(...later.map((entry) => entry.startTime)) : null;
+      });
+    await expect.poll(firstLaterScript).not.toBeNull();
+    const later = (await firstLaterScript()) ?? Number.POSITIVE_INFINITY;
+    const nav = await page.evaluate(() => (window as unknown as { seen: Record<string, number> }).seen.nav);
     expect(nav).toBeDefined();
     expect(nav).toBeLessThanOrEqual(later);
   });
