@@ -75,9 +75,12 @@ function HomePlayerList() {
   const editMode = useEditMode();
   const label = useFormat()(messages.title);
   const VirtualRows = useVirtualRowsComponent();
+  // A list that fits the window draws every row in order and never needs the virtualizer: switching
+  // to it would draw every row again in one long task just after the first screen.
+  const fits = playerIds.length <= rowsFillingWindow();
   // One scrolling element for both modes, so that switching keeps the place in the list.
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
-  const inOrder = <RowsInOrder playerIds={playerIds} label={label} all={VirtualRows === 'failed'} />;
+  const inOrder = <RowsInOrder playerIds={playerIds} label={label} all={VirtualRows === 'failed' || fits} />;
   const scrollTop = useRef(0);
   // Back from a covering screen, the list stands where it was, in engines that forget it too.
   useLayoutEffect(() => {
@@ -104,7 +107,7 @@ function HomePlayerList() {
           <Suspense fallback={inOrder}>
             <ReorderablePlayerList playerIds={playerIds} label={label} scrollElement={scrollElement} />
           </Suspense>
-        ) : VirtualRows === null || VirtualRows === 'failed' ? (
+        ) : VirtualRows === null || VirtualRows === 'failed' || fits ? (
           inOrder
         ) : (
           <VirtualRows playerIds={playerIds} label={label} scrollElement={scrollElement} />
