@@ -1,5 +1,6 @@
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useTheme } from '@mui/material/styles';
+import { useDrawnLater } from '@/components';
 import { useMediaQuery } from '@/theme';
 import { useFormat } from '@/i18n';
 import { OVERLAY_KEY, isEditMode, useLocationSelector, useNavigation } from '@/navigation';
@@ -18,6 +19,15 @@ const entries = (
     <MenuList />
   </MenuContext>
 );
+
+/**
+ * The drawer stays mounted for the swipe that opens it, and MUI draws a mounted drawer's content at
+ * once, in the task that mounts it. The entries follow in a transition instead: the drawer is
+ * mounted after the first screen, and a long task then would hold up the first touch.
+ */
+function DrawerEntries({ now }: { readonly now: boolean }) {
+  return useDrawnLater(now) ? entries : null;
+}
 
 /** Open exactly while the location holds a bare `menu`; every way of closing goes one entry back. */
 export default function DrawerMenu() {
@@ -61,7 +71,7 @@ export default function DrawerMenu() {
         },
       }}
     >
-      {entries}
+      <DrawerEntries now={open} />
     </SwipeableDrawer>
   );
 }
