@@ -36,9 +36,13 @@ function useRehearsal(open: boolean): string | undefined {
 
 /** The player screen in its layer over the home screen; it stays mounted so that it can slide away. */
 export default function PlayerLayer({ open, playerId, onCoveredChange }: PlayerLayerProps) {
-  // The layer's code arrives after the first screen; its font comes with it, before the first tap on a player.
+  // The layer's code arrives after the first screen; its font comes with it, before the first tap on a
+  // player. Asking for a font matches it against the page's styles: a task of its own, not the commit's.
   const locale = useLocale();
-  useEffect(() => preloadDisplayFont(locale), [locale]);
+  useEffect(() => {
+    const timer = setTimeout(() => preloadDisplayFont(locale), 0);
+    return () => clearTimeout(timer);
+  }, [locale]);
   const rehearsedId = useRehearsal(open);
   return (
     <>
