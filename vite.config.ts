@@ -153,9 +153,16 @@ export default defineConfig(({ mode }) => {
     },
     build: {
       target: 'es2022',
-      // Every engine the app supports preloads modules itself; one that does not still loads them,
-      // a little later, so the first screen does not carry Vite's stand-in for it.
-      modulePreload: { polyfill: false },
+      modulePreload: {
+        // Every engine the app supports preloads modules itself; one that does not still loads them,
+        // a little later, so the first screen does not carry Vite's stand-in for it.
+        polyfill: false,
+        // The page preloads what its first screen imports. A lazily loaded part brings its own imports
+        // when it arrives: preloading them from the page meant a link element per import, added by
+        // script in tasks of up to 30 ms at 4x after the first screen, and a list of every chunk's
+        // name in the first download. The worker serves those imports from its cache.
+        resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []),
+      },
       // Tests find a lazily loaded part's file by its source module (.vite/manifest.json, not served to the app).
       manifest: true,
       chunkSizeWarningLimit: 1024,

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { builtChunk } from './builtChunks';
 import { drag, openWithSaved, threePlayers } from './fixtures';
 
 const BROWN_500 = 'rgb(121, 85, 72)';
@@ -147,20 +148,12 @@ test.describe('at desktop size', () => {
     });
     await page.goto('/');
     await expect(page.getByRole('navigation', { name: 'Menu' })).toBeVisible();
-    // Scripts other than the page's own (its entry and what it preloads) are the parts that load once
-    // the first screen has been painted, the drawer's among them.
-    const firstLaterScript = () =>
-      page.evaluate(() => {
-        const own = new Set(
-          [...document.querySelectorAll<HTMLScriptElement | HTMLLinkElement>('script[src], link[rel="modulepreload"]')].map((element) =>
-            element instanceof HTMLScriptElement ? element.src : element.href,
-          ),
-        );
-        const later = performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith('.js') && !own.has(entry.name));
-        return later.length > 0 ? Math.min(...later.map((entry) => entry.startTime)) : null;
-      });
-    await expect.poll(firstLaterScript).not.toBeNull();
-    const later = (await firstLaterScript()) ?? Number.POSITIVE_INFINITY;
+    // The drawer's chunk is one of the parts that load once the first screen has been painted.
+    const drawerChunk = builtChunk('src/menu/DrawerMenu.tsx');
+    const drawerRequested = () =>
+      page.evaluate((file) => performance.getEntriesByType('resource').find((entry) => entry.name.endsWith(file))?.startTime ?? null, drawerChunk);
+    await expect.poll(drawerRequested).not.toBeNull();
+    const later = (await drawerRequested()) ?? Number.POSITIVE_INFINITY;
     const nav = await page.evaluate(() => (window as unknown as { seen: Record<string, number> }).seen.nav);
     expect(nav).toBeDefined();
     expect(nav).toBeLessThanOrEqual(later);
