@@ -137,14 +137,16 @@ export function summarize(events: readonly TraceEvent[]): TraceSummary {
   // The sampling profiler: nodes and samples arrive in chunks; a sample's time is the delta before the next.
   const nodes = new Map<number, ProfileNode>();
   const functions = new Map<string, number>();
-  const chunks = events.filter((e) => e.name === 'ProfileChunk' && e.pid === pid);
+  // One profile per thread, its node ids its own: only the main thread's, not a worker's of the same process.
+  const profile = events.find((e) => e.name === 'Profile' && e.pid === pid && e.tid === tid);
+  const chunks = events.filter((e) => e.name === 'ProfileChunk' && e.pid === pid && e.id === profile?.id);
   const samples: { node: number; delta: number; ts: number }[] = [];
-  let ts = events.find((e) => e.name === 'Profile' && e.pid === pid)?.args?.data?.startTime ?? 0;
+  let ts = profile?.args?.data?.startTime ?? 0;
   for (const chunk of chunks) {
-    const profile = chunk.args?.data?.cpuProfile;
-    for (const node of profile?.nodes ?? []) nodes.set(node.id, node);
+    const cpuProfile = chunk.args?.data?.cpuProfile;
+    for (const node of cpuProfile?.nodes ?? []) nodes.set(node.id, node);
     const deltas = chunk.args?.data?.timeDeltas ?? [];
-    (profile?.samples ?? []).forEach((node, i) => {
+    (cpuProfile?.samples ?? []).forEach((node, i) => {
       ts += deltas[i] ?? 0;
       samples.push({ node, delta: deltas[i] ?? 0, ts });
     });
