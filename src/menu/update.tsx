@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, startTransition, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { AppUpdateService } from '@/platform';
 
 export interface AppUpdate {
@@ -19,9 +19,25 @@ const NO_UPDATE_SERVICE: AppUpdate = {
 
 const AppUpdateContext = createContext<AppUpdate>(NO_UPDATE_SERVICE);
 
+/**
+ * The service's news, drawn in a transition: it comes from the worker at any time, often just after
+ * the first screen, and what it shows (a notice, a menu entry) is never urgent. As an external store
+ * it would be drawn at once, in one long task.
+ */
+function useServiceState(subscribe: AppUpdateService['subscribe'], read: () => boolean): boolean {
+  const [value, setValue] = useState(read);
+  useEffect(() => {
+    const follow = () => startTransition(() => setValue(read()));
+    // A change between the first draw and this subscription is not missed.
+    follow();
+    return subscribe(follow);
+  }, [subscribe, read]);
+  return value;
+}
+
 export function AppUpdateProvider({ service, children }: { service: AppUpdateService; children?: ReactNode }) {
-  const update = useSyncExternalStore(service.subscribe, service.isUpdateWaiting);
-  const offlineReady = useSyncExternalStore(service.subscribe, service.isOfflineReady);
+  const update = useServiceState(service.subscribe, service.isUpdateWaiting);
+  const offlineReady = useServiceState(service.subscribe, service.isOfflineReady);
   const value = useMemo<AppUpdate>(() => ({ update, offlineReady, applyUpdate: service.applyUpdate }), [update, offlineReady, service]);
   return <AppUpdateContext value={value}>{children}</AppUpdateContext>;
 }
