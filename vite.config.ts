@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 import { contentSecurityPolicy, hostHeaders } from './build/csp.ts';
 import { compiledMessages } from './build/compiledMessages.ts';
+import { deferManifest } from './build/deferManifest.ts';
 import { earlyEntry } from './build/earlyEntry.ts';
 import { inlineFavicon } from './build/inlineFavicon.ts';
 import { scriptHash, startShell, startShellScript } from './build/startShell.ts';
@@ -146,6 +147,7 @@ export default defineConfig(({ mode }) => {
       earlyEntry('src/preload.ts', 'preload'),
       securityPolicy(dsn, scriptHashes),
       offline(),
+      deferManifest(),
     ],
     define: {
       // The menu and the crash reports read this one text.

@@ -64,3 +64,14 @@ test('the first visit says once when the app is ready to work offline', async ({
   });
   await expect(page.getByText('Ready to work offline')).toHaveCount(0);
 });
+
+test('the page links its manifest once the first screen is up, not on the way to it', async ({ page, request }) => {
+  expect(await (await request.get('/')).text()).not.toContain('rel="manifest"');
+  await page.goto('/');
+  const manifest = page.locator('link[rel="manifest"]');
+  await expect(manifest).toHaveCount(1);
+  const href = await manifest.getAttribute('href');
+  const response = await request.get(href ?? '');
+  expect(response.ok()).toBe(true);
+  expect(((await response.json()) as { name?: string }).name).toBe('Questlet');
+});

@@ -10,6 +10,7 @@ import {
   createCrashReporter,
   createStartupGate,
   keepStorageOnceInUse,
+  linkWebManifest,
   wantsServiceWorker,
 } from './platform';
 import { Root } from './Root';
@@ -40,10 +41,14 @@ void firstScreen.after(() => gameLog.load()).catch((error: unknown) => console.w
 keepStorageOnceInUse(store, bridge);
 const appUpdate = wantsServiceWorker(bridge) ? createAppUpdateService() : undefined;
 if (appUpdate) {
-  // After the first screen has been painted, so that precaching never competes with the first start.
+  // After the first screen has been painted, so that precaching never competes with the first start;
+  // the manifest too, which the page leaves out so that its fetches come after the first screen.
   void firstScreen
-    .after(() => import('virtual:pwa-register'))
-    .then(({ registerSW }) => appUpdate.start(registerSW))
+    .after(() => Promise.all([import('virtual:pwa-register'), import('virtual:pwa-info')]))
+    .then(([{ registerSW }, { pwaInfo }]) => {
+      linkWebManifest(pwaInfo);
+      appUpdate.start(registerSW);
+    })
     .catch((error: unknown) => console.warn('Offline support is unavailable:', error));
 }
 const gate = createStartupGate({ bridge, startCrashReporting: () => reporter.start() });

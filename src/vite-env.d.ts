@@ -1,5 +1,6 @@
 /// <reference types="vite/client" />
 /// <reference types="vite-plugin-pwa/vanillajs" />
+/// <reference types="vite-plugin-pwa/info" />
 
 /** The version text of the build: VITE_VERSION_TEXT when set, else the package's version. */
 declare const __APP_VERSION__: string;

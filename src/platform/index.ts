@@ -28,6 +28,7 @@ export { DeviceReadyProvider } from './DeviceReadyProvider';
 export { WakeLockProvider, useWakeLock } from './WakeLockProvider';
 export type { WakeLockService } from './WakeLockProvider';
 export { createAppUpdateService, wantsServiceWorker } from './offline/appUpdate';
+export { linkWebManifest } from './offline/webManifest';
 export type { AppUpdateController, AppUpdateOptions, AppUpdateService, RegisterWorker, WorkerRegistrationOptions } from './offline/appUpdate';
 export { whenContentPainted } from './firstPaint';
 export { keepStorageOnceInUse } from './keepStorage';
