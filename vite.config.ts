@@ -5,11 +5,11 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync, readdirSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Plugin } from 'vite';
+import type { Plugin, UserConfig } from 'vite';
 import { contentSecurityPolicy, hostHeaders } from './build/csp.ts';
 import { compiledMessages } from './build/compiledMessages.ts';
 import { deferManifest } from './build/deferManifest.ts';
-import { earlyEntry } from './build/earlyEntry.ts';
+import { bundleEarlyScript, earlyScript } from './build/earlyScript.ts';
 import { inlineFavicon } from './build/inlineFavicon.ts';
 import { scriptHash, startShell, startShellScript } from './build/startShell.ts';
 import { muiIconButtonWithoutSpinner, muiWithoutCssVariables, muiWithoutRipple } from './build/muiSwaps.ts';
@@ -127,14 +127,17 @@ const offline = () =>
     },
   });
 
-export default defineConfig(({ mode }) => {
+const SOURCE_ROOT = fileURLToPath(new URL('./src', import.meta.url));
+
+export default defineConfig(async ({ mode }): Promise<UserConfig> => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const dsn = env.VITE_CRASH_REPORT_DSN || undefined;
   const shellScript = startShellScript();
-  const scriptHashes = [scriptHash(shellScript)];
+  const early = await bundleEarlyScript('src/preload.ts', { '@': SOURCE_ROOT });
+  const scriptHashes = [scriptHash(shellScript), scriptHash(early)];
   return {
     // Imports between layers name them from the source root: '@/reducers', '@/components'.
-    resolve: { alias: [{ find: /^@\//, replacement: `${fileURLToPath(new URL('./src', import.meta.url))}/` }] },
+    resolve: { alias: [{ find: /^@\//, replacement: `${SOURCE_ROOT}/` }] },
     plugins: [
       muiWithoutCssVariables(),
       muiWithoutRipple(),
@@ -144,7 +147,7 @@ export default defineConfig(({ mode }) => {
       inlineFavicon(),
       compiledMessages(),
       startShell(shellScript),
-      earlyEntry('src/preload.ts', 'preload'),
+      earlyScript(early),
       securityPolicy(dsn, scriptHashes),
       offline(),
       deferManifest(),

@@ -115,6 +115,21 @@ test.describe('start-up', () => {
       expect(violations).toEqual([]);
     });
 
+    test('the saved language file is asked for by the page itself, allowed by the policy', async ({ page }) => {
+      const violations: string[] = [];
+      page.on('console', (message) => {
+        if (message.text().startsWith('CSP:')) violations.push(message.text());
+      });
+      await page.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (event) => console.error(`CSP: ${event.violatedDirective}`));
+        localStorage.setItem('redux', JSON.stringify({ settings: { locale: 'de' } }));
+      });
+      const languageFile = page.waitForRequest((request) => new URL(request.url()).pathname === '/languages/compiled/de.json');
+      await page.goto('/');
+      await languageFile;
+      expect(violations).toEqual([]);
+    });
+
     test('the display font "Questlet" draws Latin and Cyrillic', async ({ page }) => {
       await page.goto('/');
       const result = await page.evaluate(async () => {

@@ -1,4 +1,4 @@
-// A separate, tiny entry that runs before the app's code has arrived.
+// Runs from the page itself, before the app's code has arrived (bundled into an inline script).
 import { preloadCatalogue } from './i18n/preloadCatalogue';
 
 const locale = preloadCatalogue();

@@ -26,7 +26,7 @@ test('bytes of the first screen and of what loads later, beside the floor page',
   const over = gzip - floorGzip;
 
   table(
-    `1. First screen: scripts and styles of ${benchDistDir}/index.html and their static imports (gzip level 9, 1 KB = 1024 B)`,
+    `1. First screen: scripts and styles of ${benchDistDir}/index.html (its inline scripts too) and their static imports (gzip level 9, 1 KB = 1024 B)`,
     ['file', 'raw', 'gzip'],
     [...app.assets.map(row), ['total', kib(sum(app.assets, (a) => a.raw)), kib(gzip)]],
     [`index.html itself: ${kib(app.page.raw)} raw, ${kib(app.page.gzip)} gzip (not in the total)`, agreement(app)],

@@ -42,6 +42,14 @@ function measure(dir: string, file: string): Asset {
 
 const isCode = (name: string) => /\.(?:m?js|css)$/.test(name);
 
+/** The scripts written into the page itself, as one figure: they are first-screen code too. */
+function inlineScripts(html: string): Asset[] {
+  const bodies = [...html.matchAll(/<script\b(?![^>]*\bsrc\s*=)[^>]*>([\s\S]*?)<\/script>/gi)].map((m) => m[1]).filter((body) => body.trim() !== '');
+  if (bodies.length === 0) return [];
+  const buffer = Buffer.from(bodies.join('\n'));
+  return [{ file: `index.html: ${bodies.length} inline script(s)`, raw: buffer.length, gzip: gzipSync(buffer, { level: 9 }).length }];
+}
+
 /** What the first screen needs, read from the built files alone. */
 export function firstScreen(dir: string): FirstScreen {
   const indexFile = join(dir, 'index.html');
@@ -94,7 +102,7 @@ export function firstScreen(dir: string): FirstScreen {
   ];
   const bySize = (a: Asset, b: Asset) => b.gzip - a.gzip;
   return {
-    assets: first.map((file) => measure(dir, file)),
+    assets: [...first.map((file) => measure(dir, file)), ...inlineScripts(html)],
     imported,
     preloaded,
     later: candidates
