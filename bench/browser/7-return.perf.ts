@@ -76,7 +76,10 @@ async function measureReload(site: Site): Promise<Reload> {
   const onRequest = (request: Request) => requests.push(request);
   page.on('request', onRequest);
   try {
-    await page.reload();
+    // Nothing touches the page until its start is over. Playwright's selector engine is evaluated in
+    // the page on its first query, about 30 ms of the page's main thread at 4x: right after the load
+    // event it would land inside a start that is still drawing.
+    await page.reload({ waitUntil: 'networkidle' });
     await site.ready().waitFor();
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
     await settleFrames(page);
@@ -116,7 +119,7 @@ test(`a returning player's start: reload served by the service worker, ${PLAYERS
     page,
     // The same cheap text query as the floor page's: the wait polls on the page's own main thread, and a
     // query by role and accessible name costs it about 20 ms a poll at 4x, which the start would pay.
-    ready: () => page.getByText('Player 5'),
+    ready: () => page.getByText('Player 5').first(),
     reloads: [],
   };
   const floorPage = await context.newPage();

@@ -101,14 +101,15 @@ test.describe("a returning player's start", () => {
       if (!localStorage.getItem('redux')) localStorage.setItem('redux', text);
     }, JSON.stringify(game));
     await page.goto('/');
-    await page.getByText('Player 5').waitFor();
+    await page.getByText('Player 5').first().waitFor();
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     await page.reload();
-    await page.getByText('Player 5').waitFor();
+    await page.getByText('Player 5').first().waitFor();
     await page.waitForTimeout(1500);
     await traced(page, 'returning start', async () => {
-      await page.reload();
-      await page.getByText('Player 5').waitFor();
+      // As the bench measures it: no query in the page until its start is over.
+      await page.reload({ waitUntil: 'networkidle' });
+      await page.getByText('Player 5').first().waitFor();
     });
   });
 });
