@@ -20,10 +20,18 @@ import { createAppStore, pageStorage } from './store';
 // Everything here is made once at load, before the chain is first built.
 const bridge = createBrowserBridge();
 const reporter = createCrashReporter({ dsn: import.meta.env.VITE_CRASH_REPORT_DSN, release: __APP_VERSION__ });
-const gameLog = createGameLogLoader(createAppStore({ crashReporter: createCrashReportHook(reporter) }), { storage: pageStorage() });
+const firstScreen = createFirstScreen();
+const gameLog = createGameLogLoader(
+  createAppStore({
+    crashReporter: createCrashReportHook(reporter),
+    // Adding the first listener for other windows' saves costs Chromium a few milliseconds on the way
+    // to the first screen: it is added once that is up, and takes up what another window saved before.
+    watchOtherWindows: (start) => void firstScreen.after(() => Promise.resolve().then(start)),
+  }),
+  { storage: pageStorage() },
+);
 const store = gameLog.store;
 const history = createBrowserLocationHistory();
-const firstScreen = createFirstScreen();
 // Left out of the first screen's download, fetched as soon as it has been painted, in this order:
 // the tooltips and the long list's rows, before the first touch; then the game log and offline support.
 void firstScreen.after(loadLaterTooltip);

@@ -1,7 +1,7 @@
 import { initialRootState } from '@/reducers';
 import { createUndoState, undoReducer } from './undo';
 import { createMemoryStorage } from './memoryStorage';
-import { REPAIR_WARNING, afterNextFrame, loadState, subscribeSaver } from './persistence';
+import { REPAIR_WARNING, STORAGE_KEY, afterNextFrame, loadState, subscribeSaver } from './persistence';
 import { createStore } from './store';
 import type { AppStore, AppStoreOptions, KeyValueStorage, TimerFunction } from './types';
 import { subscribeWindowSync, type StorageEventSource } from './windowSync';
@@ -35,6 +35,14 @@ function defaultEvents(storage: KeyValueStorage): StorageEventSource | undefined
   }
 }
 
+function readText(storage: KeyValueStorage): string | null {
+  try {
+    return storage.getItem(STORAGE_KEY);
+  } catch {
+    return null;
+  }
+}
+
 const defaultTimer: TimerFunction = (callback, ms) => globalThis.setTimeout(callback, ms);
 
 /** Loads the saved document, repairs it where needed, and returns the Store with its saver subscribed. */
@@ -54,6 +62,11 @@ export function createAppStore(options: AppStoreOptions = {}): AppStore {
     unreachable: unreadable,
   });
   const events = options.storageEvents ?? defaultEvents(storage);
-  if (events) subscribeWindowSync(store, saver, storage, events);
+  if (events) {
+    // What this window started from, to tell later whether another window has written since.
+    const loaded = readText(storage);
+    const watch = options.watchOtherWindows ?? ((start) => start());
+    watch(() => subscribeWindowSync(store, saver, storage, events, loaded));
+  }
   return { ...store, flushSave: saver.flush, saveStatus: saver.status };
 }

@@ -39,4 +39,9 @@ export interface AppStoreOptions {
   crashReporter?: CrashReportHook;
   /** Where other windows' writes of the storage are announced. Default: `window` for its localStorage. */
   storageEvents?: StorageEventSource;
+  /**
+   * When to start listening for other windows' writes. Default: at once. A later start first takes
+   * up what another window wrote since the load.
+   */
+  watchOtherWindows?: (start: () => void) => void;
 }

@@ -118,3 +118,37 @@ describe('two windows', () => {
     expect(first.getState()).toBe(before);
   });
 });
+
+describe('a window that starts listening late', () => {
+  /** A window whose listener waits for `start`; the storage is shared with a second writer. */
+  function lateWindow() {
+    const shared = createMemoryStorage({ [STORAGE_KEY]: JSON.stringify(saved) });
+    const target = new EventTarget();
+    let start = () => {};
+    const store = createAppStore({ afterFrame: atOnce, storage: shared, storageEvents: target, watchOtherWindows: (begin) => (start = begin) });
+    const announce = (text: string) =>
+      target.dispatchEvent(Object.assign(new Event('storage'), { key: STORAGE_KEY, newValue: text, storageArea: shared }));
+    return { shared, store, announce, start: () => start() };
+  }
+
+  it('takes up the game another window wrote before it listened, then follows later writes', () => {
+    const { shared, store, announce, start } = lateWindow();
+    const other = { ...saved, players: { ...saved.players, a: { ...ann, level: 4 } } };
+    shared.setItem(STORAGE_KEY, JSON.stringify(other));
+    announce(JSON.stringify(initialRootState)); // not listening yet: not heard
+    expect(levels(store)).toEqual([1, 1]);
+
+    start();
+    expect(levels(store)).toEqual([4, 1]);
+    const later = { ...other, players: { ...other.players, b: { ...bob, level: 2 } } };
+    announce(JSON.stringify(later));
+    expect(levels(store)).toEqual([4, 2]);
+  });
+
+  it('keeps its own game when nothing was written since it loaded', () => {
+    const { store, start } = lateWindow();
+    const before = store.getState();
+    start();
+    expect(store.getState()).toBe(before);
+  });
+});

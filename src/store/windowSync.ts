@@ -28,15 +28,29 @@ export function subscribeWindowSync(
   saver: Pick<Saver, 'markStored'>,
   storage: KeyValueStorage,
   events: StorageEventSource,
+  // The document this window was loaded from: one written since, before the listener was there, is
+  // taken up as if it had been announced. Undefined: the listener is there from the load.
+  loaded?: string | null,
 ): () => void {
-  const onStorage = (event: Event) => {
-    if (!isStorageChange(event) || event.key !== STORAGE_KEY || event.storageArea !== storage) return;
-    if (event.newValue === null) return;
-    const { state, backup } = readDocument(event.newValue);
+  const adopt = (text: string) => {
+    const { state, backup } = readDocument(text);
     if (state === null || backup !== null) return;
     saver.markStored(state);
     store.dispatch(adoptState(state));
   };
+  const onStorage = (event: Event) => {
+    if (!isStorageChange(event) || event.key !== STORAGE_KEY || event.storageArea !== storage) return;
+    if (event.newValue !== null) adopt(event.newValue);
+  };
   events.addEventListener('storage', onStorage);
+  if (loaded !== undefined) {
+    let now: string | null = loaded;
+    try {
+      now = storage.getItem(STORAGE_KEY);
+    } catch {
+      // Unreadable now: nothing to take up.
+    }
+    if (now !== null && now !== loaded) adopt(now);
+  }
   return () => events.removeEventListener('storage', onStorage);
 }
