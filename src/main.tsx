@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createFirstScreen, loadLaterTooltip } from './components';
 import { createBrowserLocationHistory } from './navigation';
@@ -63,18 +63,24 @@ const gate = createStartupGate({ bridge, startCrashReporting: () => reporter.sta
 
 const container = document.getElementById('root');
 if (container) {
-  createRoot(container).render(
-    <StrictMode>
-      <Root
-        bridge={bridge}
-        history={history}
-        store={store}
-        firstScreen={firstScreen}
-        gate={gate}
-        reporter={reporter}
-        appUpdate={appUpdate}
-        gameLog={gameLog}
-      />
-    </StrictMode>,
+  const root = createRoot(container);
+  // Built in slices, so that the page answers between them: drawn in one piece, the first screen held
+  // the main thread for one long task (about 30 ms on a fast machine, four times that on a phone),
+  // which is what a tap in it would wait for. The screen appears in one commit all the same.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <Root
+          bridge={bridge}
+          history={history}
+          store={store}
+          firstScreen={firstScreen}
+          gate={gate}
+          reporter={reporter}
+          appUpdate={appUpdate}
+          gameLog={gameLog}
+        />
+      </StrictMode>,
+    ),
   );
 }
