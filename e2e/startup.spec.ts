@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { openWithSaved, threePlayers } from './fixtures';
 
 const DIST = process.env.E2E_DIST ?? join(process.cwd(), 'dist');
 // A marker the crash reporter's code carries, minified or not.
@@ -144,5 +145,25 @@ test.describe('start-up', () => {
       });
       expect(result).toEqual({ faces: 1, latin: true, extended: true, cyrillic: true });
     });
+  });
+
+  test('a returning start drawn with the style rules kept by the last one looks like one drawn afresh', async ({ page }) => {
+    await openWithSaved(page, { ...threePlayers(), theme: { id: 'saltmark', mode: 'dark', pureBlack: false } });
+    const list = page.getByRole('list', { name: 'Questlets' });
+    await expect(list).toBeVisible();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('styles') !== null)).toBe(true);
+    const kept = page.locator('style[data-emotion^="ltr "]');
+
+    await page.reload();
+    await expect(list).toBeVisible();
+    await expect(kept).toHaveCount(1);
+    const withKept = await page.screenshot({ animations: 'disabled' });
+
+    await page.evaluate(() => localStorage.removeItem('styles'));
+    await page.reload();
+    await expect(list).toBeVisible();
+    await expect(kept).toHaveCount(0);
+    const afresh = await page.screenshot({ animations: 'disabled' });
+    expect(withKept.equals(afresh)).toBe(true);
   });
 });

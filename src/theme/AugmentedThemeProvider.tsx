@@ -1,5 +1,6 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
+import { __unsafe_useEmotionCache as useEmotionCache } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { useMediaQuery } from './useMediaQuery';
 import { ThemeProvider } from '@mui/material/styles';
@@ -13,9 +14,10 @@ import { usePlatform } from '@/platform';
 import type { RootState } from '@/reducers/types';
 import { useAppSelector } from '@/store';
 import { readEditedTheme, resolvePaletteMode } from './choice';
-import { createAppTheme } from './createAppTheme';
+import { createAppTheme, type AppThemeInput } from './createAppTheme';
 import { usePrefersReducedMotion } from './motion';
 import { appBarColor, decideStatusBar, statusBarInputs } from './statusBar';
+import { pageSnapshotStorage, restoreStyles, saveStyles } from './styleSnapshot';
 
 export interface AugmentedThemeProviderProps {
   readonly children?: ReactNode;
@@ -27,8 +29,8 @@ function useSystemScheme() {
   return useMediaQuery('(prefers-color-scheme: dark)') ? 'dark' : 'light';
 }
 
-/** The theme in force: the stored choice, previewed over by the theme dialog's pending choices. */
-function useAppTheme(): Theme {
+/** What the theme in force is made from: the stored choice, previewed over by the theme dialog's pending choices. */
+function useThemeInput(): AppThemeInput {
   const choice = readEditedTheme(useAppSelector(selectThemeChoice), useLocationSelector(selectThemeParam));
   const systemScheme = useSystemScheme();
   const direction = getDirection(useLocale());
@@ -36,10 +38,43 @@ function useAppTheme(): Theme {
   const mode = resolvePaletteMode(choice.mode, systemScheme);
   const reducedMotion = usePrefersReducedMotion();
   const { isIos } = usePlatform();
-  return useMemo(
-    () => createAppTheme({ id, mode, pureBlack, direction, isIos, reducedMotion }),
-    [id, mode, pureBlack, direction, isIos, reducedMotion],
-  );
+  return useMemo(() => ({ id, mode, pureBlack, direction, isIos, reducedMotion }), [id, mode, pureBlack, direction, isIos, reducedMotion]);
+}
+
+// The build the code came from: the address of its chunk carries a hash of the content. A development
+// server changes the code under one address, so it keeps no snapshot of the rules.
+const BUILD = import.meta.env.PROD ? import.meta.url : null;
+
+// Long enough for what the app draws ahead of the first touch (the player screens, the menu) to be in.
+const LATER_SNAPSHOT_MS = 3000;
+
+/**
+ * Draws the first screen with the style rules the last visit kept for this build and theme, and keeps
+ * this visit's rules for the next one: once the first screen has been drawn, and again a few seconds
+ * later with what has been drawn ahead since. Not when the page goes away: a reload would wait for it.
+ */
+function useStyleSnapshot(input: AppThemeInput) {
+  const cache = useEmotionCache();
+  const key = BUILD === null || cache === null ? null : `${BUILD} ${JSON.stringify(input)}`;
+  // Before any child is drawn: an initialiser, so once per mount (and a cache that drew refuses it).
+  useState(() => {
+    const storage = pageSnapshotStorage();
+    if (key !== null && cache !== null && storage !== null) restoreStyles(cache, key, storage);
+  });
+  useEffect(() => {
+    if (key === null || cache === null) return;
+    const save = () => {
+      const storage = pageSnapshotStorage();
+      if (storage !== null) saveStyles(cache, key, storage);
+    };
+    // A task after the frame, so that the first screen's paint never waits for it.
+    const timers: ReturnType<typeof setTimeout>[] = [setTimeout(save, LATER_SNAPSHOT_MS)];
+    const frame = requestAnimationFrame(() => timers.push(setTimeout(save, 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      for (const timer of timers) clearTimeout(timer);
+    };
+  }, [cache, key]);
 }
 
 /** Styles the phone's status bar and keyboard, or the browser's bar, after the theme reaches the screens. */
@@ -72,7 +107,9 @@ function useSystemBars(theme: Theme) {
 }
 
 export function AugmentedThemeProvider({ children }: AugmentedThemeProviderProps) {
-  const theme = useAppTheme();
+  const input = useThemeInput();
+  useStyleSnapshot(input);
+  const theme = useMemo(() => createAppTheme(input), [input]);
   useSystemBars(theme);
   return (
     <ThemeProvider theme={theme}>
