@@ -31,13 +31,15 @@ async function traced(page: Page, name: string, act: (cdp: CDPSession) => Promis
 
 const increase = (page: Page) => levelCounter(page).getByRole('button', { name: 'Increase Level', exact: true });
 
-test('trace a tap on "Increase Level"', async ({ page }) => {
-  await openFirstPlayer(page, 3);
-  // Later taps are the common case: the first one also sets up what every tap reuses.
-  for (let i = 0; i < 3; i += 1) await increase(page).tap();
-  await page.waitForTimeout(1500);
-  await traced(page, 'tap', (cdp) => touchTap(cdp, increase(page), 100));
-});
+for (const players of [3, 200]) {
+  test(`trace a tap on "Increase Level", ${players} players`, async ({ page }) => {
+    await openFirstPlayer(page, players);
+    // Later taps are the common case: the first one also sets up what every tap reuses.
+    for (let i = 0; i < 3; i += 1) await increase(page).tap();
+    await page.waitForTimeout(1500);
+    await traced(page, `tap, ${players} players`, (cdp) => touchTap(cdp, increase(page), 100));
+  });
+}
 
 test('trace a hold on "Increase Level" (three repeats)', async ({ page }) => {
   await openFirstPlayer(page, 3);
