@@ -50,31 +50,43 @@ const LATER_SNAPSHOT_MS = 3000;
 
 /**
  * Draws the first screen with the style rules the last visit kept for this build and theme, and keeps
- * this visit's rules for the next one: once the first screen has been drawn, and again a few seconds
- * later with what has been drawn ahead since. Not when the page goes away: a reload would wait for it.
+ * this visit's rules for the next one: once the first screen has been drawn, a few seconds later with
+ * what has been drawn ahead since, and when the page is hidden with the screens opened since. A copy
+ * is made only when rules have been added: a reload of the same screens pays nothing on its way out.
  */
 function useStyleSnapshot(input: AppThemeInput) {
   const cache = useEmotionCache();
   const key = BUILD === null || cache === null ? null : `${BUILD} ${JSON.stringify(input)}`;
   // Before any child is drawn: an initialiser, so once per mount (and a cache that drew refuses it).
-  useState(() => {
+  const [restored] = useState(() => {
     const storage = pageSnapshotStorage();
-    if (key !== null && cache !== null && storage !== null) restoreStyles(cache, key, storage);
+    return key !== null && cache !== null && storage !== null && restoreStyles(cache, key, storage) ? Object.keys(cache.inserted).length : 0;
   });
   useEffect(() => {
     if (key === null || cache === null) return;
+    let kept = restored;
     const save = () => {
+      const count = Object.keys(cache.inserted).length;
+      if (count === kept) return;
+      kept = count;
       const storage = pageSnapshotStorage();
       if (storage !== null) saveStyles(cache, key, storage);
+    };
+    const onVisibility = () => {
+      if (document.visibilityState === 'hidden') save();
     };
     // A task after the frame, so that the first screen's paint never waits for it.
     const timers: ReturnType<typeof setTimeout>[] = [setTimeout(save, LATER_SNAPSHOT_MS)];
     const frame = requestAnimationFrame(() => timers.push(setTimeout(save, 0)));
+    document.addEventListener('visibilitychange', onVisibility);
+    window.addEventListener('pagehide', save);
     return () => {
       cancelAnimationFrame(frame);
       for (const timer of timers) clearTimeout(timer);
+      document.removeEventListener('visibilitychange', onVisibility);
+      window.removeEventListener('pagehide', save);
     };
-  }, [cache, key]);
+  }, [cache, key, restored]);
 }
 
 /** Styles the phone's status bar and keyboard, or the browser's bar, after the theme reaches the screens. */
