@@ -17,7 +17,10 @@ import { readEditedTheme, resolvePaletteMode } from './choice';
 import { createAppTheme, type AppThemeInput } from './createAppTheme';
 import { usePrefersReducedMotion } from './motion';
 import { appBarColor, decideStatusBar, statusBarInputs } from './statusBar';
-import { pageSnapshotStorage, restoreStyles, saveStyles } from './styleSnapshot';
+import type { saveStyles as SaveStylesFunction } from './saveStyles';
+import { pageSnapshotStorage, restoreStyles } from './styleSnapshot';
+
+type SaveStyles = typeof SaveStylesFunction;
 
 export interface AugmentedThemeProviderProps {
   readonly children?: ReactNode;
@@ -65,19 +68,33 @@ function useStyleSnapshot(input: AppThemeInput) {
   useEffect(() => {
     if (key === null || cache === null) return;
     let kept = restored;
+    // The code that makes a copy is not part of the first screen's download; a page hidden before it
+    // has arrived makes no copy.
+    let saveStyles: SaveStyles | undefined;
     const save = () => {
       const count = Object.keys(cache.inserted).length;
-      if (count === kept) return;
-      kept = count;
       const storage = pageSnapshotStorage();
-      if (storage !== null) saveStyles(cache, key, storage);
+      if (count === kept || saveStyles === undefined || storage === null) return;
+      kept = count;
+      saveStyles(cache, key, storage);
     };
     const onVisibility = () => {
       if (document.visibilityState === 'hidden') save();
     };
     // A task after the frame, so that the first screen's paint never waits for it.
     const timers: ReturnType<typeof setTimeout>[] = [setTimeout(save, LATER_SNAPSHOT_MS)];
-    const frame = requestAnimationFrame(() => timers.push(setTimeout(save, 0)));
+    const frame = requestAnimationFrame(() =>
+      timers.push(
+        setTimeout(() => {
+          import('./saveStyles')
+            .then((module) => {
+              saveStyles = module.saveStyles;
+              save();
+            })
+            .catch((error: unknown) => console.warn('Style rules are not kept for the next start:', error));
+        }, 0),
+      ),
+    );
     document.addEventListener('visibilitychange', onVisibility);
     window.addEventListener('pagehide', save);
     return () => {

@@ -1,7 +1,8 @@
 import createCache from '@emotion/cache';
 import { css } from '@emotion/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { restoreStyles, saveStyles, STYLE_SNAPSHOT_KEY, type SnapshotStorage } from './styleSnapshot';
+import { saveStyles } from './saveStyles';
+import { restoreStyles, STYLE_SNAPSHOT_KEY, type SnapshotStorage } from './styleSnapshot';
 
 const KEY = 'build-1 {"id":"questlet"}';
 

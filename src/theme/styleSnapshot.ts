@@ -15,10 +15,7 @@ export function pageSnapshotStorage(): SnapshotStorage | null {
   }
 }
 
-// Far above a first screen's rules (about 40 KB); a snapshot that grew past it is not worth its parse.
-const MAX_SNAPSHOT_LENGTH = 256 * 1024;
-
-interface StyleSnapshot {
+export interface StyleSnapshot {
   /** The build and the theme the rules were made for: the names are hashes of rules made from both. */
   readonly key: string;
   /** The names the cache had inserted. */
@@ -61,27 +58,4 @@ export function restoreStyles(cache: EmotionCache, key: string, storage: Snapsho
   cache.sheet.hydrate([style]);
   for (const name of snapshot.names) cache.inserted[name] = true;
   return true;
-}
-
-/** Keeps the rules the cache has inserted so far for the next start with this build and theme. */
-export function saveStyles(cache: EmotionCache, key: string, storage: SnapshotStorage): void {
-  const names = Object.keys(cache.inserted);
-  if (names.length === 0) return;
-  const css = cache.sheet.tags.flatMap((tag) => Array.from(tag.sheet?.cssRules ?? [], (rule) => rule.cssText)).join('\n');
-  const text = JSON.stringify({ key, names, css } satisfies StyleSnapshot);
-  try {
-    if (text.length > MAX_SNAPSHOT_LENGTH) {
-      storage.removeItem(STYLE_SNAPSHOT_KEY);
-      return;
-    }
-    if (storage.getItem(STYLE_SNAPSHOT_KEY) !== text) storage.setItem(STYLE_SNAPSHOT_KEY, text);
-  } catch {
-    // Storage refused it (full, or blocked): the next start makes its rules itself. The game's own
-    // document must not lose its room to this copy.
-    try {
-      storage.removeItem(STYLE_SNAPSHOT_KEY);
-    } catch {
-      // Nothing more to do.
-    }
-  }
 }
