@@ -44,8 +44,8 @@ function readSnapshot(storage: SnapshotStorage): StyleSnapshot | null {
 /**
  * Hands a cache that has drawn nothing yet the rules the last start drew with the same build and
  * theme, as emotion takes rules rendered on a server: one style element, its names marked inserted.
- * The first screen then skips making and inserting each rule, about a fifth of a returning start at
- * 4x. Tells whether it did.
+ * The first screen then skips making and inserting each rule, which was nearly half of a returning
+ * start's first render and commit. Tells whether it did.
  */
 export function restoreStyles(cache: EmotionCache, key: string, storage: SnapshotStorage, doc: Document = document): boolean {
   // Rules inserted before the snapshot's would come before them: not the order they were made in.
