@@ -64,9 +64,9 @@ const gate = createStartupGate({ bridge, startCrashReporting: () => reporter.sta
 const container = document.getElementById('root');
 if (container) {
   const root = createRoot(container);
-  // Built in slices, so that the page answers between them: drawn in one piece, the first screen held
-  // the main thread for one long task (about 30 ms on a fast machine, four times that on a phone),
-  // which is what a tap in it would wait for. The screen appears in one commit all the same.
+  // Built in slices, so that the browser gets the main thread between them: drawn in one piece, the
+  // first screen was one long task (about 30 ms on a fast machine, four times that on a phone) that held
+  // back everything else queued behind it. The screen appears in one commit all the same.
   startTransition(() =>
     root.render(
       <StrictMode>
