@@ -17,10 +17,7 @@ import { readEditedTheme, resolvePaletteMode } from './choice';
 import { createAppTheme, type AppThemeInput } from './createAppTheme';
 import { usePrefersReducedMotion } from './motion';
 import { appBarColor, decideStatusBar, statusBarInputs } from './statusBar';
-import type { saveStyles as SaveStylesFunction } from './saveStyles';
 import { pageSnapshotStorage, restoreStyles } from './styleSnapshot';
-
-type SaveStyles = typeof SaveStylesFunction;
 
 export interface AugmentedThemeProviderProps {
   readonly children?: ReactNode;
@@ -48,14 +45,13 @@ function useThemeInput(): AppThemeInput {
 // server changes the code under one address, so it keeps no snapshot of the rules.
 const BUILD = import.meta.env.PROD ? import.meta.url : null;
 
-// Long enough for what the app draws ahead of the first touch (the player screens, the menu) to be in.
-const LATER_SNAPSHOT_MS = 3000;
-
 /**
  * Draws the first screen with the style rules the last visit kept for this build and theme, and keeps
- * this visit's rules for the next one: once the first screen has been drawn, a few seconds later with
- * what has been drawn ahead since, and when the page is hidden with the screens opened since. A copy
- * is made only when rules have been added: a reload of the same screens pays nothing on its way out.
+ * this visit's first-screen rules for the next one once the first screen has been drawn. Only those:
+ * the copy is parsed in one piece before anything is drawn, and rules of screens drawn later (the
+ * player pages drawn ahead, the menu) would make every start pay for them up front (a copy of about
+ * 40 KB took three times as long to parse as the first screen's 13 KB). A copy is made only when the
+ * first screen added rules, so a start drawn from the copy writes nothing.
  */
 function useStyleSnapshot(input: AppThemeInput) {
   const cache = useEmotionCache();
@@ -67,41 +63,25 @@ function useStyleSnapshot(input: AppThemeInput) {
   });
   useEffect(() => {
     if (key === null || cache === null) return;
-    let kept = restored;
-    // The code that makes a copy is not part of the first screen's download; a page hidden before it
-    // has arrived makes no copy.
-    let saveStyles: SaveStyles | undefined;
-    const save = () => {
-      const count = Object.keys(cache.inserted).length;
-      const storage = pageSnapshotStorage();
-      if (count === kept || saveStyles === undefined || storage === null) return;
-      kept = count;
-      saveStyles(cache, key, storage);
-    };
-    const onVisibility = () => {
-      if (document.visibilityState === 'hidden') save();
-    };
-    // A task after the frame, so that the first screen's paint never waits for it.
-    const timers: ReturnType<typeof setTimeout>[] = [setTimeout(save, LATER_SNAPSHOT_MS)];
-    const frame = requestAnimationFrame(() =>
-      timers.push(
-        setTimeout(() => {
-          import('./saveStyles')
-            .then((module) => {
-              saveStyles = module.saveStyles;
-              save();
-            })
-            .catch((error: unknown) => console.warn('Style rules are not kept for the next start:', error));
-        }, 0),
-      ),
-    );
-    document.addEventListener('visibilitychange', onVisibility);
-    window.addEventListener('pagehide', save);
+    let cancelled = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A task after the frame, so that the first screen's paint never waits for it; the code that makes
+    // the copy is not part of the first screen's download.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        const storage = pageSnapshotStorage();
+        if (Object.keys(cache.inserted).length === restored || storage === null) return;
+        import('./saveStyles')
+          .then(({ saveStyles }) => {
+            if (!cancelled) saveStyles(cache, key, storage);
+          })
+          .catch((error: unknown) => console.warn('Style rules are not kept for the next start:', error));
+      }, 0);
+    });
     return () => {
+      cancelled = true;
       cancelAnimationFrame(frame);
-      for (const timer of timers) clearTimeout(timer);
-      document.removeEventListener('visibilitychange', onVisibility);
-      window.removeEventListener('pagehide', save);
+      clearTimeout(timer);
     };
   }, [cache, key, restored]);
 }
