@@ -65,13 +65,29 @@ function buttonText(text: string, hoverOpacity: number): CSSObject {
 
 const primary = { color: 'primary' } as const;
 
+const snackbarActions = new WeakMap<Palette, CSSObject>();
+
+/** The notice bar's primary buttons, in the shade that reads on it; made once per palette. */
+function snackbarAction(palette: Palette): CSSObject {
+  let action = snackbarActions.get(palette);
+  if (!action) {
+    const onSnackbar = accessibleVariant(palette.primary.main, [snackbarSurface(palette)]);
+    const { hoverOpacity } = palette.action;
+    action = {
+      [`& .${buttonClasses.colorPrimary}`]: buttonText(onSnackbar, hoverOpacity),
+      [`& .${iconButtonClasses.colorPrimary}`]: { color: onSnackbar, '--IconButton-hoverBg': alpha(onSnackbar, hoverOpacity) },
+    };
+    snackbarActions.set(palette, action);
+  }
+  return action;
+}
+
 /**
  * `palette.primaryText`, and the controls that draw the primary colour as text or thin lines switched to it.
  * Filled surfaces (app bar, floating buttons, avatars, contained buttons) keep the primary colour itself.
  */
 export function primaryTextOptions(palette: Palette): ThemeOptions {
   const text = accessibleVariant(palette.primary.main, textSurfaces(palette));
-  const onSnackbar = accessibleVariant(palette.primary.main, [snackbarSurface(palette)]);
   const { hoverOpacity } = palette.action;
   return {
     palette: { primaryText: text },
@@ -163,14 +179,9 @@ export function primaryTextOptions(palette: Palette): ThemeOptions {
       MuiSvgIcon: { styleOverrides: { root: { variants: [{ props: primary, style: { color: text } }] } } },
       MuiListItemButton: { styleOverrides: { root: selectedRow(text, palette.action, listItemButtonClasses) } },
       MuiMenuItem: { styleOverrides: { root: selectedRow(text, palette.action, menuItemClasses) } },
-      MuiSnackbarContent: {
-        styleOverrides: {
-          action: {
-            [`& .${buttonClasses.colorPrimary}`]: buttonText(onSnackbar, hoverOpacity),
-            [`& .${iconButtonClasses.colorPrimary}`]: { color: onSnackbar, '--IconButton-hoverBg': alpha(onSnackbar, hoverOpacity) },
-          },
-        },
-      },
+      // Worked out when a notice is first drawn: its shade is a search of up to a hundred steps, and the
+      // first screen shows no notice.
+      MuiSnackbarContent: { styleOverrides: { action: ({ theme }) => snackbarAction(theme.palette) } },
     },
   };
 }
