@@ -1,4 +1,4 @@
-import { StrictMode, startTransition } from 'react';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createFirstScreen, loadLaterTooltip } from './components';
 import { createBrowserLocationHistory } from './navigation';
@@ -64,23 +64,21 @@ const gate = createStartupGate({ bridge, startCrashReporting: () => reporter.sta
 const container = document.getElementById('root');
 if (container) {
   const root = createRoot(container);
-  // Built in slices, so that the browser gets the main thread between them: drawn in one piece, the
-  // first screen was one long task (about 30 ms on a fast machine, four times that on a phone) that held
-  // back everything else queued behind it. The screen appears in one commit all the same.
-  startTransition(() =>
-    root.render(
-      <StrictMode>
-        <Root
-          bridge={bridge}
-          history={history}
-          store={store}
-          firstScreen={firstScreen}
-          gate={gate}
-          reporter={reporter}
-          appUpdate={appUpdate}
-          gameLog={gameLog}
-        />
-      </StrictMode>,
-    ),
+  // Drawn in one piece: as a transition (built in slices) a returning player's list was painted about
+  // 18 ms later at 4x, while the blocking time Lighthouse counts for the one piece stays within a few
+  // milliseconds of the floor page's. What the first screen leaves for later still comes in slices.
+  root.render(
+    <StrictMode>
+      <Root
+        bridge={bridge}
+        history={history}
+        store={store}
+        firstScreen={firstScreen}
+        gate={gate}
+        reporter={reporter}
+        appUpdate={appUpdate}
+        gameLog={gameLog}
+      />
+    </StrictMode>,
   );
 }
