@@ -1,5 +1,5 @@
-import { createColorScheme, createTheme } from '@mui/material/styles';
-import type { Duration, Palette, PaletteMode, Theme, ThemeOptions } from '@mui/material/styles';
+import { createTheme } from '@mui/material/styles';
+import type { Duration, PaletteMode, Theme, ThemeOptions } from '@mui/material/styles';
 import { common, orange } from '@mui/material/colors';
 import { iconButtonClasses } from '@mui/material/IconButton';
 import { snackbarClasses } from '@mui/material/Snackbar';
@@ -120,9 +120,8 @@ export function createBaseOptions({ mode, pureBlack, direction, isIos, reducedMo
 
 export function createAppTheme(input: AppThemeInput): Theme {
   const options = mergeOptions(createBaseOptions(input), getThemeRecord(input.id).theme);
-  // The readable shade depends on the surfaces, which only the made palette knows. createColorScheme
-  // makes the palette as createTheme does, without a whole theme around it; it is declared as
-  // returning its options' type, though what it returns is the made palette.
-  const { palette } = createColorScheme({ palette: options.palette }) as { palette: Palette };
-  return createTheme(mergeOptions(options, primaryTextOptions(palette)));
+  const theme = createTheme(options);
+  // The readable shade depends on the surfaces, which only the made palette knows. Its options join the
+  // made theme member by member, as createTheme merges what it is given after the palette.
+  return mergeOptions(theme, primaryTextOptions(theme.palette)) as Theme;
 }
