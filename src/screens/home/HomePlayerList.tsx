@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
-import { lazy, memo, Suspense, useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
+import { lazy, memo, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 import { LIST_PADDING, ROW_HEIGHT_GUESS, rowsFillingWindow, useFirstScreen } from '@/components';
 import { useFormat } from '@/i18n';
 import { useEditMode } from '@/navigation';
@@ -78,18 +78,26 @@ function HomePlayerList() {
   // A list that fits the window draws every row in order and never needs the virtualizer: switching
   // to it would draw every row again in one long task just after the first screen.
   const fits = playerIds.length <= rowsFillingWindow();
-  // One scrolling element for both modes, so that switching keeps the place in the list.
-  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   const inOrder = <RowsInOrder playerIds={playerIds} label={label} all={VirtualRows === 'failed' || fits} />;
-  const scrollTop = useRef(0);
-  // Back from a covering screen, the list stands where it was, in engines that forget it too.
+  const inOrderOnly = !editMode && (VirtualRows === null || VirtualRows === 'failed' || fits);
+  // One scrolling element for both modes, so that switching keeps the place in the list. Only the
+  // reorderable and the virtual rows take it as a prop: handed over as state while the first screen
+  // commits, it would draw the list again, and flush every effect, before the first paint.
+  const scroller = useRef<HTMLElement | null>(null);
+  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   useLayoutEffect(() => {
-    // Nothing to restore on the first draw: reading scrollTop would force a layout inside the commit.
-    if (scrollElement && scrollTop.current !== 0 && scrollElement.scrollTop !== scrollTop.current) scrollElement.scrollTop = scrollTop.current;
-  }, [scrollElement]);
+    if (!inOrderOnly) setScrollElement(scroller.current);
+  }, [inOrderOnly]);
+  const scrollTop = useRef(0);
+  const attachScroller = useCallback((element: HTMLElement | null) => {
+    scroller.current = element;
+    // Back from a covering screen (attached again), the list stands where it was, in engines that forget
+    // it too. Nothing to restore on the first draw: reading scrollTop would force a layout inside the commit.
+    if (element && scrollTop.current !== 0 && element.scrollTop !== scrollTop.current) element.scrollTop = scrollTop.current;
+  }, []);
   return (
     <Box
-      ref={setScrollElement}
+      ref={attachScroller}
       onScroll={(event) => {
         scrollTop.current = event.currentTarget.scrollTop;
       }}
@@ -103,7 +111,10 @@ function HomePlayerList() {
       }}
     >
       <Box component="main">
-        {editMode ? (
+        {/* Until the element is handed over (in the commit that first needs it), the rows in order stand in. */}
+        {scrollElement === null ? (
+          inOrder
+        ) : editMode ? (
           <Suspense fallback={inOrder}>
             <ReorderablePlayerList playerIds={playerIds} label={label} scrollElement={scrollElement} />
           </Suspense>
