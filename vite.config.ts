@@ -10,6 +10,7 @@ import { contentSecurityPolicy, hostHeaders } from './build/csp.ts';
 import { compiledMessages } from './build/compiledMessages.ts';
 import { deferManifest } from './build/deferManifest.ts';
 import { bundleEarlyScript, earlyScript } from './build/earlyScript.ts';
+import { entryPreloadHeader, previewEntryPreload } from './build/entryPreload.ts';
 import { inlineFavicon } from './build/inlineFavicon.ts';
 import { scriptHash, startShell, startShellScript } from './build/startShell.ts';
 import { muiIconButtonWithoutSpinner, muiWithoutCssVariables, muiWithoutRipple } from './build/muiSwaps.ts';
@@ -78,17 +79,23 @@ const LAZY_CHUNK_NAMES = process.env.BENCH_TRACE ? 'assets/[name]-[hash].js' : '
 /** The policy travels in the page itself, so it holds on any host (in the built app only: the dev server injects scripts). */
 function securityPolicy(dsn: string | undefined, scriptHashes: readonly string[]): Plugin {
   const headers = hostHeaders(dsn, scriptHashes);
+  let base = '/';
   return {
     name: 'questlet-security-policy',
     apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
     transformIndexHtml: (html) =>
       html.replace(
         '<meta charset="UTF-8" />',
         `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(dsn, scriptHashes)}" />`,
       ),
-    generateBundle() {
+    generateBundle(_options, bundle) {
       // What a host that reads _headers files sends; other hosts should send the same (see README).
-      const lines = Object.entries(headers).map(([name, value]) => `  ${name}: ${value}`);
+      const entry = Object.values(bundle).find((file) => file.type === 'chunk' && file.isEntry);
+      const sent = entry ? { ...headers, Link: entryPreloadHeader(`${base}${entry.fileName}`) } : headers;
+      const lines = Object.entries(sent).map(([name, value]) => `  ${name}: ${value}`);
       this.emitFile({ type: 'asset', fileName: '_headers', source: ['/*', ...lines, '/sw.js', '  Cache-Control: no-cache', ''].join('\n') });
     },
   };
@@ -151,6 +158,7 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
       securityPolicy(dsn, scriptHashes),
       offline(),
       deferManifest(),
+      previewEntryPreload(),
     ],
     define: {
       // The menu and the crash reports read this one text.

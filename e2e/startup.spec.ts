@@ -54,6 +54,19 @@ test.describe('start-up', () => {
     for (const code of loaded) expect(code).not.toContain(REPORTER_MARKER);
   });
 
+  test("the page's response asks for its entry script, which the page then fetches once", async ({ page }) => {
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    const response = await page.goto('/');
+    const entry = /<script type="module"[^>]*\ssrc="([^"]+)"/.exec((await response?.text()) ?? '')?.[1];
+    expect(entry).toMatch(/^\/assets\/.+\.js$/);
+    expect(response?.headers().link).toBe(`<${entry}>; rel=modulepreload`);
+    await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+    expect(scripts.filter((path) => path === entry)).toHaveLength(1);
+  });
+
   test.describe('the page before any script runs', () => {
     test.beforeEach(async ({ page }) => {
       await page.route('**/*.js', (route) => route.abort());
