@@ -1,7 +1,7 @@
 import { initialRootState } from '@/reducers';
 import { createUndoState, undoReducer } from './undo';
 import { createMemoryStorage } from './memoryStorage';
-import { REPAIR_WARNING, STORAGE_KEY, afterNextFrame, loadState, subscribeSaver } from './persistence';
+import { REPAIR_WARNING, afterNextFrame, loadState, subscribeSaver } from './persistence';
 import { createStore } from './store';
 import type { AppStore, AppStoreOptions, KeyValueStorage, TimerFunction } from './types';
 import { subscribeWindowSync, type StorageEventSource } from './windowSync';
@@ -35,21 +35,13 @@ function defaultEvents(storage: KeyValueStorage): StorageEventSource | undefined
   }
 }
 
-function readText(storage: KeyValueStorage): string | null {
-  try {
-    return storage.getItem(STORAGE_KEY);
-  } catch {
-    return null;
-  }
-}
-
 const defaultTimer: TimerFunction = (callback, ms) => globalThis.setTimeout(callback, ms);
 
 /** Loads the saved document, repairs it where needed, and returns the Store with its saver subscribed. */
 export function createAppStore(options: AppStoreOptions = {}): AppStore {
   const storage = options.storage ?? pageStorage();
   const now = options.now ?? Date.now;
-  const { state, backup, unreadable } = loadState(storage);
+  const { state, backup, unreadable, text: loaded } = loadState(storage);
   if (backup !== null) console.warn(REPAIR_WARNING);
   const store = createStore(undoReducer, createUndoState(state ?? initialRootState), options.crashReporter);
   const setTimeout = options.setTimeout ?? defaultTimer;
@@ -63,8 +55,7 @@ export function createAppStore(options: AppStoreOptions = {}): AppStore {
   });
   const events = options.storageEvents ?? defaultEvents(storage);
   if (events) {
-    // What this window started from, to tell later whether another window has written since.
-    const loaded = readText(storage);
+    // What this window started from (`loaded`) tells later whether another window has written since.
     const watch = options.watchOtherWindows ?? ((start) => start());
     watch(() => subscribeWindowSync(store, saver, storage, events, loaded));
   }

@@ -36,16 +36,17 @@ export function readDocument(text: string): LoadResult {
   return { state, backup: repaired ? text : null };
 }
 
-export function loadState(storage: KeyValueStorage): LoadResult {
+/** The saved document as the state to start from, and the text it was read from (null: none, or unreadable). */
+export function loadState(storage: KeyValueStorage): LoadResult & { readonly text: string | null } {
   let text: unknown;
   try {
     text = storage.getItem(STORAGE_KEY);
   } catch {
     console.warn(LOAD_WARNING);
-    return { state: null, backup: null, unreadable: true };
+    return { state: null, backup: null, unreadable: true, text: null };
   }
-  if (typeof text !== 'string') return { state: null, backup: null };
-  return readDocument(text);
+  if (typeof text !== 'string') return { state: null, backup: null, text: null };
+  return { ...readDocument(text), text };
 }
 
 /** One save: the present state as JSON under "redux"; a failed write is logged. Tells whether it was written. */
