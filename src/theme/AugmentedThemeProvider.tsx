@@ -50,7 +50,7 @@ const BUILD = import.meta.env.PROD ? import.meta.url : null;
  * this visit's first-screen rules for the next one once the first screen has been drawn. Only those:
  * the copy is parsed in one piece before anything is drawn, and rules of screens drawn later (the
  * player pages drawn ahead, the menu) would make every start pay for them up front (a copy of about
- * 40 KB took three times as long to parse as the first screen's 13 KB). A copy is made only when the
+ * 40 KB took 15 ms to put in place at 4x, the first screen's 19 KB 9 ms). A copy is made only when the
  * first screen added rules, so a start drawn from the copy writes nothing.
  */
 function useStyleSnapshot(input: AppThemeInput) {
