@@ -88,8 +88,18 @@ export const isShown = async (page: EnginePage, target: Target) => (await page.e
 /** The shown text of the target, once it is shown. */
 export const textOf = async (page: EnginePage, target: Target) => (await find(page, target)).text.trim();
 
+// Runs in the page: resolves after two frames have been drawn.
+const twoFrames = () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
+
+/** Clicks the target's centre once it stands still: a dialog or a menu that is still moving in would take the click elsewhere. */
 export async function press(page: EnginePage, target: Target): Promise<void> {
-  const { x, y } = await find(page, target);
+  let { x, y } = await find(page, target);
+  for (let tries = 0; tries < 30; tries += 1) {
+    await page.evaluate(twoFrames);
+    const now = await find(page, target);
+    if (now.x === x && now.y === y) break;
+    ({ x, y } = now);
+  }
   await page.click(x, y);
 }
 
