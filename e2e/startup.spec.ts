@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { openWithSaved, threePlayers } from './fixtures';
@@ -6,6 +6,17 @@ import { openWithSaved, threePlayers } from './fixtures';
 const DIST = process.env.E2E_DIST ?? join(process.cwd(), 'dist');
 // A marker the crash reporter's code carries, minified or not.
 const REPORTER_MARKER = '__SENTRY__';
+
+/** A screenshot once two in a row agree: what the app draws after the first screen (fonts, the menu) is in it. */
+async function settledScreenshot(page: Page): Promise<Buffer> {
+  let last = await page.screenshot({ animations: 'disabled' });
+  for (let tries = 0; tries < 20; tries += 1) {
+    const next = await page.screenshot({ animations: 'disabled' });
+    if (next.equals(last)) return next;
+    last = next;
+  }
+  return last;
+}
 
 /** Every script the page loads before any dynamic import: its entry, preloads and their static imports. */
 function firstDownload(): string[] {
@@ -170,13 +181,13 @@ test.describe('start-up', () => {
     await page.reload();
     await expect(list).toBeVisible();
     await expect(kept).toHaveCount(1);
-    const withKept = await page.screenshot({ animations: 'disabled' });
+    const withKept = await settledScreenshot(page);
 
     await page.evaluate(() => localStorage.removeItem('styles'));
     await page.reload();
     await expect(list).toBeVisible();
     await expect(kept).toHaveCount(0);
-    const afresh = await page.screenshot({ animations: 'disabled' });
+    const afresh = await settledScreenshot(page);
     expect(withKept.equals(afresh)).toBe(true);
   });
 });
