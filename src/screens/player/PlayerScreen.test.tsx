@@ -48,6 +48,12 @@ function setup(playerId: string | undefined, initial = state(), path = `/player/
   return { ...result, ui, present, location, back, title };
 }
 
+// The screen asks for the combat screen's code as it mounts. Loaded here first, so that no test
+// ends, and no file tears its environment down, while that import is still on its way.
+beforeAll(async () => {
+  await import('@/screens/combat/CombatScreen');
+});
+
 // Tall window below medium width: the side list stands below the slider.
 const realMatchMedia = window.matchMedia;
 beforeAll(() => {
