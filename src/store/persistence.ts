@@ -50,13 +50,15 @@ export function loadState(storage: KeyValueStorage): LoadResult & { readonly tex
 }
 
 /** One save: the present state as JSON under "redux"; a failed write is logged. Tells whether it was written. */
-export function writeState(storage: KeyValueStorage, state: RootState): boolean {
+/** Writes the state; returns the text written, or null where storage refused it. */
+export function writeState(storage: KeyValueStorage, state: RootState): string | null {
   try {
-    storage.setItem(STORAGE_KEY, JSON.stringify(state));
-    return true;
+    const text = JSON.stringify(state);
+    storage.setItem(STORAGE_KEY, text);
+    return text;
   } catch {
     console.warn(SAVE_WARNING);
-    return false;
+    return null;
   }
 }
 
@@ -94,6 +96,8 @@ export interface Saver {
   readonly status: SaveStatusSource;
   /** Another window stored this state: it needs no save of its own from this one. */
   markStored(state: RootState): void;
+  /** Whether this is the text this window itself last wrote. */
+  wrote(text: string): boolean;
 }
 
 /**
@@ -110,6 +114,7 @@ export function subscribeSaver(store: AppStore, { storage, now, setTimeout, afte
   let unsavedBackup = backup;
   // What another window wrote and this one adopted: saving it again would only echo it back.
   let storedElsewhere: RootState | null = null;
+  let written: string | null = null;
   let status: SaveStatus = SAVING;
   const statusListeners = new Set<() => void>();
 
@@ -140,8 +145,11 @@ export function subscribeSaver(store: AppStore, { storage, now, setTimeout, afte
       // Once this window has moved on, an undo back to the adopted state must be written like any other.
       storedElsewhere = null;
       if (keepBackup()) {
-        if (writeState(storage, present)) report(null);
-        else report(unreachable ? 'unavailable' : 'writeFailed');
+        const text = writeState(storage, present);
+        if (text !== null) {
+          written = text;
+          report(null);
+        } else report(unreachable ? 'unavailable' : 'writeFailed');
       }
     }
     lastSave = now();
@@ -192,5 +200,6 @@ export function subscribeSaver(store: AppStore, { storage, now, setTimeout, afte
     markStored(state) {
       storedElsewhere = state;
     },
+    wrote: (text) => text === written,
   };
 }

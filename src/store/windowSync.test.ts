@@ -145,10 +145,19 @@ describe('a window that starts listening late', () => {
     expect(levels(store)).toEqual([4, 2]);
   });
 
-  it('keeps its own game when nothing was written since it loaded', () => {
+  it('keeps its own game when nothing was written since it loaded, or only by itself, with its undo step', () => {
     const { store, start } = lateWindow();
     const before = store.getState();
     start();
     expect(store.getState()).toBe(before);
+
+    const { store: busy, start: startBusy } = lateWindow();
+    busy.dispatch(killPlayer('a'));
+    busy.flushSave?.();
+    const saved = busy.getState();
+    startBusy();
+    expect(busy.getState()).toBe(saved);
+    busy.dispatch(undo());
+    expect(busy.getState().present.players.a.gear).toBe(2);
   });
 });

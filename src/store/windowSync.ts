@@ -25,7 +25,7 @@ const isStorageChange = (event: Event): event is Event & StorageChange => 'key' 
  */
 export function subscribeWindowSync(
   store: AppStore,
-  saver: Pick<Saver, 'markStored'>,
+  saver: Pick<Saver, 'markStored' | 'wrote'>,
   storage: KeyValueStorage,
   events: StorageEventSource,
   // The document this window was loaded from: one written since, before the listener was there, is
@@ -50,7 +50,8 @@ export function subscribeWindowSync(
     } catch {
       // Unreadable now: nothing to take up.
     }
-    if (now !== null && now !== loaded) adopt(now);
+    // This window's own save, made before the listener was there, is not another window's.
+    if (now !== null && now !== loaded && !saver.wrote(now)) adopt(now);
   }
   return () => events.removeEventListener('storage', onStorage);
 }
