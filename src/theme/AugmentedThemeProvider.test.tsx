@@ -63,7 +63,7 @@ afterEach(() => {
 });
 
 describe('AugmentedThemeProvider', () => {
-  it('previews the pending theme over the stored one and styles the Android status bar', () => {
+  it('previews the pending theme over the stored one and styles the Android status bar', async () => {
     stubColourScheme(false);
     const bridge = createTestBridge({ platformId: 'android', statusBar: true });
     const { store, go, theme } = renderProvider(bridge, '?theme[id]=oldstone&theme[mode]=dark&theme[pureBlack]=true');
@@ -77,7 +77,7 @@ describe('AugmentedThemeProvider', () => {
       store.dispatch(setTheme({ id: 'saltmark', mode: 'dark' }));
     });
     expect(theme().palette.avatar.default).toBe('#d32f2f');
-    expect(bridge.callsTo('statusBar.setStyle')).toEqual([['light'], ['dark'], ['light'], ['light']]);
+    await vi.waitFor(() => expect(bridge.callsTo('statusBar.setStyle')).toEqual([['light'], ['dark'], ['light'], ['light']]));
     expect(bridge.callsTo('statusBar.setBackgroundColor')).toEqual([['#101010'], ['#777777'], ['#3c2a24'], ['#101010']]);
   });
 
@@ -93,7 +93,7 @@ describe('AugmentedThemeProvider', () => {
   it.each([
     ['iOS', true, [['light'], ['dark'], ['light']]],
     ['a keyboard facility elsewhere', false, []],
-  ])('follows the system scheme live, with the keyboard on %s', (_name, isIos, appearances) => {
+  ])('follows the system scheme live, with the keyboard on %s', async (_name, isIos, appearances) => {
     const setSystemDark = stubColourScheme(false);
     const bridge = createTestBridge({ platformId: 'ios', isIos, statusBar: true, keyboard: true });
     const { theme } = renderProvider(bridge);
@@ -101,7 +101,7 @@ describe('AugmentedThemeProvider', () => {
     expect(theme().palette.mode).toBe('dark');
     setSystemDark(false);
     expect(bridge.callsTo('keyboard.setAppearance')).toEqual(appearances);
-    expect(bridge.callsTo('statusBar.setStyle')).toEqual([['light'], ['light'], ['light']]);
+    await vi.waitFor(() => expect(bridge.callsTo('statusBar.setStyle')).toEqual([['light'], ['light'], ['light']]));
     expect(bridge.callsTo('statusBar.setBackgroundColor')).toEqual([]);
   });
 

@@ -16,7 +16,7 @@ import { useAppSelector } from '@/store';
 import { readEditedTheme, resolvePaletteMode } from './choice';
 import { createAppTheme, type AppThemeInput } from './createAppTheme';
 import { usePrefersReducedMotion } from './motion';
-import { appBarColor, decideStatusBar, statusBarInputs } from './statusBar';
+import { appBarColor, statusBarInputs } from './statusBar';
 import { pageSnapshotStorage, restoreStyles } from './styleSnapshot';
 
 export interface AugmentedThemeProviderProps {
@@ -93,9 +93,14 @@ function useSystemBars(theme: Theme) {
 
   useEffect(() => {
     if (!statusBar) return;
-    const { style, backgroundColor } = decideStatusBar({ mode, appBarText, appBarBackground, darkBackground }, platformId);
-    if (style) statusBar.setStyle(style);
-    if (backgroundColor) statusBar.setBackgroundColor(backgroundColor);
+    // Only phones have one; each change is applied in turn, as the module's promise settles in order.
+    import('./statusBarStyle')
+      .then(({ decideStatusBar }) => {
+        const { style, backgroundColor } = decideStatusBar({ mode, appBarText, appBarBackground, darkBackground }, platformId);
+        if (style) statusBar.setStyle(style);
+        if (backgroundColor) statusBar.setBackgroundColor(backgroundColor);
+      })
+      .catch((error: unknown) => console.warn('The status bar keeps its colours:', error));
   }, [statusBar, platformId, mode, appBarText, appBarBackground, darkBackground]);
 
   useEffect(() => {

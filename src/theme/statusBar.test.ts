@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createAppTheme } from './createAppTheme';
-import { darkenByHalf, decideStatusBar, statusBarInputs } from './statusBar';
-import type { StatusBarDecision } from './statusBar';
+import { statusBarInputs } from './statusBar';
+import { darkenByHalf, decideStatusBar, type StatusBarDecision } from './statusBarStyle';
 
 function decide(id: string, mode: 'light' | 'dark', platformId: string, pureBlack = false): StatusBarDecision {
   const theme = createAppTheme({ id, mode, pureBlack, direction: 'ltr', isIos: false });

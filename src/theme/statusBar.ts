@@ -1,6 +1,4 @@
-import { colorChannels } from './channels';
 import type { PaletteMode, Theme } from '@mui/material/styles';
-import { DARK_TEXT_PRIMARY, LIGHT_TEXT_PRIMARY } from './colors';
 
 /** What the status bar depends on: the app-bar override, the grey palette, the mode and the primary colour. */
 export interface StatusBarInputs {
@@ -9,12 +7,6 @@ export interface StatusBarInputs {
   /** The light-mode app bar: the override's background where a theme has one, else the primary colour. */
   readonly appBarBackground: string;
   readonly darkBackground: string;
-}
-
-/** `style` "light" is light content, "dark" the default dark content; absent fields are left as they are. */
-export interface StatusBarDecision {
-  readonly style?: 'light' | 'dark';
-  readonly backgroundColor?: string;
 }
 
 function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
@@ -47,40 +39,4 @@ export function statusBarInputs(theme: Theme): StatusBarInputs {
 /** The colour of the app bar's row; dark mode draws every app bar dark. */
 export function appBarColor(inputs: StatusBarInputs): string {
   return inputs.mode === 'dark' ? inputs.darkBackground : inputs.appBarBackground;
-}
-
-function sameColor(a: string, b: string): boolean {
-  const x = colorChannels(a);
-  const y = colorChannels(b);
-  return x && y ? x.every((channel, i) => channel === y[i]) : a === b;
-}
-
-/** Each channel halved, rounded down as MUI's own darkening does; `undefined` for colours it cannot read. */
-export function darkenByHalf(color: string): string | undefined {
-  const channels = colorChannels(color);
-  if (!channels) return undefined;
-  return `#${channels
-    .slice(0, 3)
-    .map((channel) =>
-      Math.floor(channel * 0.5)
-        .toString(16)
-        .padStart(2, '0'),
-    )
-    .join('')}`;
-}
-
-export function decideStatusBar(inputs: StatusBarInputs, platformId: string): StatusBarDecision {
-  const style =
-    inputs.mode === 'dark'
-      ? 'light'
-      : sameColor(inputs.appBarText, LIGHT_TEXT_PRIMARY)
-        ? 'dark'
-        : sameColor(inputs.appBarText, DARK_TEXT_PRIMARY)
-          ? 'light'
-          : undefined;
-  const backgroundColor = platformId === 'android' ? darkenByHalf(appBarColor(inputs)) : undefined;
-  return {
-    ...(style ? { style } : {}),
-    ...(backgroundColor ? { backgroundColor } : {}),
-  };
 }
