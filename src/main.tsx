@@ -4,13 +4,12 @@ import { createFirstScreen, loadLaterTooltip } from './components';
 import { createBrowserLocationHistory } from './navigation';
 import { createGameLogLoader } from './log';
 import {
-  createAppUpdateService,
   createBrowserBridge,
   createCrashReportHook,
   createCrashReporter,
   createStartupGate,
   keepStorageOnceInUse,
-  linkWebManifest,
+  laterAppUpdate,
   wantsServiceWorker,
 } from './platform';
 import { Root } from './Root';
@@ -47,18 +46,9 @@ document.addEventListener('visibilitychange', () => {
 });
 void firstScreen.after(() => gameLog.load()).catch((error: unknown) => console.warn('The game log is unavailable:', error));
 keepStorageOnceInUse(store, bridge);
-const appUpdate = wantsServiceWorker(bridge) ? createAppUpdateService() : undefined;
-if (appUpdate) {
-  // After the first screen has been painted, so that precaching never competes with the first start;
-  // the manifest too, which the page leaves out so that its fetches come after the first screen.
-  void firstScreen
-    .after(() => Promise.all([import('virtual:pwa-register'), import('virtual:pwa-info')]))
-    .then(([{ registerSW }, { pwaInfo }]) => {
-      linkWebManifest(pwaInfo);
-      appUpdate.start(registerSW);
-    })
-    .catch((error: unknown) => console.warn('Offline support is unavailable:', error));
-}
+const appUpdate = wantsServiceWorker(bridge)
+  ? laterAppUpdate(firstScreen.after(() => import('./platform/offline/startOffline')).then(({ startOfflineSupport }) => startOfflineSupport()))
+  : undefined;
 const gate = createStartupGate({ bridge, startCrashReporting: () => reporter.start() });
 
 const container = document.getElementById('root');

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createAppUpdateService, wantsServiceWorker, type WorkerRegistrationOptions } from './appUpdate';
+import { createAppUpdateService, type WorkerRegistrationOptions } from './appUpdate';
 
 function setUp() {
   const reload = vi.fn();
@@ -89,18 +89,5 @@ describe('createAppUpdateService', () => {
     });
     expect(service.isUpdateWaiting()).toBe(false);
     expect(warn).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('wantsServiceWorker', () => {
-  const withWorkers = { serviceWorker: {} } as Navigator;
-  it.each([
-    [true, 'browser', withWorkers, true],
-    [false, 'browser', withWorkers, false],
-    [true, 'android', withWorkers, false],
-    [true, 'ios', withWorkers, false],
-    [true, 'browser', {} as Navigator, false],
-  ])('production %s on %s: %s', (production, platformId, nav, expected) => {
-    expect(wantsServiceWorker({ platformId }, production, nav)).toBe(expected);
   });
 });

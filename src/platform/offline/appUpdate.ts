@@ -1,5 +1,3 @@
-import type { PlatformBridge } from '../bridge';
-
 /** What the service worker's registration helper accepts; the build's own helper fits it. */
 export interface WorkerRegistrationOptions {
   onNeedRefresh?: () => void;
@@ -118,13 +116,4 @@ export function createAppUpdateService({
       }
     },
   };
-}
-
-/** Only a production build in a browser registers the worker: a phone app carries its files with it. */
-export function wantsServiceWorker(
-  bridge: Pick<PlatformBridge, 'platformId'>,
-  production: boolean = import.meta.env.PROD,
-  nav: Navigator | undefined = typeof navigator === 'undefined' ? undefined : navigator,
-): boolean {
-  return production && bridge.platformId === 'browser' && !!nav && 'serviceWorker' in nav;
 }
