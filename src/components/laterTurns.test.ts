@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { createLaterTurns } from './laterTurns';
+
+function setup() {
+  const waiting: (() => void)[] = [];
+  const turns = createLaterTurns((run) => {
+    waiting.push(run);
+    return () => waiting.splice(waiting.indexOf(run), 1);
+  });
+  const started: string[] = [];
+  const take = (name: string) => turns.take(() => started.push(name));
+  const quiet = () => waiting.splice(0).forEach((run) => run());
+  return { turns, started, take, quiet, waiting };
+}
+
+describe('createLaterTurns', () => {
+  it('gives up the turn of a part that leaves, whether it is waiting or drawing', () => {
+    const { turns, started, take, quiet, waiting } = setup();
+    const a = take('a');
+    const b = take('b');
+    take('c');
+    turns.open();
+    quiet();
+    expect(started).toEqual(['a']);
+    b.withdraw();
+    a.withdraw();
+    quiet();
+    expect(started).toEqual(['a', 'c']);
+    // A part done twice, or done when it is not its turn, moves nobody else on.
+    a.done();
+    expect(waiting).toHaveLength(0);
+  });
+
+  it('stops waiting for a quiet moment once nobody is left in the line', () => {
+    const { turns, take, waiting } = setup();
+    const a = take('a');
+    turns.open();
+    expect(waiting).toHaveLength(1);
+    a.withdraw();
+    expect(waiting).toHaveLength(0);
+  });
+});
