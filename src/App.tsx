@@ -1,16 +1,23 @@
-import { lazy, useEffect } from 'react';
-import { LaterPart, useFirstScreen } from './components';
+import { useEffect } from 'react';
+import { LaterPart, laterModule, useFirstScreen } from './components';
 import { downloadText, whenContentPainted } from './platform';
-import { UndoProvider } from './components/undo';
+import { UndoProvider, useUndo } from './components/undo';
 import { useGameLogLoader } from './log';
 import { Overlays } from './overlays';
 import { HomeScreen } from './screens/home/HomeScreen';
 
 // The notices are not part of the first screen: they load once it has been painted.
-const UndoNotice = lazy(() => import('./components/undo/UndoNotice'));
-const ClearLogOffer = lazy(() => import('./screens/log/ClearLogOffer'));
-const SaveStatusNotice = lazy(() => import('./components/saveStatus/SaveStatusNotice'));
-const OfflineReadyNotice = lazy(() => import('./menu/OfflineReadyNotice'));
+const undoNotice = laterModule(() => import('./components/undo/UndoNotice'));
+const clearLogOffer = laterModule(() => import('./screens/log/ClearLogOffer'));
+const saveStatusNotice = laterModule(() => import('./components/saveStatus/SaveStatusNotice'));
+const offlineReadyNotice = laterModule(() => import('./menu/OfflineReadyNotice'));
+const SAVE_STATUS_PROPS = { download: downloadText };
+
+/** The undo notice, drawn at once when a change offers to be taken back before its turn came. */
+function UndoNoticeSlot() {
+  const asked = useUndo().message !== null;
+  return <LaterPart part={undoNotice} now={asked} />;
+}
 
 /**
  * Every path shows the home screen: player paths open their screens over it, and an unknown
@@ -25,20 +32,10 @@ export function App() {
     <UndoProvider>
       <HomeScreen />
       <Overlays />
-      <LaterPart>
-        <UndoNotice />
-      </LaterPart>
-      {hasLog && (
-        <LaterPart>
-          <ClearLogOffer />
-        </LaterPart>
-      )}
-      <LaterPart>
-        <SaveStatusNotice download={downloadText} />
-      </LaterPart>
-      <LaterPart>
-        <OfflineReadyNotice />
-      </LaterPart>
+      <UndoNoticeSlot />
+      {hasLog && <LaterPart part={clearLogOffer} />}
+      <LaterPart part={saveStatusNotice} props={SAVE_STATUS_PROPS} />
+      <LaterPart part={offlineReadyNotice} />
     </UndoProvider>
   );
 }

@@ -1,10 +1,10 @@
-import { lazy, memo, type ComponentType, type LazyExoticComponent } from 'react';
-import { LaterPart } from './components';
+import { memo } from 'react';
+import { LaterPart, laterModule, type LaterModule } from './components';
 import { useGameLogLoader } from './log';
 import { OVERLAY_KEYS, useHasOverlay, type OverlayKey } from './navigation';
 
 interface OverlayPart {
-  readonly Part: LazyExoticComponent<ComponentType>;
+  readonly part: LaterModule<object>;
   /** Drawn only where the game log is kept beside the game. */
   readonly withLog?: boolean;
 }
@@ -16,28 +16,24 @@ interface OverlayPart {
  */
 const OVERLAY_PARTS: Readonly<Record<OverlayKey, OverlayPart | null>> = {
   // The drawer catches swipes from the edge once it has loaded.
-  menu: { Part: lazy(() => import('./menu/DrawerMenu')) },
-  theme: { Part: lazy(() => import('./dialogs/ThemeDialog')) },
-  player: { Part: lazy(() => import('./screens/home/form/PlayerForm')) },
+  menu: { part: laterModule(() => import('./menu/DrawerMenu')) },
+  theme: { part: laterModule(() => import('./dialogs/ThemeDialog')) },
+  player: { part: laterModule(() => import('./screens/home/form/PlayerForm')) },
   color: null,
-  dice: { Part: lazy(() => import('./dialogs/DiceDialog')) },
-  levelLimit: { Part: lazy(() => import('./dialogs/LevelLimitDialog')) },
+  dice: { part: laterModule(() => import('./dialogs/DiceDialog')) },
+  levelLimit: { part: laterModule(() => import('./dialogs/LevelLimitDialog')) },
   add: null,
   edit: null,
   multi: null,
-  log: { Part: lazy(() => import('./screens/log/LogScreen')), withLog: true },
-  clearLog: { Part: lazy(() => import('./screens/log/ClearLogDialog')), withLog: true },
-  openGame: { Part: lazy(() => import('./dialogs/OpenGameDialog')), withLog: true },
+  log: { part: laterModule(() => import('./screens/log/LogScreen')), withLog: true },
+  clearLog: { part: laterModule(() => import('./screens/log/ClearLogDialog')), withLog: true },
+  openGame: { part: laterModule(() => import('./dialogs/OpenGameDialog')), withLog: true },
 };
 
 /** Reads its own key, so that opening one overlay redraws no other part. */
-const OverlaySlot = memo(function OverlaySlot({ overlayKey, Part }: { overlayKey: OverlayKey; Part: OverlayPart['Part'] }) {
+const OverlaySlot = memo(function OverlaySlot({ overlayKey, part }: { overlayKey: OverlayKey; part: OverlayPart['part'] }) {
   const asked = useHasOverlay(overlayKey);
-  return (
-    <LaterPart now={asked}>
-      <Part />
-    </LaterPart>
-  );
+  return <LaterPart part={part} now={asked} />;
 });
 
 /** Every overlay, each opening over whichever screen is current. */
@@ -46,6 +42,6 @@ export function Overlays() {
   return OVERLAY_KEYS.map((key) => {
     const part = OVERLAY_PARTS[key];
     if (part === null || (part.withLog && !hasLog)) return null;
-    return <OverlaySlot key={key} overlayKey={key} Part={part.Part} />;
+    return <OverlaySlot key={key} overlayKey={key} part={part.part} />;
   });
 }

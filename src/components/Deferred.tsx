@@ -1,7 +1,8 @@
 import { Component, Suspense, type ErrorInfo, type ReactNode } from 'react';
-import { useFirstScreenShown } from './firstScreen';
 
 interface DeferredProps {
+  /** Told when the part could not be loaded. */
+  readonly onFailed?: () => void;
   readonly children?: ReactNode;
 }
 
@@ -19,22 +20,11 @@ export class Deferred extends Component<DeferredProps, { failed: boolean }> {
 
   componentDidCatch(error: unknown, info: ErrorInfo) {
     console.warn('A part of the app could not be loaded:', error, info.componentStack);
+    this.props.onFailed?.();
   }
 
   render() {
     if (this.state.failed) return null;
     return <Suspense fallback={null}>{this.props.children}</Suspense>;
   }
-}
-
-interface LaterPartProps {
-  /** Asked for by the address already: load now rather than after the first screen. */
-  readonly now?: boolean;
-  readonly children?: ReactNode;
-}
-
-/** A part the first screen does not show: it loads once that screen has been painted, or when asked for. */
-export function LaterPart({ now = false, children }: LaterPartProps) {
-  const shown = useFirstScreenShown();
-  return shown || now ? <Deferred>{children}</Deferred> : null;
 }

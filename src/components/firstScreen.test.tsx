@@ -1,7 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
-import { LaterPart } from './Deferred';
-import { createFirstScreen, FirstScreenProvider, useFirstScreenShown } from './firstScreen';
+import { describe, expect, it } from 'vitest';
+import { createFirstScreen } from './firstScreen';
 
 describe('createFirstScreen', () => {
   it('starts nothing before the first screen is shown, then every load in the order asked, and later ones at once', async () => {
@@ -22,38 +20,5 @@ describe('createFirstScreen', () => {
     expect(started).toEqual(['tooltip', 'rows']);
     expect(await firstScreen.after(load('log'))).toBe('log');
     expect(started).toEqual(['tooltip', 'rows', 'log']);
-  });
-});
-
-function Shown() {
-  return <p>{useFirstScreenShown() ? 'shown' : 'drawing'}</p>;
-}
-
-describe('LaterPart and useFirstScreenShown', () => {
-  it('hold a part back until the first screen is shown, unless it is asked for now', async () => {
-    const firstScreen = createFirstScreen();
-    render(
-      <FirstScreenProvider firstScreen={firstScreen}>
-        <Shown />
-        <LaterPart>
-          <p>later</p>
-        </LaterPart>
-        <LaterPart now>
-          <p>now</p>
-        </LaterPart>
-      </FirstScreenProvider>,
-    );
-    expect(screen.getByText('drawing')).toBeInTheDocument();
-    expect(screen.queryByText('later')).toBeNull();
-    expect(screen.getByText('now')).toBeInTheDocument();
-
-    act(() => firstScreen.markShown());
-    expect(await screen.findByText('later')).toBeInTheDocument();
-    expect(screen.getByText('shown')).toBeInTheDocument();
-  });
-
-  it('without a provider is an error', () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    expect(() => render(<Shown />)).toThrow('No <FirstScreenProvider />');
   });
 });

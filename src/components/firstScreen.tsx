@@ -1,4 +1,6 @@
-import { createContext, startTransition, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
+import { createLaterTurns, type LaterTurns, type WaitForQuiet } from './laterTurns';
+import { waitForQuiet as browserWaitForQuiet } from './quietMoment';
 
 // What the first screen does not show waits until it has been drawn: requests made before then
 // would compete with its own code and language file for the network.
@@ -12,10 +14,17 @@ export interface FirstScreen {
   after<T>(load: () => Promise<T>): Promise<T>;
   /** Called once, when the first screen is shown; returns the unsubscribe function. */
   subscribe(listener: () => void): () => void;
+  /** The line of parts drawn after the first screen, one at a time. */
+  readonly turns: LaterTurns;
 }
 
-export function createFirstScreen({ shown: initiallyShown = false }: { shown?: boolean } = {}): FirstScreen {
+export function createFirstScreen({
+  shown: initiallyShown = false,
+  waitForQuiet = browserWaitForQuiet,
+}: { shown?: boolean; waitForQuiet?: WaitForQuiet } = {}): FirstScreen {
   let shown = initiallyShown;
+  const turns = createLaterTurns(waitForQuiet);
+  if (shown) turns.open();
   const listeners = new Set<() => void>();
   const subscribe = (listener: () => void) => {
     listeners.add(listener);
@@ -32,12 +41,14 @@ export function createFirstScreen({ shown: initiallyShown = false }: { shown?: b
       shown = true;
       for (const listener of [...listeners]) listener();
       listeners.clear();
+      turns.open();
     },
     after(load) {
       if (shown) return load();
       return new Promise<void>((resolve) => subscribe(resolve)).then(load);
     },
     subscribe,
+    turns,
   };
 }
 
@@ -51,21 +62,4 @@ export function useFirstScreen(): FirstScreen {
   const firstScreen = useContext(FirstScreenContext);
   if (!firstScreen) throw new Error('No <FirstScreenProvider />');
   return firstScreen;
-}
-
-/**
- * Whether the first screen has been drawn, so that parts it does not show may load. The change
- * comes as a transition: what it brings in is drawn in slices, never as one long task.
- */
-export function useFirstScreenShown(): boolean {
-  const firstScreen = useFirstScreen();
-  const [value, setValue] = useState(firstScreen.shown);
-  useEffect(() => {
-    if (firstScreen.shown) {
-      setValue(true);
-      return;
-    }
-    return firstScreen.subscribe(() => startTransition(() => setValue(true)));
-  }, [firstScreen]);
-  return value;
 }

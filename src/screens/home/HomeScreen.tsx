@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { lazy, memo, useState } from 'react';
-import { CoveredScreen, Deferred, LaterPart } from '@/components';
+import { CoveredScreen, Deferred, LaterPart, laterModule } from '@/components';
 import { playerIdOfPath, useLocationSelector, type CurrentLocation } from '@/navigation';
 import { useAppSelector } from '@/store';
 import AddButton from './AddButton';
@@ -16,7 +16,7 @@ import { useMediaQuery } from '@/theme';
 // it has been painted, or at once when the address opens it. Single mode's counters load only when
 // it is on. The drawer and the dialogs are overlays, drawn beside this screen (see overlays.tsx).
 const SingleModeScreen = lazy(() => import('./single/SingleModeScreen'));
-const PlayerLayer = lazy(() => import('@/screens/player/PlayerLayer'));
+const playerLayer = laterModule(() => import('@/screens/player/PlayerLayer'));
 
 const Sidebar = memo(function Sidebar() {
   const SidebarMenu = useSidebarMenu();
@@ -46,11 +46,7 @@ const selectPlayerPathId = ({ location }: CurrentLocation): string | null => pla
 const PlayerLayerSlot = memo(function PlayerLayerSlot({ onCoveredChange }: { onCoveredChange: (covered: boolean) => void }) {
   const playerId = useLocationSelector(selectPlayerPathId);
   const open = playerId !== null;
-  return (
-    <LaterPart now={open}>
-      <PlayerLayer open={open} playerId={playerId ?? undefined} onCoveredChange={onCoveredChange} />
-    </LaterPart>
-  );
+  return <LaterPart part={playerLayer} now={open} props={{ open, playerId: playerId ?? undefined, onCoveredChange }} />;
 });
 
 export function HomeScreen() {

@@ -1,0 +1,106 @@
+import { act, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { createFirstScreen, FirstScreenProvider } from './firstScreen';
+import { LaterPart, laterModule } from './LaterPart';
+
+const text = (shown: string) => laterModule(() => Promise.resolve({ default: () => <p>{shown}</p> }));
+
+/** A page that is quiet exactly when the test says so. */
+function quietOnCall() {
+  const waiting: (() => void)[] = [];
+  return {
+    waitForQuiet: (run: () => void) => {
+      waiting.push(run);
+      return () => waiting.splice(waiting.indexOf(run), 1);
+    },
+    /** One quiet moment: whatever waits for it runs, and what it started settles. */
+    quiet: () => act(async () => waiting.splice(0).forEach((run) => run())),
+    waiting: () => waiting.length,
+  };
+}
+
+describe('LaterPart', () => {
+  it('draws the parts after the first screen one at a time, each in a quiet moment, and a part asked for at once', async () => {
+    const page = quietOnCall();
+    const firstScreen = createFirstScreen({ waitForQuiet: page.waitForQuiet });
+    let loadSecond = (_: { default: () => ReactNode }) => {};
+    const second = laterModule(() => new Promise<{ default: () => ReactNode }>((resolve) => (loadSecond = resolve)));
+    render(
+      <FirstScreenProvider firstScreen={firstScreen}>
+        <p>first screen</p>
+        <LaterPart part={text('first later')} />
+        <LaterPart part={second} />
+        <LaterPart part={text('third later')} />
+        <LaterPart part={text('now')} now />
+      </FirstScreenProvider>,
+    );
+    expect(await screen.findByText('now')).toBeInTheDocument();
+    expect(page.waiting()).toBe(0);
+
+    await act(async () => firstScreen.markShown());
+    expect(screen.queryByText('first later')).toBeNull();
+    await page.quiet();
+    expect(screen.getByText('first later')).toBeInTheDocument();
+
+    // The second part's turn has come; the third waits until it is on the page, however quiet it is.
+    await page.quiet();
+    await page.quiet();
+    await page.quiet();
+    expect(screen.queryByText('third later')).toBeNull();
+    await act(async () => loadSecond({ default: () => <p>second later</p> }));
+    expect(screen.queryByText('second later')).toBeNull();
+    await page.quiet();
+    expect(screen.getByText('second later')).toBeInTheDocument();
+    await page.quiet();
+    expect(screen.getByText('third later')).toBeInTheDocument();
+    // The part drawn at once takes its turn without holding up the line.
+    await page.quiet();
+    expect(page.waiting()).toBe(0);
+  });
+
+  it('goes on past a part that cannot load', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const page = quietOnCall();
+    const firstScreen = createFirstScreen({ shown: true, waitForQuiet: page.waitForQuiet });
+    const broken = laterModule<object>(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
+    render(
+      <FirstScreenProvider firstScreen={firstScreen}>
+        <LaterPart part={broken} />
+        <LaterPart part={text('after it')} />
+      </FirstScreenProvider>,
+    );
+    await page.quiet();
+    await page.quiet();
+    await page.quiet();
+    expect(screen.getByText('after it')).toBeInTheDocument();
+  });
+
+  it('goes on past a part that was asked for while its turn had come', async () => {
+    const page = quietOnCall();
+    const firstScreen = createFirstScreen({ shown: true, waitForQuiet: page.waitForQuiet });
+    let loadAsked = (_: { default: () => ReactNode }) => {};
+    const asked = laterModule(() => new Promise<{ default: () => ReactNode }>((resolve) => (loadAsked = resolve)));
+    const ui = (now: boolean) => (
+      <FirstScreenProvider firstScreen={firstScreen}>
+        <LaterPart part={asked} now={now} />
+        <LaterPart part={text('after it')} />
+      </FirstScreenProvider>
+    );
+    const { rerender } = render(ui(false));
+    await page.quiet();
+    rerender(ui(true));
+    await act(async () => loadAsked({ default: () => <p>asked</p> }));
+    expect(screen.getByText('asked')).toBeInTheDocument();
+    await page.quiet();
+    await page.quiet();
+    await page.quiet();
+    expect(screen.getByText('after it')).toBeInTheDocument();
+  });
+
+  it('without a provider is an error', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(<LaterPart part={text('later')} />)).toThrow('No <FirstScreenProvider />');
+  });
+});

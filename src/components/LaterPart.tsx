@@ -1,0 +1,117 @@
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { flushSync } from 'react-dom';
+import { Deferred } from './Deferred';
+import { useFirstScreen } from './firstScreen';
+import type { LaterTurn } from './laterTurns';
+
+/** The code of a part that is not on the first screen, fetched once, when it is first wanted. */
+export interface LaterModule<P> {
+  /** The part, or null when its code could not be fetched; a later call tries again then. */
+  load(): Promise<ComponentType<P> | null>;
+  /** The part, once its code is here. */
+  loaded(): ComponentType<P> | null;
+}
+
+export function laterModule<P extends object>(importModule: () => Promise<{ default: ComponentType<P> }>): LaterModule<P> {
+  let component: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P> | null> | null = null;
+  return {
+    load: () =>
+      (loading ??= importModule().then(
+        (module) => (component = module.default),
+        (error: unknown) => {
+          // The network went away before the files were kept for offline use: the rest of the app goes on.
+          console.warn('A part of the app could not be loaded:', error);
+          loading = null;
+          return null;
+        },
+      )),
+    loaded: () => component,
+  };
+}
+
+type LaterPartProps<P> = {
+  readonly part: LaterModule<P>;
+  /** Asked for already (by the address, or a tap): now rather than in its turn after the first screen. */
+  readonly now?: boolean;
+} & (object extends P ? { readonly props?: P } : { readonly props: P });
+
+/** Mounts with the part, once that is committed. */
+function Drawn({ onDrawn }: { readonly onDrawn: () => void }) {
+  useEffect(onDrawn, [onDrawn]);
+  return null;
+}
+
+/**
+ * A part the first screen does not show. Its code is fetched once that screen has been painted; when
+ * its turn in the line of such parts comes, in a quiet moment, it is drawn in one go: a render and
+ * commit that start while nothing moves and no finger is down are over before the next touch needs
+ * the page. Drawn in slices instead (a transition, or a suspense boundary, whose
+ * reveal React holds back for a while), the commit came at a moment of React's choosing, often in
+ * the middle of the first swipe. A part asked for is fetched and drawn at once.
+ */
+export function LaterPart<P extends object>({ part, now = false, props }: LaterPartProps<P>) {
+  const firstScreen = useFirstScreen();
+  const [Part, setPart] = useState(() => part.loaded());
+  const turn = useRef<LaterTurn | null>(null);
+  // On the page already (asked for), or drawn before this slot left the page and came back.
+  const drawn = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    let cancelDraw = () => {};
+    const draw = (loaded: ComponentType<P>) => {
+      cancelDraw = firstScreen.turns.whenQuiet(() => {
+        // Asked for meanwhile, and drawn by then: nothing is left to draw.
+        if (drawn.current) taken.done();
+        else flushSync(() => setPart(() => loaded));
+      });
+    };
+    const taken = firstScreen.turns.take(() => {
+      const loaded = part.loaded();
+      if (drawn.current) taken.done();
+      // Called in a quiet moment: the part is drawn right here.
+      else if (loaded) flushSync(() => setPart(() => loaded));
+      else
+        void part.load().then((arrived) => {
+          if (!live) return;
+          if (arrived) draw(arrived);
+          else taken.done();
+        });
+    });
+    turn.current = taken;
+    // Every part's code is fetched as soon as the first screen is up, so that its turn finds it here.
+    void firstScreen.after(part.load);
+    return () => {
+      live = false;
+      cancelDraw();
+      turn.current = null;
+      taken.withdraw();
+    };
+  }, [firstScreen, part]);
+
+  // Asked for in the render already, so that a part the address asks for does not wait for the commit.
+  if (now && Part === null) void part.load();
+  useEffect(() => {
+    if (!now || Part !== null) return;
+    let live = true;
+    void part.load().then((loaded) => {
+      if (live && loaded) setPart(() => loaded);
+    });
+    return () => {
+      live = false;
+    };
+  }, [now, Part, part]);
+
+  const settled = useCallback(() => {
+    drawn.current = true;
+    turn.current?.done();
+  }, []);
+  if (Part === null) return null;
+  return (
+    <Deferred onFailed={settled}>
+      <Part {...(props as P)} />
+      <Drawn onDrawn={settled} />
+    </Deferred>
+  );
+}
