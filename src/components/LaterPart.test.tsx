@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { createFirstScreen, FirstScreenProvider } from './firstScreen';
+import { createLaterTurns } from './laterTurns';
 import { LaterPart, laterModule } from './LaterPart';
 
 const text = (shown: string) => laterModule(() => Promise.resolve({ default: () => <p>{shown}</p> }));
@@ -9,11 +10,13 @@ const text = (shown: string) => laterModule(() => Promise.resolve({ default: () 
 /** A page that is quiet exactly when the test says so. */
 function quietOnCall() {
   const waiting: (() => void)[] = [];
+  const waitForQuiet = (run: () => void) => {
+    waiting.push(run);
+    return () => void waiting.splice(waiting.indexOf(run), 1);
+  };
   return {
-    waitForQuiet: (run: () => void) => {
-      waiting.push(run);
-      return () => waiting.splice(waiting.indexOf(run), 1);
-    },
+    /** The line's code, as the app fetches it after the first screen. */
+    loadLine: () => Promise.resolve(createLaterTurns(waitForQuiet)),
     /** One quiet moment: whatever waits for it runs, and what it started settles. */
     quiet: () => act(async () => waiting.splice(0).forEach((run) => run())),
     waiting: () => waiting.length,
@@ -23,7 +26,7 @@ function quietOnCall() {
 describe('LaterPart', () => {
   it('draws the parts after the first screen one at a time, each in a quiet moment, and a part asked for at once', async () => {
     const page = quietOnCall();
-    const firstScreen = createFirstScreen({ waitForQuiet: page.waitForQuiet });
+    const firstScreen = createFirstScreen({ loadLine: page.loadLine });
     let loadSecond = (_: { default: () => ReactNode }) => {};
     const second = laterModule(() => new Promise<{ default: () => ReactNode }>((resolve) => (loadSecond = resolve)));
     render(
@@ -63,7 +66,7 @@ describe('LaterPart', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const page = quietOnCall();
-    const firstScreen = createFirstScreen({ shown: true, waitForQuiet: page.waitForQuiet });
+    const firstScreen = createFirstScreen({ shown: true, loadLine: page.loadLine });
     const broken = laterModule<object>(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
     render(
       <FirstScreenProvider firstScreen={firstScreen}>
@@ -79,7 +82,7 @@ describe('LaterPart', () => {
 
   it('goes on past a part that was asked for while its turn had come', async () => {
     const page = quietOnCall();
-    const firstScreen = createFirstScreen({ shown: true, waitForQuiet: page.waitForQuiet });
+    const firstScreen = createFirstScreen({ shown: true, loadLine: page.loadLine });
     let loadAsked = (_: { default: () => ReactNode }) => {};
     const asked = laterModule(() => new Promise<{ default: () => ReactNode }>((resolve) => (loadAsked = resolve)));
     const ui = (now: boolean) => (
@@ -97,6 +100,19 @@ describe('LaterPart', () => {
     await page.quiet();
     await page.quiet();
     expect(screen.getByText('after it')).toBeInTheDocument();
+  });
+
+  it('draws every part at once where the line itself cannot be fetched', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const firstScreen = createFirstScreen({ shown: true, loadLine: () => Promise.reject(new TypeError('Failed to fetch')) });
+    render(
+      <FirstScreenProvider firstScreen={firstScreen}>
+        <LaterPart part={text('first later')} />
+        <LaterPart part={text('second later')} />
+      </FirstScreenProvider>,
+    );
+    expect(await screen.findByText('first later')).toBeInTheDocument();
+    expect(await screen.findByText('second later')).toBeInTheDocument();
   });
 
   it('without a provider is an error', () => {

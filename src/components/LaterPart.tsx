@@ -46,9 +46,9 @@ function Drawn({ onDrawn }: { readonly onDrawn: () => void }) {
  * A part the first screen does not show. Its code is fetched once that screen has been painted; when
  * its turn in the line of such parts comes, in a quiet moment, it is drawn in one go: a render and
  * commit that start while nothing moves and no finger is down are over before the next touch needs
- * the page. Drawn in slices instead (a transition, or a suspense boundary, whose
- * reveal React holds back for a while), the commit came at a moment of React's choosing, often in
- * the middle of the first swipe. A part asked for is fetched and drawn at once.
+ * the page. Drawn in slices instead (a transition, or a suspense boundary, whose reveal React holds
+ * back for a while), the commit came at a moment of React's choosing, often in the middle of the
+ * first swipe. A part asked for is fetched and drawn at once.
  */
 export function LaterPart<P extends object>({ part, now = false, props }: LaterPartProps<P>) {
   const firstScreen = useFirstScreen();
@@ -58,33 +58,16 @@ export function LaterPart<P extends object>({ part, now = false, props }: LaterP
   const drawn = useRef(false);
 
   useEffect(() => {
-    let live = true;
-    let cancelDraw = () => {};
-    const draw = (loaded: ComponentType<P>) => {
-      cancelDraw = firstScreen.turns.whenQuiet(() => {
-        // Asked for meanwhile, and drawn by then: nothing is left to draw.
-        if (drawn.current) taken.done();
-        else flushSync(() => setPart(() => loaded));
-      });
-    };
+    // Every part's code is fetched as soon as the first screen is up; the turn comes once it is here.
     const taken = firstScreen.turns.take(() => {
       const loaded = part.loaded();
-      if (drawn.current) taken.done();
-      // Called in a quiet moment: the part is drawn right here.
-      else if (loaded) flushSync(() => setPart(() => loaded));
-      else
-        void part.load().then((arrived) => {
-          if (!live) return;
-          if (arrived) draw(arrived);
-          else taken.done();
-        });
-    });
+      // In a quiet moment: the part is drawn right here, unless it was asked for and drawn meanwhile,
+      // or its code could not be fetched.
+      if (drawn.current || !loaded) taken.done();
+      else flushSync(() => setPart(() => loaded));
+    }, part.load);
     turn.current = taken;
-    // Every part's code is fetched as soon as the first screen is up, so that its turn finds it here.
-    void firstScreen.after(part.load);
     return () => {
-      live = false;
-      cancelDraw();
       turn.current = null;
       taken.withdraw();
     };

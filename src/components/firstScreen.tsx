@@ -1,6 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { createLaterTurns, type LaterTurns, type WaitForQuiet } from './laterTurns';
-import { waitForQuiet as browserWaitForQuiet } from './quietMoment';
+import type { LaterTurn, LaterTurns } from './laterTurns';
 
 // What the first screen does not show waits until it has been drawn: requests made before then
 // would compete with its own code and language file for the network.
@@ -18,12 +17,62 @@ export interface FirstScreen {
   readonly turns: LaterTurns;
 }
 
+const loadBrowserLine = () => import('./laterLine').then(({ createLaterTurns, waitForQuiet }) => createLaterTurns(waitForQuiet));
+
+/** Where the line's code could not be fetched: every part takes its turn at once. */
+const NO_LINE: LaterTurns = {
+  take(start, prepare) {
+    void (prepare?.() ?? Promise.resolve()).then(start, start);
+    return { done: () => undefined, withdraw: () => undefined };
+  },
+  open: () => undefined,
+};
+
+/**
+ * The line of later parts, whose code comes once the first screen is up: the parts that take their
+ * places before then join it, in their order, as it arrives.
+ */
+function lineOnceLoaded(loadLine: () => Promise<LaterTurns>): LaterTurns {
+  let line: LaterTurns | null = null;
+  const early: ((line: LaterTurns) => void)[] = [];
+  return {
+    take(start, prepare) {
+      if (line) return line.take(start, prepare);
+      let turn: LaterTurn | null = null;
+      const join = (arrived: LaterTurns) => {
+        turn = arrived.take(start, prepare);
+      };
+      early.push(join);
+      return {
+        done: () => turn?.done(),
+        withdraw: () => {
+          const at = early.indexOf(join);
+          if (at >= 0) early.splice(at, 1);
+          turn?.withdraw();
+        },
+      };
+    },
+    open() {
+      void loadLine()
+        .catch((error: unknown) => {
+          console.warn('Later parts are drawn at once:', error);
+          return NO_LINE;
+        })
+        .then((arrived) => {
+          line = arrived;
+          arrived.open();
+          for (const join of early.splice(0)) join(arrived);
+        });
+    },
+  };
+}
+
 export function createFirstScreen({
   shown: initiallyShown = false,
-  waitForQuiet = browserWaitForQuiet,
-}: { shown?: boolean; waitForQuiet?: WaitForQuiet } = {}): FirstScreen {
+  loadLine = loadBrowserLine,
+}: { shown?: boolean; loadLine?: () => Promise<LaterTurns> } = {}): FirstScreen {
   let shown = initiallyShown;
-  const turns = createLaterTurns(waitForQuiet);
+  const turns = lineOnceLoaded(loadLine);
   if (shown) turns.open();
   const listeners = new Set<() => void>();
   const subscribe = (listener: () => void) => {
