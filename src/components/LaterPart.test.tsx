@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { createFirstScreen, FirstScreenProvider } from './firstScreen';
 import { createLaterTurns } from './laterTurns';
-import { LaterPart, laterModule } from './LaterPart';
+import { LaterPart, laterModule, useLaterTurn } from './LaterPart';
 
 const text = (shown: string) => laterModule(() => Promise.resolve({ default: () => <p>{shown}</p> }));
 
@@ -113,6 +113,30 @@ describe('LaterPart', () => {
     );
     expect(await screen.findByText('first later')).toBeInTheDocument();
     expect(await screen.findByText('second later')).toBeInTheDocument();
+  });
+
+  it('gives a part of a part its own turn, or draws it at once when asked', async () => {
+    const page = quietOnCall();
+    const firstScreen = createFirstScreen({ shown: true, loadLine: page.loadLine });
+    function Entries({ now }: { readonly now: boolean }) {
+      return <p>{useLaterTurn(now) ? 'entries' : 'none yet'}</p>;
+    }
+    const ui = (now: boolean) => (
+      <FirstScreenProvider firstScreen={firstScreen}>
+        <Entries now={now} />
+      </FirstScreenProvider>
+    );
+    const { unmount } = render(ui(false));
+    // The line's code arrives; the turn comes in the next quiet moment.
+    await page.quiet();
+    expect(screen.getByText('none yet')).toBeInTheDocument();
+    await page.quiet();
+    expect(screen.getByText('entries')).toBeInTheDocument();
+    expect(page.waiting()).toBe(0);
+    unmount();
+
+    render(ui(true));
+    expect(screen.getByText('entries')).toBeInTheDocument();
   });
 
   it('without a provider is an error', () => {

@@ -98,3 +98,21 @@ export function LaterPart<P extends object>({ part, now = false, props }: LaterP
     </Deferred>
   );
 }
+
+/**
+ * False until this part's turn in the line of later parts has come (or it is asked for `now`),
+ * then true: for a part of a later part that need not come with it.
+ */
+export function useLaterTurn(now = false): boolean {
+  const firstScreen = useFirstScreen();
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    if (ready) return;
+    const taken = firstScreen.turns.take(() => {
+      flushSync(() => setReady(true));
+      taken.done();
+    });
+    return () => taken.withdraw();
+  }, [firstScreen, ready]);
+  return ready || now;
+}

@@ -1,6 +1,6 @@
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useTheme } from '@mui/material/styles';
-import { useDrawnLater } from '@/components';
+import { useLaterTurn } from '@/components';
 import { useMediaQuery } from '@/theme';
 import { useFormat } from '@/i18n';
 import { OVERLAY_KEY, isEditMode, useLocationSelector, useNavigation } from '@/navigation';
@@ -22,11 +22,11 @@ const entries = (
 
 /**
  * The drawer stays mounted for the swipe that opens it, and MUI draws a mounted drawer's content at
- * once, in the task that mounts it. The entries follow in a transition instead: the drawer is
- * mounted after the first screen, and a long task then would hold up the first touch.
+ * once, in the task that mounts it. The entries take a turn of their own in the line of later parts
+ * instead: in a transition, right after the drawer, they were drawn in the middle of the first swipe.
  */
 function DrawerEntries({ now }: { readonly now: boolean }) {
-  return useDrawnLater(now) ? entries : null;
+  return useLaterTurn(now) ? entries : null;
 }
 
 /** Open exactly while the location holds a bare `menu`; every way of closing goes one entry back. */
