@@ -219,6 +219,20 @@ test('the service worker keeps the app: after one visit it starts without a netw
         return false;
       })
       .toBe(true);
+    // The page fetches its later parts just after its first screen. Reloading while those requests
+    // are on their way cancels them, and the page going away reports each one as a failed load.
+    let fetched = -1;
+    await expect
+      .poll(
+        async () => {
+          const count = await app.evaluate(() => performance.getEntriesByType('resource').length);
+          const settled = count === fetched;
+          fetched = count;
+          return settled;
+        },
+        { intervals: [300] },
+      )
+      .toBe(true);
   } finally {
     await server.close();
   }
