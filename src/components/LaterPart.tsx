@@ -30,6 +30,27 @@ export function laterModule<P extends object>(importModule: () => Promise<{ defa
   };
 }
 
+/**
+ * The part once its code is here, fetched while `wanted`. It is drawn by a plain update when it
+ * arrives, not from behind a suspense boundary, whose reveal React holds back for a while.
+ */
+export function useLoadedPart<P>(part: LaterModule<P>, wanted: boolean) {
+  const [Part, setPart] = useState(() => part.loaded());
+  // Asked for in the render already, so that a part the address asks for does not wait for the commit.
+  if (wanted && Part === null) void part.load();
+  useEffect(() => {
+    if (!wanted || Part !== null) return;
+    let live = true;
+    void part.load().then((loaded) => {
+      if (live && loaded) setPart(() => loaded);
+    });
+    return () => {
+      live = false;
+    };
+  }, [wanted, Part, part]);
+  return [Part, setPart] as const;
+}
+
 type LaterPartProps<P> = {
   readonly part: LaterModule<P>;
   /** Asked for already (by the address, or a tap): now rather than in its turn after the first screen. */
@@ -52,7 +73,7 @@ function Drawn({ onDrawn }: { readonly onDrawn: () => void }) {
  */
 export function LaterPart<P extends object>({ part, now = false, props }: LaterPartProps<P>) {
   const firstScreen = useFirstScreen();
-  const [Part, setPart] = useState(() => part.loaded());
+  const [Part, setPart] = useLoadedPart(part, now);
   const turn = useRef<LaterTurn | null>(null);
   // On the page already (asked for), or drawn before this slot left the page and came back.
   const drawn = useRef(false);
@@ -71,20 +92,7 @@ export function LaterPart<P extends object>({ part, now = false, props }: LaterP
       turn.current = null;
       taken.withdraw();
     };
-  }, [firstScreen, part]);
-
-  // Asked for in the render already, so that a part the address asks for does not wait for the commit.
-  if (now && Part === null) void part.load();
-  useEffect(() => {
-    if (!now || Part !== null) return;
-    let live = true;
-    void part.load().then((loaded) => {
-      if (live && loaded) setPart(() => loaded);
-    });
-    return () => {
-      live = false;
-    };
-  }, [now, Part, part]);
+  }, [firstScreen, part, setPart]);
 
   const settled = useCallback(() => {
     drawn.current = true;
