@@ -1,7 +1,11 @@
 import type { CSSProperties } from 'react';
 
-/** A row with an avatar and two lines of text as MUI draws it: the height of rows not yet measured. */
-export const ROW_HEIGHT_GUESS = 72;
+/**
+ * The height of rows not yet measured: a player row at the default text size, the 40 px avatar with
+ * the button's 8 px above and below (the name and its second line fit beside the avatar). A list
+ * drawn before its rows is as high as they will be, and the rows that fill the window fill it.
+ */
+export const ROW_HEIGHT_GUESS = 56;
 /** The kit's list padding, kept above the first row and below the last. */
 export const LIST_PADDING = 8;
 /** Marks each drawn row with its index in the whole list. */
