@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useTheme, type Theme } from '@mui/material/styles';
 import { lazy, memo, Suspense, useDeferredValue, useEffect, useState } from 'react';
-import { CoveredScreen, ScreenModal, useDrawnLater } from '@/components';
+import { CoveredScreen, ScreenModal } from '@/components';
 import { HOME_PATH, matchRoute, playerIdOfPath, playerPath, useLocationSelector, useNavigation, type CurrentLocation } from '@/navigation';
 import { hasRecord, selectPlayerList, type RootState } from '@/reducers';
 import { useAppSelector } from '@/store';
@@ -115,9 +115,6 @@ const PlayerBody = memo(function PlayerBody({ playerId, listedId, showList }: Pl
   const medium = useMediaQuery(theme.breakpoints.up('md'));
   const tall = useTallWindow();
   const layout = !showList ? 'alone' : medium ? 'side' : tall ? 'below' : 'alone';
-  // The frame that opens the screen brings the app bar and the current page; a side list of fixed
-  // width follows without moving them. A list below them would push them up as it came, so it comes at once.
-  const sideListShown = useDrawnLater();
 
   return (
     <Box
@@ -130,7 +127,7 @@ const PlayerBody = memo(function PlayerBody({ playerId, listedId, showList }: Pl
         overflow: layout === 'below' ? 'hidden' : 'auto',
       }}
     >
-      {layout === 'side' && (sideListShown ? <PlayerList selectedPlayerId={listedId} sx={sideListSx} /> : <Box sx={sideListSx} />)}
+      {layout === 'side' && <PlayerList selectedPlayerId={listedId} sx={sideListSx} />}
       <Box sx={{ display: 'flex', flexDirection: 'column', minWidth: 0, flex: layout === 'side' ? '1 1 0' : '1 0 auto' }}>
         <PlayerSlider playerId={playerId} />
       </Box>
