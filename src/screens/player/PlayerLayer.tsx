@@ -1,4 +1,4 @@
-import { Activity, useEffect, useState } from 'react';
+import { startTransition, useEffect, useState, type CSSProperties } from 'react';
 import { preloadDisplayFont, ScreenModal } from '@/components';
 import { useLocale } from '@/i18n';
 import type { RootState } from '@/reducers';
@@ -11,27 +11,35 @@ export interface PlayerLayerProps {
   readonly onCoveredChange?: (covered: boolean) => void;
 }
 
-// Long enough for an idle page to have drawn the rehearsal, short enough not to keep it around.
-const REHEARSAL_MS = 3000;
+// Long enough for the rehearsal's parts drawn after it (the neighbour pages, the list's rows) to come too.
+const REHEARSAL_MS = 1500;
+// Nothing of it is laid out, painted or seen by assistive technology.
+const unseen: CSSProperties = { display: 'none' };
 
 const selectFirstPlayerId = (state: RootState): string | undefined => state.playerList[0];
 
+type Rehearsal = 'waiting' | 'drawn' | 'over';
+
 /**
- * While the layer waits closed, the screen of the first listed player is drawn once unseen, at idle
- * priority (a hidden Activity runs no effects and shows nothing), then dropped: the first real
- * opening then finds the code warmed up and MUI's styles already in the page, and draws in the
- * time of a later one. Opening the layer drops it at once.
+ * While the layer waits closed, the screen of the first listed player is drawn once unseen, in a
+ * transition (in slices, yielding to any touch), kept for a moment and dropped: its effects run as
+ * well, so the first real opening finds the code of its render and of its commit warmed up and
+ * MUI's styles already in the page, and draws in the time of a later one. Opening the layer drops it at once.
  */
 function useRehearsal(open: boolean): string | undefined {
   const firstPlayerId = useAppSelector(selectFirstPlayerId);
-  const [pending, setPending] = useState(!open);
+  const [rehearsal, setRehearsal] = useState<Rehearsal>(open ? 'over' : 'waiting');
   useEffect(() => {
-    if (!pending) return;
-    const timer = setTimeout(() => setPending(false), REHEARSAL_MS);
+    if (rehearsal === 'waiting') {
+      startTransition(() => setRehearsal('drawn'));
+      return;
+    }
+    if (rehearsal === 'over') return;
+    const timer = setTimeout(() => startTransition(() => setRehearsal('over')), REHEARSAL_MS);
     return () => clearTimeout(timer);
-  }, [pending]);
-  if (open && pending) setPending(false);
-  return pending && !open ? firstPlayerId : undefined;
+  }, [rehearsal]);
+  if (open && rehearsal !== 'over') setRehearsal('over');
+  return rehearsal === 'drawn' && !open ? firstPlayerId : undefined;
 }
 
 /** The player screen in its layer over the home screen; it stays mounted so that it can slide away. */
@@ -53,9 +61,9 @@ export default function PlayerLayer({ open, playerId, onCoveredChange }: PlayerL
           children first, so a dialog inside the layers that a reload opens with them would open first. */}
       <CombatDialogs />
       {rehearsedId !== undefined && (
-        <Activity mode="hidden">
+        <div style={unseen}>
           <PlayerScreen playerId={rehearsedId} />
-        </Activity>
+        </div>
       )}
     </>
   );
