@@ -11,13 +11,20 @@ import { useGameLog, useLogEntries } from '@/log';
 import { OVERLAY_KEY, useHasOverlay, useNavigation } from '@/navigation';
 import messages from './messages';
 
+// Reads the log only while the dialog shows: the dialog stays drawn, closed, beside every screen,
+// and each change of the game adds to the log.
+function ClearLogText() {
+  const format = useFormat();
+  const count = useLogEntries(useGameLog()).length;
+  return <DialogContentText>{format(messages.clearText, { count })}</DialogContentText>;
+}
+
 /** Asked from the log screen, and after the list's Reset starts a new game. */
 export default function ClearLogDialog() {
   const open = useHasOverlay(OVERLAY_KEY.clearLog);
   const navigation = useNavigation();
   const format = useFormat();
   const log = useGameLog();
-  const count = useLogEntries(log).length;
   const titleId = useId();
   const close = () => {
     if (open) navigation.goBack();
@@ -26,7 +33,7 @@ export default function ClearLogDialog() {
     <Dialog open={open} onClose={close} aria-labelledby={titleId}>
       <DialogTitle id={titleId}>{format(messages.clearTitle)}</DialogTitle>
       <DialogContent>
-        <DialogContentText>{format(messages.clearText, { count })}</DialogContentText>
+        <ClearLogText />
       </DialogContent>
       <DialogActions>
         <CancelButton onClick={close} />
