@@ -67,13 +67,18 @@ function PlayerSlider({ playerId }: PlayerSliderProps) {
     pendingSettle.current = null;
     if (settle) {
       void api.start({ from: { x: settle.from }, to: { x: 0 }, config: { ...SETTLE, velocity: settle.velocity }, immediate: reducedMotion });
-    } else {
+    } else if (x.isAnimating || x.get() !== 0) {
+      // Already in place on a new screen: its first frame then runs no spring.
       void api.start({ x: 0, immediate: true });
     }
-  }, [playerId, api, reducedMotion]);
+  }, [playerId, api, x, reducedMotion]);
 
   const bind = useDrag(
-    ({ last, movement: [dx], offset: [ox], velocity: [speed], direction: [sign] }) => {
+    ({ first, last, tap, movement: [dx], offset: [ox], velocity: [speed], direction: [sign] }) => {
+      // A touch on a strip at rest finds it where it stands, and a tap (on a counter's button) leaves it
+      // there: neither starts the spring, which would run to where it already is in every tap's frame.
+      const atRest = !x.isAnimating && (first || (tap && x.get() === 0));
+      if (atRest) return;
       if (!last) {
         void api.start({ x: ox, immediate: true });
         return;
