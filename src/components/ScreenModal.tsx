@@ -4,7 +4,7 @@ import Modal from '@mui/material/Modal';
 import Slide from '@mui/material/Slide';
 import { useTheme } from '@mui/material/styles';
 import { useMediaQuery } from '@/theme';
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { usePlatform } from '@/platform';
 
 export interface ScreenModalProps {
@@ -32,7 +32,7 @@ const contentSx = {
 // Drawn in place rather than in a portal, with its parent as the container of MUI's Modal: MUI then
 // hides only the screen beneath it from assistive technology, and the undo notice, which lives
 // beside the screens, stays reachable even when it was already showing as the modal opened.
-export default function ScreenModal({ open, onCoveredChange, children }: ScreenModalProps) {
+function ScreenModal({ open, onCoveredChange, children }: ScreenModalProps) {
   const theme = useTheme();
   const large = useMediaQuery(theme.breakpoints.up('lg'));
   const { isIos } = usePlatform();
@@ -80,3 +80,5 @@ export default function ScreenModal({ open, onCoveredChange, children }: ScreenM
     </Modal>
   );
 }
+
+export default memo(ScreenModal);

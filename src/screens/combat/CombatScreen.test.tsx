@@ -246,7 +246,7 @@ describe('CombatAddDial and HelperSelector', () => {
   it('restored with its screens by a reload, the selector is the topmost dialog and Escape closes it', async () => {
     const layer = (
       <UndoProvider>
-        <PlayerLayer open playerId="a" />
+        <PlayerLayer open />
       </UndoProvider>
     );
     // Once the screens' code is in, as after a reload, the layers and the selector open in one pass.

@@ -39,14 +39,12 @@ const Sidebar = memo(function Sidebar() {
   );
 });
 
-/** The player of a player path ("/player/<id>" and below), or null. */
-const selectPlayerPathId = ({ location }: CurrentLocation): string | null => playerIdOfPath(location.path);
+const selectPlayerPathOpen = ({ location }: CurrentLocation): boolean => playerIdOfPath(location.path) !== null;
 
-/** The player layer, reading the player path itself: a switch of player redraws nothing else of the home screen. */
+/** The player layer; it reads the player path itself, so a switch of player redraws nothing of the home screen. */
 const PlayerLayerSlot = memo(function PlayerLayerSlot({ onCoveredChange }: { onCoveredChange: (covered: boolean) => void }) {
-  const playerId = useLocationSelector(selectPlayerPathId);
-  const open = playerId !== null;
-  return <LaterPart part={playerLayer} now={open} props={{ open, playerId: playerId ?? undefined, onCoveredChange }} />;
+  const open = useLocationSelector(selectPlayerPathOpen);
+  return <LaterPart part={playerLayer} now={open} props={{ open, onCoveredChange }} />;
 });
 
 export function HomeScreen() {

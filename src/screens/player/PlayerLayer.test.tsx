@@ -14,7 +14,7 @@ describe('the closed player layer', () => {
   it('draws the first player unseen for a moment, leaving the address and what assistive technology sees alone', async () => {
     const { history } = renderWithProviders(
       <UndoProvider>
-        <PlayerLayer open={false} playerId={undefined} />
+        <PlayerLayer open={false} />
       </UndoProvider>,
       { state: withPlayers({}, {}) },
     );
@@ -29,12 +29,15 @@ describe('the closed player layer', () => {
   it('drops the unseen screen as soon as it opens', async () => {
     const layer = (open: boolean) => (
       <UndoProvider>
-        <PlayerLayer open={open} playerId={open ? 'p2' : undefined} />
+        <PlayerLayer open={open} />
       </UndoProvider>
     );
-    const { rerender } = renderWithProviders(layer(false), { state: withPlayers({}, {}), path: '/' });
+    const { rerender, history } = renderWithProviders(layer(false), { state: withPlayers({}, {}), path: '/' });
     await waitFor(() => expect(drawnSliders()).toBe(1));
-    act(() => rerender(layer(true)));
+    act(() => {
+      history.push({ path: '/player/p2', query: '' });
+      rerender(layer(true));
+    });
     expect(drawnSliders()).toBe(1);
     expect(await screen.findByRole('heading', { name: 'Player 2' })).toBeVisible();
   });

@@ -1,13 +1,13 @@
 import { startTransition, useEffect, useState, type CSSProperties } from 'react';
 import { preloadDisplayFont, ScreenModal } from '@/components';
 import { useLocale } from '@/i18n';
+import { playerIdOfPath, useLocationSelector, type CurrentLocation } from '@/navigation';
 import type { RootState } from '@/reducers';
 import { useAppSelector } from '@/store';
 import { CombatDialogs, PlayerScreen } from './PlayerScreen';
 
 export interface PlayerLayerProps {
   readonly open: boolean;
-  readonly playerId: string | undefined;
   readonly onCoveredChange?: (covered: boolean) => void;
 }
 
@@ -17,6 +17,16 @@ const REHEARSAL_MS = 1500;
 const unseen: CSSProperties = { display: 'none' };
 
 const selectFirstPlayerId = (state: RootState): string | undefined => state.playerList[0];
+
+const selectPlayerPathId = ({ location }: CurrentLocation): string | undefined => playerIdOfPath(location.path) ?? undefined;
+
+/** The player screen of the address: a switch of player redraws it alone, not the layer around it. */
+function PathPlayerScreen() {
+  return <PlayerScreen playerId={useLocationSelector(selectPlayerPathId)} />;
+}
+
+// The same element on every draw of the layer, so that the modal around it is passed by.
+const pathPlayerScreen = <PathPlayerScreen />;
 
 type Rehearsal = 'waiting' | 'drawn' | 'over';
 
@@ -43,7 +53,7 @@ function useRehearsal(open: boolean): string | undefined {
 }
 
 /** The player screen in its layer over the home screen; it stays mounted so that it can slide away. */
-export default function PlayerLayer({ open, playerId, onCoveredChange }: PlayerLayerProps) {
+export default function PlayerLayer({ open, onCoveredChange }: PlayerLayerProps) {
   // The layer's code arrives after the first screen; its font comes with it, before the first tap on a
   // player. Asking for a font matches it against the page's styles: a task of its own, not the commit's.
   const locale = useLocale();
@@ -55,7 +65,7 @@ export default function PlayerLayer({ open, playerId, onCoveredChange }: PlayerL
   return (
     <>
       <ScreenModal open={open} onCoveredChange={onCoveredChange}>
-        <PlayerScreen playerId={playerId} />
+        {pathPlayerScreen}
       </ScreenModal>
       {/* After the layer, not inside it: MUI takes the modal opened last as the topmost, and effects run
           children first, so a dialog inside the layers that a reload opens with them would open first. */}
