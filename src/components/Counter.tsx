@@ -1,4 +1,4 @@
-import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import { memo, useId } from 'react';
 import { useFormat } from '@/i18n';
 import DisplayText, { displayFontFamily } from './DisplayText';
@@ -23,6 +23,12 @@ export interface CounterSizes {
   readonly button: number;
   readonly rowWidth: number;
 }
+
+// Fixed rules rather than `sx`: a tap redraws the counter, and `sx` is resolved against the theme on
+// each draw. The sizes, which differ between screens, are inline.
+const Group = styled('div')({ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%', minWidth: 0 });
+const Value = styled('span')(({ theme }) => ({ fontFamily: displayFontFamily(theme), color: theme.palette.text.primary }));
+const Buttons = styled('div')({ display: 'flex', justifyContent: 'space-evenly', width: '100%' });
 
 const STANDARD_SIZES: CounterSizes = { title: 24, value: 36, valueLineHeight: 1.5, button: 48, rowWidth: 120 };
 
@@ -65,22 +71,13 @@ export function SizedCounter({
   const format = useFormat();
   const titleId = useId();
   return (
-    <Box role="group" aria-labelledby={titleId} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%', minWidth: 0 }}>
+    <Group role="group" aria-labelledby={titleId}>
       <CounterTitle id={titleId} title={title} size={sizes.title} />
-      <Box
-        component="span"
-        // A negative figure keeps its minus sign in front in right-to-left layouts too.
-        dir="ltr"
-        sx={(theme) => ({
-          fontFamily: displayFontFamily(theme),
-          fontSize: sizes.value,
-          color: 'text.primary',
-          lineHeight: sizes.valueLineHeight,
-        })}
-      >
+      {/* A negative figure keeps its minus sign in front in right-to-left layouts too. */}
+      <Value dir="ltr" style={{ fontSize: sizes.value, lineHeight: sizes.valueLineHeight }}>
         {value}
-      </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'space-evenly', width: '100%', maxWidth: sizes.rowWidth }}>
+      </Value>
+      <Buttons style={{ maxWidth: sizes.rowWidth }}>
         <CounterButton
           kind="minus"
           label={format(commonMessages.decrease, { title })}
@@ -95,8 +92,8 @@ export function SizedCounter({
           onAction={onIncrement}
           size={sizes.button}
         />
-      </Box>
-    </Box>
+      </Buttons>
+    </Group>
   );
 }
 

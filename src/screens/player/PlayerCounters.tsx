@@ -1,11 +1,15 @@
 import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import { memo, useCallback } from 'react';
 import { Counter, StrengthBlock } from '@/components';
 import { hasRecord, selectPlayer, selectPlayerStrength, togglePlayerSex, type RootState } from '@/reducers';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { usePlayerCounters } from '@/screens/shared/usePlayerCounters';
 
-const cellSx = { flex: '1 1 0', minWidth: 0, overflow: 'hidden', display: 'flex', alignItems: 'center' } as const;
+// Fixed rules rather than `sx`: a tap on a counter redraws the pair.
+const Pair = styled('div')({ display: 'flex', flex: 'none', minWidth: 0 });
+const Cell = styled('div')({ flex: '1 1 0', minWidth: 0, overflow: 'hidden', display: 'flex', alignItems: 'center' });
+const LANDSCAPE_PAIR = { flex: '2 1 0' } as const;
 
 interface PartProps {
   readonly playerId: string;
@@ -17,14 +21,14 @@ const CounterPair = memo(function CounterPair({ playerId, landscape }: PartProps
   const playerCounters = usePlayerCounters(useAppSelector(selectPlayer(playerId)));
   if (!playerCounters) return null;
   return (
-    <Box sx={{ display: 'flex', flex: landscape ? '2 1 0' : 'none', minWidth: 0 }}>
-      <Box sx={cellSx}>
+    <Pair style={landscape ? LANDSCAPE_PAIR : undefined}>
+      <Cell>
         <Counter {...playerCounters.level} />
-      </Box>
-      <Box sx={cellSx}>
+      </Cell>
+      <Cell>
         <Counter {...playerCounters.gear} />
-      </Box>
-    </Box>
+      </Cell>
+    </Pair>
   );
 });
 
