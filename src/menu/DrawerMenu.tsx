@@ -8,25 +8,30 @@ import { usePlatform } from '@/platform';
 import { countOverlayParams, isDrawerOpen, isSwipeToOpenEnabled } from './drawerRules';
 import { takeOverEdgeSwipe } from './edgeSwipe';
 import { MenuContext, MenuType } from './MenuContext';
-import MenuList from './MenuList';
+import MenuList, { MENU_GROUPS } from './MenuList';
 import messages from './messages';
 
 const DRAWER_CONTEXT = { type: MenuType.Drawer, collapsed: false } as const;
-// One element for the life of the app: a change of the drawer's own props (swiping is allowed on
-// some paths only) passes the entries by.
-const entries = (
-  <MenuContext value={DRAWER_CONTEXT}>
-    <MenuList />
+// One element per number of groups drawn, for the life of the app: a change of the drawer's own
+// props (swiping is allowed on some paths only) passes the entries by.
+const entries = Array.from({ length: MENU_GROUPS }, (_, index) => index + 1).map((groups) => (
+  <MenuContext key="entries" value={DRAWER_CONTEXT}>
+    <MenuList groups={groups} />
   </MenuContext>
-);
+));
 
 /**
  * The drawer stays mounted for the swipe that opens it, and MUI draws a mounted drawer's content at
- * once, in the task that mounts it. The entries take a turn of their own in the line of later parts
- * instead: in a transition, right after the drawer, they were drawn in the middle of the first swipe.
+ * once, in the task that mounts it. The entries take turns of their own in the line of later parts
+ * instead, a group of them in each (in one turn they were the longest task after the first screen):
+ * in a transition, right after the drawer, they were drawn in the middle of the first swipe.
  */
 function DrawerEntries({ now }: { readonly now: boolean }) {
-  return useLaterTurn(now) ? entries : null;
+  // One turn per group (MENU_GROUPS), taken in order; a group is drawn once those before it are.
+  const turns = [useLaterTurn(now), useLaterTurn(now), useLaterTurn(now)];
+  const drawn = turns.indexOf(false);
+  const groups = drawn < 0 ? turns.length : drawn;
+  return groups === 0 ? null : entries[groups - 1];
 }
 
 /** Open exactly while the location holds a bare `menu`; every way of closing goes one entry back. */

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
 import { StoryIcons } from '@/components/storyIcons';
@@ -15,23 +16,52 @@ import SingleModeMenuItem from './items/SingleModeMenuItem';
 import ThemeMenuItem from './items/ThemeMenuItem';
 import VersionMenuItem from './items/VersionMenuItem';
 
+// Memoised groups, so that the groups coming in after them pass these by.
+const Looks = memo(function Looks() {
+  return (
+    <>
+      <ThemeMenuItem />
+      <SingleModeMenuItem />
+    </>
+  );
+});
+
+const Rules = memo(function Rules() {
+  return (
+    <>
+      <LevelLimitMenuItem />
+      <KeepAwakeMenuItem />
+    </>
+  );
+});
+
+/** How many groups the list has, drawn in this order: the look, the rules, and the rest. */
+export const MENU_GROUPS = 3;
+
+export interface MenuListProps {
+  /** How many of its groups are drawn, from the first: a list drawn ahead of time may take them in turns of their own. */
+  readonly groups?: number;
+}
+
 /** The entries in their fixed order; each one that does not apply here renders nothing. */
-export default function MenuList() {
+export default function MenuList({ groups = MENU_GROUPS }: MenuListProps) {
   const format = useFormat();
   return (
     <Box component="nav" aria-label={format(messages.menu)}>
       <List>
-        <ThemeMenuItem />
-        <SingleModeMenuItem />
-        <LevelLimitMenuItem />
-        <KeepAwakeMenuItem />
-        <GameLogDialogMenuItem overlay={OVERLAY_KEY.log} icon={<StoryIcons.log />} label={messages.log} />
-        <SaveGameMenuItem />
-        <GameLogDialogMenuItem overlay={OVERLAY_KEY.openGame} icon={<StoryIcons.openFile />} label={messages.openGame} />
-        <RateAppMenuItem />
-        <ShareMenuItem />
-        <PrivacyMenuItem />
-        <VersionMenuItem />
+        <Looks />
+        {groups >= 2 && <Rules />}
+        {groups >= 3 && (
+          <>
+            <GameLogDialogMenuItem overlay={OVERLAY_KEY.log} icon={<StoryIcons.log />} label={messages.log} />
+            <SaveGameMenuItem />
+            <GameLogDialogMenuItem overlay={OVERLAY_KEY.openGame} icon={<StoryIcons.openFile />} label={messages.openGame} />
+            <RateAppMenuItem />
+            <ShareMenuItem />
+            <PrivacyMenuItem />
+            <VersionMenuItem />
+          </>
+        )}
       </List>
     </Box>
   );
