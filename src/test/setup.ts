@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterAll, afterEach } from 'vitest';
 import { loadLaterTooltip } from '@/components/laterTooltip';
 import { loadRtlStyles } from '@/i18n/DirectionProvider';
 
@@ -20,4 +20,16 @@ if (typeof Element !== 'undefined') {
 
 afterEach(() => {
   cleanup();
+});
+
+// The virtualizer ends a scroll on a timer of its own (150 ms), which unmounting does not clear. A file
+// that scrolled lets that timer pass before its window is torn down, or the timer would fire into a
+// window that is gone. The wait uses the real timer, whatever a test left faked.
+const wait = globalThis.setTimeout;
+let scrolled = false;
+if (typeof document !== 'undefined') {
+  document.addEventListener('scroll', () => void (scrolled = true), true);
+}
+afterAll(async () => {
+  if (scrolled) await new Promise((resolve) => wait(resolve, 200));
 });
