@@ -1,16 +1,5 @@
 import { alpha, emphasize } from '@mui/material/styles';
 import type { CSSObject, Palette, ThemeOptions } from '@mui/material/styles';
-import { buttonClasses } from '@mui/material/Button';
-import { checkboxClasses } from '@mui/material/Checkbox';
-import { filledInputClasses } from '@mui/material/FilledInput';
-import { formLabelClasses } from '@mui/material/FormLabel';
-import { iconButtonClasses } from '@mui/material/IconButton';
-import { inputClasses } from '@mui/material/Input';
-import { listItemButtonClasses } from '@mui/material/ListItemButton';
-import { menuItemClasses } from '@mui/material/MenuItem';
-import { outlinedInputClasses } from '@mui/material/OutlinedInput';
-import { radioClasses } from '@mui/material/Radio';
-import { switchClasses } from '@mui/material/Switch';
 import { accessibleVariant, raisedSurface } from './contrast';
 
 /** Dialogs are the highest paper; in dark mode it is also the lightest, so the hardest to read on. */
@@ -29,19 +18,33 @@ export function snackbarSurface(palette: Palette): string {
   return palette.mode === 'dark' ? raisedSurface(surface, SNACKBAR_ELEVATION) : surface;
 }
 
-const NOT_DISABLED_OR_ERROR = `:not(.${formLabelClasses.disabled}):not(.${formLabelClasses.error})`;
+// The kit's class names, written out: importing each control's class list would bring the lists of
+// controls that the first screen does not show into its download. States are shared ("Mui-checked"),
+// parts belong to their control ("MuiSwitch-track").
+export const kitClasses = {
+  checked: 'Mui-checked',
+  disabled: 'Mui-disabled',
+  error: 'Mui-error',
+  focused: 'Mui-focused',
+  selected: 'Mui-selected',
+  focusVisible: 'Mui-focusVisible',
+  buttonPrimary: 'MuiButton-colorPrimary',
+  iconButtonPrimary: 'MuiIconButton-colorPrimary',
+  checkboxIndeterminate: 'MuiCheckbox-indeterminate',
+  switchTrack: 'MuiSwitch-track',
+  notchedOutline: 'MuiOutlinedInput-notchedOutline',
+} as const;
+const { checked: CHECKED, disabled: DISABLED, error: ERROR, focused: FOCUSED, selected: SELECTED, focusVisible: FOCUS_VISIBLE } = kitClasses;
 
-function selectedRow(
-  text: string,
-  { selectedOpacity, hoverOpacity, focusOpacity }: Palette['action'],
-  classes: typeof listItemButtonClasses | typeof menuItemClasses,
-): CSSObject {
+const NOT_DISABLED_OR_ERROR = `:not(.${DISABLED}):not(.${ERROR})`;
+
+function selectedRow(text: string, { selectedOpacity, hoverOpacity, focusOpacity }: Palette['action']): CSSObject {
   return {
-    [`&.${classes.selected}`]: {
+    [`&.${SELECTED}`]: {
       backgroundColor: alpha(text, selectedOpacity),
-      [`&.${classes.focusVisible}`]: { backgroundColor: alpha(text, selectedOpacity + focusOpacity) },
+      [`&.${FOCUS_VISIBLE}`]: { backgroundColor: alpha(text, selectedOpacity + focusOpacity) },
     },
-    [`&.${classes.selected}:hover`]: {
+    [`&.${SELECTED}:hover`]: {
       backgroundColor: alpha(text, selectedOpacity + hoverOpacity),
       '@media (hover: none)': { backgroundColor: alpha(text, selectedOpacity) },
     },
@@ -74,8 +77,8 @@ function snackbarAction(palette: Palette): CSSObject {
     const onSnackbar = accessibleVariant(palette.primary.main, [snackbarSurface(palette)]);
     const { hoverOpacity } = palette.action;
     action = {
-      [`& .${buttonClasses.colorPrimary}`]: buttonText(onSnackbar, hoverOpacity),
-      [`& .${iconButtonClasses.colorPrimary}`]: { color: onSnackbar, '--IconButton-hoverBg': alpha(onSnackbar, hoverOpacity) },
+      [`& .${kitClasses.buttonPrimary}`]: buttonText(onSnackbar, hoverOpacity),
+      [`& .${kitClasses.iconButtonPrimary}`]: { color: onSnackbar, '--IconButton-hoverBg': alpha(onSnackbar, hoverOpacity) },
     };
     snackbarActions.set(palette, action);
   }
@@ -110,8 +113,7 @@ export function primaryTextOptions(palette: Palette): ThemeOptions {
               {
                 props: primary,
                 style: {
-                  [`&.${checkboxClasses.checked}:not(.${checkboxClasses.disabled}), &.${checkboxClasses.indeterminate}:not(.${checkboxClasses.disabled})`]:
-                    { color: text },
+                  [`&.${CHECKED}:not(.${DISABLED}), &.${kitClasses.checkboxIndeterminate}:not(.${DISABLED})`]: { color: text },
                 },
               },
             ],
@@ -121,7 +123,7 @@ export function primaryTextOptions(palette: Palette): ThemeOptions {
       MuiRadio: {
         styleOverrides: {
           root: {
-            variants: [{ props: primary, style: { [`&.${radioClasses.checked}:not(.${radioClasses.disabled})`]: { color: text } } }],
+            variants: [{ props: primary, style: { [`&.${CHECKED}:not(.${DISABLED})`]: { color: text } } }],
           },
         },
       },
@@ -132,8 +134,8 @@ export function primaryTextOptions(palette: Palette): ThemeOptions {
               {
                 props: primary,
                 style: {
-                  [`&.${switchClasses.checked}:not(.${switchClasses.disabled})`]: { color: text },
-                  [`&.${switchClasses.checked}:not(.${switchClasses.disabled}) + .${switchClasses.track}`]: { backgroundColor: text },
+                  [`&.${CHECKED}:not(.${DISABLED})`]: { color: text },
+                  [`&.${CHECKED}:not(.${DISABLED}) + .${kitClasses.switchTrack}`]: { backgroundColor: text },
                 },
               },
             ],
@@ -142,17 +144,17 @@ export function primaryTextOptions(palette: Palette): ThemeOptions {
       },
       MuiFormLabel: {
         styleOverrides: {
-          root: { variants: [{ props: primary, style: { [`&.${formLabelClasses.focused}${NOT_DISABLED_OR_ERROR}`]: { color: text } } }] },
+          root: { variants: [{ props: primary, style: { [`&.${FOCUSED}${NOT_DISABLED_OR_ERROR}`]: { color: text } } }] },
         },
       },
       MuiInput: {
         styleOverrides: {
-          root: { variants: [{ props: primary, style: { [`&:not(.${inputClasses.error})::after`]: { borderBottomColor: text } } }] },
+          root: { variants: [{ props: primary, style: { [`&:not(.${ERROR})::after`]: { borderBottomColor: text } } }] },
         },
       },
       MuiFilledInput: {
         styleOverrides: {
-          root: { variants: [{ props: primary, style: { [`&:not(.${filledInputClasses.error})::after`]: { borderBottomColor: text } } }] },
+          root: { variants: [{ props: primary, style: { [`&:not(.${ERROR})::after`]: { borderBottomColor: text } } }] },
         },
       },
       MuiOutlinedInput: {
@@ -162,8 +164,7 @@ export function primaryTextOptions(palette: Palette): ThemeOptions {
               {
                 props: primary,
                 style: {
-                  [`&.${outlinedInputClasses.focused}:not(.${outlinedInputClasses.error}):not(.${outlinedInputClasses.disabled}) .${outlinedInputClasses.notchedOutline}`]:
-                    { borderColor: text },
+                  [`&.${FOCUSED}:not(.${ERROR}):not(.${DISABLED}) .${kitClasses.notchedOutline}`]: { borderColor: text },
                 },
               },
             ],
@@ -177,8 +178,8 @@ export function primaryTextOptions(palette: Palette): ThemeOptions {
       },
       MuiTypography: { styleOverrides: { root: { variants: [{ props: primary, style: { color: text } }] } } },
       MuiSvgIcon: { styleOverrides: { root: { variants: [{ props: primary, style: { color: text } }] } } },
-      MuiListItemButton: { styleOverrides: { root: selectedRow(text, palette.action, listItemButtonClasses) } },
-      MuiMenuItem: { styleOverrides: { root: selectedRow(text, palette.action, menuItemClasses) } },
+      MuiListItemButton: { styleOverrides: { root: selectedRow(text, palette.action) } },
+      MuiMenuItem: { styleOverrides: { root: selectedRow(text, palette.action) } },
       // Worked out when a notice is first drawn: its shade is a search of up to a hundred steps, and the
       // first screen shows no notice.
       MuiSnackbarContent: { styleOverrides: { action: ({ theme }) => snackbarAction(theme.palette) } },
