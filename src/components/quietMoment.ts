@@ -1,3 +1,4 @@
+import { fingersDown, watchFingers } from '@/platform/fingers';
 import type { WaitForQuiet } from './laterTurns';
 
 /** An idle stretch this long means no frame is on its way: no animation, no swipe, no scrolling. */
@@ -7,36 +8,20 @@ const LONGEST_WAIT_MS = 10_000;
 /** Where the browser has no idle callbacks: how often a finger on the screen is looked at again. */
 const PRESSED_RETRY_MS = 100;
 
-const pointersDown = new Set<number>();
-let watching = false;
-
-/** Knows which pointers are down: work that can wait never starts under a finger. */
-function watchPointers() {
-  if (watching || typeof window === 'undefined') return;
-  watching = true;
-  const options = { capture: true, passive: true } as const;
-  const lift = (event: PointerEvent) => pointersDown.delete(event.pointerId);
-  window.addEventListener('pointerdown', (event) => pointersDown.add(event.pointerId), options);
-  window.addEventListener('pointerup', lift, options);
-  window.addEventListener('pointercancel', lift, options);
-  // A finger lifted while the window was not looking would otherwise hold everything up.
-  window.addEventListener('blur', () => pointersDown.clear());
-}
-
 /**
  * Waits for a moment when no finger is down and, where the browser tells, the page is idle for a
  * while: an idle callback with a long deadline means no frame is due. During an animation every
  * idle stretch ends at the next frame, so the wait goes on past it.
  */
 export const waitForQuiet: WaitForQuiet = (run) => {
-  watchPointers();
+  watchFingers();
   const since = performance.now();
   let cancel = () => {};
   const attempt = () => {
     const check = (deadline?: IdleDeadline) => {
       const overdue = performance.now() - since >= LONGEST_WAIT_MS || deadline?.didTimeout === true;
       const idle = deadline === undefined || deadline.timeRemaining() >= QUIET_MS;
-      if (overdue || (idle && pointersDown.size === 0)) run();
+      if (overdue || (idle && fingersDown() === 0)) run();
       else attempt();
     };
     if (typeof requestIdleCallback === 'function') {
@@ -44,7 +29,7 @@ export const waitForQuiet: WaitForQuiet = (run) => {
       cancel = () => cancelIdleCallback(handle);
     } else {
       // Without idle callbacks (Safari), each part still gets a task of its own.
-      const timer = setTimeout(check, pointersDown.size === 0 ? 0 : PRESSED_RETRY_MS);
+      const timer = setTimeout(check, fingersDown() === 0 ? 0 : PRESSED_RETRY_MS);
       cancel = () => clearTimeout(timer);
     }
   };

@@ -59,4 +59,22 @@ describe('whenContentPainted', () => {
     vi.advanceTimersByTime(5000);
     expect(run).toHaveBeenCalledTimes(1);
   });
+
+  it('lets a tap begun before then finish, and its frame be drawn, before it runs', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    const { paint } = stubPaintReports();
+    const pointer = (type: string) => window.dispatchEvent(Object.assign(new Event(type), { pointerId: 7 }));
+    const run = vi.fn();
+    whenContentPainted(run, 1000, 250);
+    paint();
+    pointer('pointerdown');
+    vi.advanceTimersByTime(5000);
+    expect(run).not.toHaveBeenCalled();
+    pointer('pointerup');
+    expect(run).not.toHaveBeenCalled();
+    vi.advanceTimersToNextFrame();
+    expect(run).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,16 +1,28 @@
+import { fingersDown, watchFingers } from './fingers';
+
 /**
  * Calls `run` a little after the page's largest content has been painted (the browser has then
  * recorded it), or after `fallbackMs` where the browser does not tell. The pause keeps what `run`
- * starts clear of that paint. Returns the means to stop waiting.
+ * starts clear of that paint. A tap begun by then is let finish first: its lift and its frame would
+ * otherwise wait for what `run` starts. Returns the means to stop waiting.
  */
 export function whenContentPainted(run: () => void, fallbackMs = 1000, pauseMs = 250): () => void {
+  watchFingers();
   let done = false;
+  let stopped = false;
   let pause: ReturnType<typeof setTimeout> | undefined;
+  // While a finger is down, looked at again after each frame: the first look after the lift comes
+  // once the tap's own frame has been drawn.
+  const afterFingers = () => {
+    if (stopped) return;
+    if (fingersDown() === 0) run();
+    else requestAnimationFrame(() => (pause = setTimeout(afterFingers)));
+  };
   const once = () => {
     if (done) return;
     done = true;
     cancel();
-    pause = setTimeout(run, pauseMs);
+    pause = setTimeout(afterFingers, pauseMs);
   };
   const timer = setTimeout(once, fallbackMs);
   let observer: PerformanceObserver | undefined;
@@ -25,7 +37,7 @@ export function whenContentPainted(run: () => void, fallbackMs = 1000, pauseMs =
     observer?.disconnect();
   }
   return () => {
-    done = true;
+    done = stopped = true;
     cancel();
     clearTimeout(pause);
   };
