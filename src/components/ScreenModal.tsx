@@ -6,6 +6,7 @@ import { useTheme } from '@mui/material/styles';
 import { useMediaQuery } from '@/theme';
 import { memo, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { usePlatform } from '@/platform';
+import { useFirstScreen } from './firstScreen';
 
 export interface ScreenModalProps {
   open: boolean;
@@ -51,6 +52,12 @@ function ScreenModal({ open, onCoveredChange, children }: ScreenModalProps) {
     if (openRef.current) coveredChange.current?.(true);
   };
   const showBeneath = () => coveredChange.current?.(false);
+  // A layer open as the app starts (its address was loaded) is the first screen: it enters at once,
+  // with no fade, and the screen beneath is taken out of rendering right after the first commit. Faded
+  // in, it took that screen away a fade's length after the start, where the first tap on it landed.
+  // It still goes through its transition, whose callbacks the modal keeps its own state by.
+  const firstScreen = useFirstScreen();
+  const timeout = firstScreen.shown ? undefined : { enter: 0, exit: theme.transitions.duration.leavingScreen };
   useEffect(() => () => coveredChange.current?.(false), []);
   // While it fades out it is no longer the current screen: a second tap must not act on it.
   const content = (
@@ -69,11 +76,11 @@ function ScreenModal({ open, onCoveredChange, children }: ScreenModalProps) {
       disableEnforceFocus
     >
       {isIos && !large ? (
-        <Slide in={open} direction="left" appear onEntered={hideBeneath} onExit={showBeneath}>
+        <Slide in={open} direction="left" appear timeout={timeout} onEntered={hideBeneath} onExit={showBeneath}>
           {content}
         </Slide>
       ) : (
-        <Fade in={open} appear onEntered={hideBeneath} onExit={showBeneath}>
+        <Fade in={open} appear timeout={timeout} onEntered={hideBeneath} onExit={showBeneath}>
           {content}
         </Fade>
       )}
