@@ -61,7 +61,7 @@ describe('whenContentPainted', () => {
   });
 
   it('lets a tap begun before then finish, and its frame be drawn, before it runs', () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'Date'] });
     const { paint } = stubPaintReports();
     const pointer = (type: string) => window.dispatchEvent(Object.assign(new Event(type), { pointerId: 7 }));
     const run = vi.fn();
@@ -76,5 +76,16 @@ describe('whenContentPainted', () => {
     expect(run).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(run).toHaveBeenCalledTimes(1);
+
+    // A finger that stays down (or a lift the window missed) holds it up for ten seconds at most.
+    const late = vi.fn();
+    whenContentPainted(late, 1000, 250);
+    paint();
+    pointer('pointerdown');
+    vi.advanceTimersByTime(9000);
+    expect(late).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(2000);
+    expect(late).toHaveBeenCalledTimes(1);
+    pointer('pointerup');
   });
 });

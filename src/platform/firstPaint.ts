@@ -1,5 +1,8 @@
 import { fingersDown, watchFingers } from './fingers';
 
+/** Past this, a finger still down (resting on the screen, or a lift the window missed) holds nothing up. */
+const LONGEST_FINGER_WAIT_MS = 10_000;
+
 /**
  * Calls `run` a little after the page's largest content has been painted (the browser has then
  * recorded it), or after `fallbackMs` where the browser does not tell. The pause keeps what `run`
@@ -13,9 +16,11 @@ export function whenContentPainted(run: () => void, fallbackMs = 1000, pauseMs =
   let pause: ReturnType<typeof setTimeout> | undefined;
   // While a finger is down, looked at again after each frame: the first look after the lift comes
   // once the tap's own frame has been drawn.
+  let since: number | undefined;
   const afterFingers = () => {
     if (stopped) return;
-    if (fingersDown() === 0) run();
+    since ??= Date.now();
+    if (fingersDown() === 0 || Date.now() - since >= LONGEST_FINGER_WAIT_MS) run();
     else requestAnimationFrame(() => (pause = setTimeout(afterFingers)));
   };
   const once = () => {
