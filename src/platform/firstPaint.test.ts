@@ -64,10 +64,15 @@ describe('whenContentPainted', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'Date'] });
     const { paint } = stubPaintReports();
     const pointer = (type: string) => window.dispatchEvent(Object.assign(new Event(type), { pointerId: 7 }));
-    const run = vi.fn();
-    whenContentPainted(run, 1000, 250);
-    paint();
-    pointer('pointerdown');
+    /** Waits on a painted first screen, with a finger down once the paint has been reported. */
+    const waitUnderFinger = () => {
+      const run = vi.fn();
+      whenContentPainted(run, 1000, 250);
+      paint();
+      pointer('pointerdown');
+      return run;
+    };
+    const run = waitUnderFinger();
     vi.advanceTimersByTime(5000);
     expect(run).not.toHaveBeenCalled();
     pointer('pointerup');
@@ -78,10 +83,7 @@ describe('whenContentPainted', () => {
     expect(run).toHaveBeenCalledTimes(1);
 
     // A finger that stays down (or a lift the window missed) holds it up for ten seconds at most.
-    const late = vi.fn();
-    whenContentPainted(late, 1000, 250);
-    paint();
-    pointer('pointerdown');
+    const late = waitUnderFinger();
     vi.advanceTimersByTime(9000);
     expect(late).not.toHaveBeenCalled();
     vi.advanceTimersByTime(2000);
