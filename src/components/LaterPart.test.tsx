@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { createFirstScreen, FirstScreenProvider } from './firstScreen';
 import { createLaterTurns } from './laterTurns';
-import { LaterPart, laterModule, useLaterTurn } from './LaterPart';
+import { LaterPart, laterModule, useLaterTurns } from './LaterPart';
 
 const text = (shown: string) => laterModule(() => Promise.resolve({ default: () => <p>{shown}</p> }));
 
@@ -119,7 +119,7 @@ describe('LaterPart', () => {
     const page = quietOnCall();
     const firstScreen = createFirstScreen({ shown: true, loadLine: page.loadLine });
     function Entries({ now }: { readonly now: boolean }) {
-      return <p>{useLaterTurn(now) ? 'entries' : 'none yet'}</p>;
+      return <p>{useLaterTurns(1, now) === 1 ? 'entries' : 'none yet'}</p>;
     }
     const ui = (now: boolean) => (
       <FirstScreenProvider firstScreen={firstScreen}>

@@ -108,19 +108,25 @@ export function LaterPart<P extends object>({ part, now = false, props }: LaterP
 }
 
 /**
- * False until this part's turn in the line of later parts has come (or it is asked for `now`),
- * then true: for a part of a later part that need not come with it.
+ * How many of `count` turns in the line of later parts have come, taken together in the line (all of
+ * them when asked for `now`): for parts of a later part that need not come with it, a piece in each.
  */
-export function useLaterTurn(now = false): boolean {
+export function useLaterTurns(count: number, now = false): number {
   const firstScreen = useFirstScreen();
-  const [ready, setReady] = useState(false);
+  const [came, setCame] = useState(0);
+  const all = came >= count;
   useEffect(() => {
-    if (ready) return;
-    const taken = firstScreen.turns.take(() => {
-      flushSync(() => setReady(true));
-      taken.done();
+    if (all) return;
+    const taken = Array.from({ length: count }, () => {
+      const turn = firstScreen.turns.take(() => {
+        flushSync(() => setCame((n) => Math.min(n + 1, count)));
+        turn.done();
+      });
+      return turn;
     });
-    return () => taken.withdraw();
-  }, [firstScreen, ready]);
-  return ready || now;
+    return () => {
+      for (const turn of taken) turn.withdraw();
+    };
+  }, [firstScreen, count, all]);
+  return now ? count : came;
 }

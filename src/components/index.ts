@@ -39,7 +39,7 @@ export { default as CoveredScreen } from './CoveredScreen';
 export { useDrawnLater } from './useDrawnLater';
 export type { CoveredScreenProps } from './CoveredScreen';
 export { Deferred } from './Deferred';
-export { LaterPart, laterModule, useLaterTurn, useLoadedPart, type LaterModule } from './LaterPart';
+export { LaterPart, laterModule, useLaterTurns, useLoadedPart, type LaterModule } from './LaterPart';
 export { createFirstScreen, FirstScreenProvider, useFirstScreen } from './firstScreen';
 export type { FirstScreen } from './firstScreen';
 export { loadLaterTooltip, useLaterTooltip } from './laterTooltip';

@@ -1,6 +1,6 @@
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useTheme } from '@mui/material/styles';
-import { useLaterTurn } from '@/components';
+import { useLaterTurns } from '@/components';
 import { useMediaQuery } from '@/theme';
 import { useFormat } from '@/i18n';
 import { OVERLAY_KEY, isEditMode, useLocationSelector, useNavigation } from '@/navigation';
@@ -27,10 +27,8 @@ const entries = Array.from({ length: MENU_GROUPS }, (_, index) => index + 1).map
  * in a transition, right after the drawer, they were drawn in the middle of the first swipe.
  */
 function DrawerEntries({ now }: { readonly now: boolean }) {
-  // One turn per group (MENU_GROUPS), taken in order; a group is drawn once those before it are.
-  const turns = [useLaterTurn(now), useLaterTurn(now), useLaterTurn(now)];
-  const drawn = turns.indexOf(false);
-  const groups = drawn < 0 ? turns.length : drawn;
+  // One turn per group, in order: a group is drawn once those before it are.
+  const groups = useLaterTurns(MENU_GROUPS, now);
   return groups === 0 ? null : entries[groups - 1];
 }
 
