@@ -49,6 +49,11 @@ describe('HoldRepeatButton', () => {
     expect(onAction).toHaveBeenCalledTimes(3);
   });
 
+  it("takes the touch's end, so that the browser makes no click of a tap it has acted on", () => {
+    const { button } = setup();
+    expect(fireEvent.touchEnd(button)).toBe(false);
+  });
+
   it('stops its timers when removed', () => {
     const { onAction, run, unmount } = setup();
     run(['down']);

@@ -22,6 +22,7 @@ export default function HoldRepeatButton({
   onPointerDown,
   onKeyDown,
   onContextMenu,
+  onTouchEnd,
   sx,
   ...props
 }: HoldRepeatButtonProps) {
@@ -68,6 +69,13 @@ export default function HoldRepeatButton({
       disabled={disabled}
       onPointerDown={handlePointerDown}
       onKeyDown={handleKeyDown}
+      onTouchEnd={(event) => {
+        onTouchEnd?.(event);
+        // The press already acted on the pointer's release. Left alone, the browser goes on to make the
+        // touch a tap gesture: a hit test on the changed page, emulated mouse events and a click, often
+        // inside the frame that should show the change.
+        if (event.cancelable) event.preventDefault();
+      }}
       onContextMenu={(event) => {
         onContextMenu?.(event);
         // A long press must not open the touch context menu.
