@@ -56,6 +56,28 @@ test('swiping runs through the players both ways, wraps around and leaves no his
   await expect(title(page)).toHaveText('Questlets');
 });
 
+test('a counter counts once per key, per tap and per click that no pointer made', async ({ page }) => {
+  await start(page);
+  await openPlayer(page, 'Anna');
+  const level = counter(page, 'Level');
+  const increase = level.getByRole('button', { name: 'Increase Level' });
+  await increase.focus();
+  await page.keyboard.press('Space');
+  await page.keyboard.press('Enter');
+  await expect(level).toContainText('3');
+  // What a screen reader's activation sends: a click alone.
+  await increase.evaluate((button: HTMLElement) => button.click());
+  await expect(level).toContainText('4');
+  // A finger on the phone, the mouse on the desktop: the release counts, its click does not.
+  const box = await increase.boundingBox();
+  if (!box) throw new Error('no Increase Level button');
+  const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await drag(page, middle, middle, { steps: 1, hold: 100 });
+  await expect(level).toContainText('5');
+  await page.waitForTimeout(300);
+  await expect(level).toContainText('5');
+});
+
 test('a kill sets the gear to 0 and can be undone', async ({ page }) => {
   await start(page);
   await openPlayer(page, 'Bert');

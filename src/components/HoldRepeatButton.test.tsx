@@ -39,14 +39,27 @@ describe('HoldRepeatButton', () => {
     expect(onAction).toHaveBeenCalledTimes(fired);
   });
 
-  it('fires on Space and Enter, again on each key repeat, but never on the click', () => {
+  it('fires on Space and Enter, again on each key repeat, and once for a click that no pointer made', () => {
     const { onAction, button } = setup();
-    fireEvent.click(button);
-    expect(onAction).not.toHaveBeenCalled();
     fireEvent.keyDown(button, { key: ' ' });
     fireEvent.keyDown(button, { key: 'Enter' });
     fireEvent.keyDown(button, { key: 'Enter', repeat: true });
     expect(onAction).toHaveBeenCalledTimes(3);
+    // A screen reader's activation: a click with no count and no press before it.
+    fireEvent.click(button, { detail: 0 });
+    expect(onAction).toHaveBeenCalledTimes(4);
+  });
+
+  it.each<[string, PressStep[]]>([
+    ['a tap', [['down'], ['wait', 100], ['up', 0]]],
+    ['a hold', [['down'], ['wait', 600], ['up', 0]]],
+  ])('never fires again on the click that ends %s, with or without a count', (_, steps) => {
+    const { onAction, button, run } = setup();
+    steps.forEach(run);
+    const fired = onAction.mock.calls.length;
+    fireEvent.click(button, { detail: 1 });
+    fireEvent.click(button, { detail: 0 });
+    expect(onAction).toHaveBeenCalledTimes(fired);
   });
 
   it("takes the touch's end, so that the browser makes no click of a tap it has acted on", () => {

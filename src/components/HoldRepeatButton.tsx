@@ -1,6 +1,6 @@
 import IconButton, { type IconButtonProps } from '@mui/material/IconButton';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import type { KeyboardEvent, PointerEvent as ReactPointerEvent } from 'react';
+import type { KeyboardEvent, MouseEvent, PointerEvent as ReactPointerEvent } from 'react';
 import { TAP_SLOP_PX } from './followPointer';
 import { usePress, type PressTiming } from './usePress';
 
@@ -9,9 +9,15 @@ export const REPEAT_INTERVAL_MS = 250;
 export { TAP_SLOP_PX };
 
 export interface HoldRepeatButtonProps extends Omit<IconButtonProps, 'ref'> {
-  /** Fired once per tap, then repeatedly while held. MUI's click never fires it. */
+  /**
+   * Fired once per tap, then repeatedly while held, once per Space or Enter (and key repeat), and once
+   * for a click that no pointer made (a screen reader's activation).
+   */
   onAction: () => void;
 }
+
+// A click this soon after a press belongs to that press, which has already acted on its release.
+const POINTERLESS_AFTER_MS = 1000;
 
 // Every pan starts with a move past the tap slop, so a parent's swipe cancels the press.
 const TIMING: PressTiming = { holdMs: HOLD_DELAY_MS, repeatMs: REPEAT_INTERVAL_MS, panPx: TAP_SLOP_PX };
@@ -23,6 +29,7 @@ export default function HoldRepeatButton({
   onKeyDown,
   onContextMenu,
   onTouchEnd,
+  onClick,
   sx,
   ...props
 }: HoldRepeatButtonProps) {
@@ -30,6 +37,7 @@ export default function HoldRepeatButton({
   const { start, stop, pressing } = usePress(TIMING);
   const actionRef = useRef(onAction);
   const disabledRef = useRef(disabled);
+  const pointerDownAtRef = useRef(Number.NEGATIVE_INFINITY);
 
   useLayoutEffect(() => {
     actionRef.current = onAction;
@@ -50,6 +58,7 @@ export default function HoldRepeatButton({
 
   const handlePointerDown = (event: ReactPointerEvent<HTMLButtonElement>) => {
     onPointerDown?.(event);
+    pointerDownAtRef.current = event.timeStamp;
     const element = buttonRef.current;
     if (disabled || event.button !== 0 || pressing() || !element) return;
     start(event, element, { hold: fire, tap: fire });
@@ -63,12 +72,22 @@ export default function HoldRepeatButton({
     if (!disabled) fire();
   };
 
+  const handleClick = (event: MouseEvent<HTMLButtonElement>) => {
+    onClick?.(event);
+    // A pointer's press acts on its release and the keys on their own: their clicks carry a count or
+    // never come. A click without a count and without a press just before is an activation by a screen
+    // reader (or a script), which sends no pointer or key events.
+    const pointerless = event.detail === 0 && event.timeStamp - pointerDownAtRef.current > POINTERLESS_AFTER_MS;
+    if (pointerless && !disabled) fire();
+  };
+
   return (
     <IconButton
       ref={buttonRef}
       disabled={disabled}
       onPointerDown={handlePointerDown}
       onKeyDown={handleKeyDown}
+      onClick={handleClick}
       onTouchEnd={(event) => {
         onTouchEnd?.(event);
         // The press already acted on the pointer's release. Left alone, the browser goes on to make the
