@@ -16,15 +16,10 @@ import SingleModeMenuItem from './items/SingleModeMenuItem';
 import ThemeMenuItem from './items/ThemeMenuItem';
 import VersionMenuItem from './items/VersionMenuItem';
 
-// Memoised groups, so that the groups coming in after them pass these by.
-const Looks = memo(function Looks() {
-  return (
-    <>
-      <ThemeMenuItem />
-      <SingleModeMenuItem />
-    </>
-  );
-});
+// Memoised groups, so that the groups coming in after them pass these by. The first two are an entry
+// each: the first entry brings the list's styles into the page, the first switch its own.
+const Theme = memo(ThemeMenuItem);
+const SingleMode = memo(SingleModeMenuItem);
 
 const Rules = memo(function Rules() {
   return (
@@ -35,8 +30,8 @@ const Rules = memo(function Rules() {
   );
 });
 
-/** How many groups the list has, drawn in this order: the look, the rules, and the rest. */
-export const MENU_GROUPS = 3;
+/** How many groups the list has, drawn in this order: the theme, single mode, the rules, and the rest. */
+export const MENU_GROUPS = 4;
 
 export interface MenuListProps {
   /** How many of its groups are drawn, from the first: a list drawn ahead of time may take them in turns of their own. */
@@ -49,9 +44,10 @@ export default function MenuList({ groups = MENU_GROUPS }: MenuListProps) {
   return (
     <Box component="nav" aria-label={format(messages.menu)}>
       <List>
-        <Looks />
-        {groups >= 2 && <Rules />}
-        {groups >= 3 && (
+        <Theme />
+        {groups >= 2 && <SingleMode />}
+        {groups >= 3 && <Rules />}
+        {groups >= 4 && (
           <>
             <GameLogDialogMenuItem overlay={OVERLAY_KEY.log} icon={<StoryIcons.log />} label={messages.log} />
             <SaveGameMenuItem />
