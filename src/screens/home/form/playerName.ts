@@ -1,30 +1,7 @@
-// What the form accepts as a player's name.
+// What the form accepts as a player's name. The measure itself is shared with what reads stored names.
+import { NAME_MAX_CHARACTERS, firstCharacters } from '@/reducers/playerName';
 
-/** Characters as a user sees and counts them (grapheme clusters), not code units. */
-export const NAME_MAX_CHARACTERS = 100;
-
-// Space, and what draws nothing on its own: zero-width and format characters, fillers, blank braille.
-const INVISIBLE = /[\p{White_Space}\p{Default_Ignorable_Code_Point}\p{Cc}\p{Cf}\u2800]/gu;
-
-/** A name that would make an empty-looking row: nothing, or nothing visible. */
-export const isBlankName = (name: string): boolean => name.replace(INVISIBLE, '') === '';
-
-const segmenter = typeof Intl.Segmenter === 'function' ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
-
-/** The text cut after `max` characters a user sees; the text itself when it has no more. Reads no further than needed. */
-export function firstCharacters(text: string, max: number): string {
-  // No character is shorter than one code unit.
-  if (text.length <= max) return text;
-  if (!segmenter) return Array.from(text).slice(0, max).join('');
-  let end = 0;
-  let count = 0;
-  for (const { segment } of segmenter.segment(text)) {
-    if (count === max) return text.slice(0, end);
-    end += segment.length;
-    count += 1;
-  }
-  return text;
-}
+export { NAME_MAX_CHARACTERS, firstCharacters, isBlankName } from '@/reducers/playerName';
 
 /**
  * The field's next value after an edit: a name stays within the limit, and a longer one stored
