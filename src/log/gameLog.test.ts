@@ -194,18 +194,7 @@ describe('saving the log', () => {
           { kind: 'nope', at: 3, seq: 3 },
         ],
       }),
-      1,
-    ],
-    [
-      'entries out of order',
-      JSON.stringify({
-        version: 1,
-        entries: [
-          { kind: 'removed', at: 5, seq: 2, playerId: 'b', name: 'B' },
-          { kind: 'removed', at: 6, seq: 1, playerId: 'c', name: 'C' },
-        ],
-      }),
-      1,
+      2,
     ],
   ])('sets aside %s and keeps what can be read', (_, text, kept) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -213,6 +202,32 @@ describe('saving the log', () => {
     const log = createGameLog({ storage });
     expect(log.getEntries()).toHaveLength(kept);
     expect(storage.items.get(LOG_BACKUP_KEY)).toBe(text);
+  });
+
+  it.each([
+    [
+      'entries out of order',
+      [
+        { kind: 'removed', at: 5, seq: 2, playerId: 'b', name: 'B' },
+        { kind: 'removed', at: 6, seq: 1, playerId: 'c', name: 'C' },
+      ],
+      ['B removed', 'C removed'],
+    ],
+    [
+      'one entry from a clock that was ahead',
+      [
+        { kind: 'removed', at: 10, seq: 1, playerId: 'a', name: 'A' },
+        { kind: 'removed', at: 9e12, seq: 2, playerId: 'f', name: 'F' },
+        { kind: 'removed', at: 20, seq: 3, playerId: 'b', name: 'B' },
+      ],
+      ['A removed', 'B removed', 'F removed'],
+    ],
+    ['a name of sixty flags', [{ kind: 'removed', at: 5, seq: 1, playerId: 'a', name: '🇳🇴'.repeat(60) }], [`${'🇳🇴'.repeat(60)} removed`]],
+  ])('keeps %s as it is read, and sets nothing aside', (_, entries, expected) => {
+    const storage = createMemoryStorage({ [LOG_STORAGE_KEY]: JSON.stringify({ version: 1, entries }) });
+    const log = createGameLog({ storage });
+    expect(log.getEntries().map(describeEntry)).toEqual(expected);
+    expect(storage.items.has(LOG_BACKUP_KEY)).toBe(false);
   });
 
   it('a full storage loses the log, never the game: half the log, then none, and the space is given back', async () => {
