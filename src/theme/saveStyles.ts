@@ -1,5 +1,5 @@
 import type { EmotionCache } from '@emotion/cache';
-import { STYLE_SNAPSHOT_KEY, type SnapshotStorage, type StyleSnapshot } from './styleSnapshot';
+import { STYLE_SNAPSHOT_KEY, snapshotHash, type SnapshotStorage, type StyleSnapshot } from './styleSnapshot';
 
 // Far above a first screen's rules (about 40 KB); a snapshot that grew past it is not worth its parse.
 const MAX_SNAPSHOT_LENGTH = 256 * 1024;
@@ -9,7 +9,7 @@ export function saveStyles(cache: EmotionCache, key: string, storage: SnapshotSt
   const names = Object.keys(cache.inserted);
   if (names.length === 0) return;
   const css = cache.sheet.tags.flatMap((tag) => Array.from(tag.sheet?.cssRules ?? [], (rule) => rule.cssText)).join('\n');
-  const text = JSON.stringify({ key, names, css } satisfies StyleSnapshot);
+  const text = JSON.stringify({ key, names, css, hash: snapshotHash(key, names, css) } satisfies StyleSnapshot);
   try {
     if (text.length > MAX_SNAPSHOT_LENGTH) {
       storage.removeItem(STYLE_SNAPSHOT_KEY);

@@ -2,7 +2,7 @@ import createCache from '@emotion/cache';
 import { css } from '@emotion/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { saveStyles } from './saveStyles';
-import { restoreStyles, STYLE_SNAPSHOT_KEY, type SnapshotStorage } from './styleSnapshot';
+import { restoreStyles, snapshotHash, STYLE_SNAPSHOT_KEY, type SnapshotStorage, type StyleSnapshot } from './styleSnapshot';
 
 const KEY = 'build-1 {"id":"questlet"}';
 
@@ -49,24 +49,54 @@ describe('style snapshot', () => {
     expect(Array.from(style.sheet?.cssRules ?? [], (rule) => rule.cssText).join(' ')).toMatch(/color: red.*padding: 4px.*:hover/s);
   });
 
-  it.each([
-    [
-      'another build or theme',
-      (storage: SnapshotStorage) => storage.setItem(STYLE_SNAPSHOT_KEY, JSON.stringify({ key: 'other', names: ['a'], css: '' })),
-    ],
-    ['a document that is not JSON', (storage: SnapshotStorage) => storage.setItem(STYLE_SNAPSHOT_KEY, '{broken')],
-    [
-      'names that are not names',
-      (storage: SnapshotStorage) => storage.setItem(STYLE_SNAPSHOT_KEY, JSON.stringify({ key: KEY, names: ['a b'], css: '' })),
-    ],
-    ['nothing kept', () => {}],
-  ])('leaves a fresh cache alone for %s', (_name, prepare) => {
+  /** The copy a drawn cache keeps, changed by `change` as damage or a hand in the storage would. */
+  function keptCopy(storage: SnapshotStorage, change: (copy: StyleSnapshot) => object | string) {
+    saveStyles(drawnCache(), KEY, storage);
+    document.head.innerHTML = '';
+    const copy = JSON.parse(storage.getItem(STYLE_SNAPSHOT_KEY) ?? '') as StyleSnapshot;
+    const changed = change(copy);
+    storage.setItem(STYLE_SNAPSHOT_KEY, typeof changed === 'string' ? changed : JSON.stringify(changed));
+  }
+
+  it.each<[string, (copy: StyleSnapshot) => object | string]>([
+    ['a rule added to the copy', (copy) => ({ ...copy, css: `${copy.css}\n#root{visibility:hidden!important}` })],
+    ['a rule taken out of it', (copy) => ({ ...copy, css: copy.css.slice(0, copy.css.indexOf('}') + 1) })],
+    ['a name taken out of it', (copy) => ({ ...copy, names: copy.names.slice(1) })],
+    ['a copy cut short', (copy) => JSON.stringify(copy).slice(0, 60)],
+    ['a copy without its hash', ({ hash: _hash, ...copy }) => copy],
+    ['a hash of other rules', (copy) => ({ ...copy, hash: snapshotHash(copy.key, copy.names, '') })],
+    ['a copy made for another build or theme', (copy) => ({ ...copy, key: 'other', hash: snapshotHash('other', copy.names, copy.css) })],
+    ['names that are not names', (copy) => ({ ...copy, names: ['a b'], hash: snapshotHash(copy.key, ['a b'], copy.css) })],
+    ['a document that is not JSON', () => '{broken'],
+  ])('drops %s and leaves a fresh cache alone, and the next copy takes its place', (_name, change) => {
     const storage = memoryStorage();
-    prepare(storage);
+    keptCopy(storage, change);
     const fresh = createCache({ key: 'ltr' });
     expect(restoreStyles(fresh, KEY, storage)).toBe(false);
     expect(fresh.inserted).toEqual({});
     expect(fresh.sheet.tags).toEqual([]);
+    expect(storage.items.has(STYLE_SNAPSHOT_KEY)).toBe(false);
+
+    saveStyles(drawnCache(), KEY, storage);
+    document.head.innerHTML = '';
+    expect(restoreStyles(createCache({ key: 'ltr' }), KEY, storage)).toBe(true);
+  });
+
+  it('leaves a fresh cache alone when nothing is kept', () => {
+    const fresh = createCache({ key: 'ltr' });
+    expect(restoreStyles(fresh, KEY, memoryStorage())).toBe(false);
+    expect(fresh.sheet.tags).toEqual([]);
+  });
+
+  it.each<[string, Parameters<typeof snapshotHash>]>([
+    ['another key', ['build-2', ['a', 'b'], '.a{}']],
+    ['another name', [KEY, ['a', 'c'], '.a{}']],
+    ['names in another order', [KEY, ['b', 'a'], '.a{}']],
+    ['a name moved into the key', [`${KEY}a`, ['b'], '.a{}']],
+    ['the rules joined to the last name', [KEY, ['a', 'b.a{}'], '']],
+    ['one character more in the rules', [KEY, ['a', 'b'], '.a{} ']],
+  ])('hashes %s differently', (_name, parts) => {
+    expect(snapshotHash(...parts)).not.toBe(snapshotHash(KEY, ['a', 'b'], '.a{}'));
   });
 
   it('leaves a cache that has already drawn alone: its rules would come before the kept ones', () => {
