@@ -2,6 +2,8 @@ export type { AppStore, AppStoreOptions, CrashReportHook, KeyValueStorage, Timer
 export { createAppStore, pageStorage } from './createAppStore';
 export { UndoActionType, adoptState, clearUndo, followUndoStep, isUndoStepCurrent, isUndoable, selectCanUndo, undo } from './undo';
 export type { UndoStep } from './undo';
+export { shareBetweenWindows } from './windowShare';
+export type { SharedStore, WindowLink, WindowRole } from './windowShare';
 export { createMemoryStorage } from './memoryStorage';
 export { BACKUP_KEY, STORAGE_KEY } from './persistence';
 export { StoreProvider, useAppDispatch, useAppSelector, useAppStore, useUndoSelector } from './react';

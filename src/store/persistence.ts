@@ -98,6 +98,7 @@ export interface Saver {
   markStored(state: RootState): void;
   /** Whether this is the text this window itself last wrote. */
   wrote(text: string): boolean;
+  pause(paused: boolean): void;
 }
 
 /**
@@ -116,6 +117,7 @@ export function subscribeSaver(store: AppStore, { storage, now, setTimeout, afte
   let storedElsewhere: RootState | null = null;
   let written: string | null = null;
   let status: SaveStatus = SAVING;
+  let paused = false;
   const statusListeners = new Set<() => void>();
 
   function report(problem: SaveProblem | null): void {
@@ -141,7 +143,7 @@ export function subscribeSaver(store: AppStore, { storage, now, setTimeout, afte
 
   function save(): void {
     const { present } = store.getState();
-    if (present !== storedElsewhere) {
+    if (!paused && present !== storedElsewhere) {
       // Once this window has moved on, an undo back to the adopted state must be written like any other.
       storedElsewhere = null;
       if (keepBackup()) {
@@ -201,5 +203,10 @@ export function subscribeSaver(store: AppStore, { storage, now, setTimeout, afte
       storedElsewhere = state;
     },
     wrote: (text) => text === written,
+    pause(next) {
+      if (paused === next) return;
+      paused = next;
+      if (!paused) save();
+    },
   };
 }

@@ -6,6 +6,7 @@ export const UndoActionType = {
   clearUndo: 'history/clearHistory',
   replacePresent: 'history/replacePresent',
   adoptState: 'history/adoptState',
+  takeUp: 'history/takeUp',
 } as const;
 
 export const undo = (): PlainAction<typeof UndoActionType.undo> => ({ type: UndoActionType.undo });
@@ -17,6 +18,14 @@ export const adoptState = (present: RootState): PayloadAction<typeof UndoActionT
 });
 
 const isAdoption = (action: AnyAction): action is ReturnType<typeof adoptState> => action.type === UndoActionType.adoptState;
+
+/** The history this window arrives at once another window's game is taken up under its own unsaved changes. */
+export const takeUpHistory = (history: UndoState): PayloadAction<typeof UndoActionType.takeUp, UndoState> => ({
+  type: UndoActionType.takeUp,
+  payload: history,
+});
+
+const isTakeUp = (action: AnyAction): action is ReturnType<typeof takeUpHistory> => action.type === UndoActionType.takeUp;
 
 /** Another game in place of this one (opened from a file): nothing to undo, nothing ahead. */
 export const replacePresent = (present: RootState) => ({ type: UndoActionType.replacePresent, payload: present });
@@ -39,6 +48,8 @@ export function undoReducer(state: UndoState, action: AnyAction): UndoState {
       return createUndoState(action.payload as RootState);
     case UndoActionType.adoptState:
       return isAdoption(action) ? createUndoState(action.payload) : state;
+    case UndoActionType.takeUp:
+      return isTakeUp(action) ? action.payload : state;
     default: {
       const present = rootReducer(state.present, action);
       if (present === state.present) return state;
