@@ -2,8 +2,9 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createFirstScreen, loadLaterTooltip } from './components';
 import { createBrowserLocationHistory } from './navigation';
-import { createGameLogLoader } from './log';
+import { createGameLogLoader, shareLogBetweenWindows } from './log';
 import {
+  browserWindowLink,
   createBrowserBridge,
   createCrashReportHook,
   createCrashReporter,
@@ -14,22 +15,35 @@ import {
 } from './platform';
 import { Root } from './Root';
 import { loadVirtualPlayerRows } from './screens/home/HomePlayerList';
-import { createAppStore, pageStorage } from './store';
+import { createAppStore, pageStorage, shareBetweenWindows } from './store';
 
 // Everything here is made once at load, before the chain is first built.
 const bridge = createBrowserBridge();
 const reporter = createCrashReporter({ dsn: import.meta.env.VITE_CRASH_REPORT_DSN, release: __APP_VERSION__ });
 const firstScreen = createFirstScreen();
+// Windows that share a channel send each other their changes; only where the browser has none do
+// they follow each other's saves.
+const windowLink = browserWindowLink();
 const gameLog = createGameLogLoader(
   createAppStore({
     crashReporter: createCrashReportHook(reporter),
     // Adding the first listener for other windows' saves costs Chromium a few milliseconds on the way
     // to the first screen: it is added once that is up, and takes up what another window saved before.
-    watchOtherWindows: (start) => void firstScreen.after(() => Promise.resolve().then(start)),
+    watchOtherWindows: (start) => void (windowLink === null && firstScreen.after(() => Promise.resolve().then(start))),
   }),
   { storage: pageStorage() },
 );
-const store = gameLog.store;
+const windows = windowLink && shareBetweenWindows(gameLog.store, windowLink);
+const store = windows?.store ?? gameLog.store;
+if (windows && windowLink) {
+  void firstScreen.after(() => Promise.resolve().then(() => windows.start()));
+  void firstScreen
+    .after(() => gameLog.load())
+    .then(
+      (log) => shareLogBetweenWindows(log, windows, windowLink),
+      () => undefined,
+    );
+}
 const history = createBrowserLocationHistory();
 // Left out of the first screen's download, fetched as soon as it has been painted, in this order:
 // the tooltips and the long list's rows, before the first touch; then the game log and offline support.

@@ -40,7 +40,17 @@ export interface GameLog {
   replace(entries: readonly LogEntry[]): void;
   /** Writes a pending save at once (the page is going away). */
   flush(): void;
+  /**
+   * Hands the log to another window that keeps it (`send` then carries this window's clearing and
+   * replacing to it), or takes it back (null). A log that follows records and saves nothing itself.
+   */
+  follow(send: ((change: LogChange) => void) | null): void;
+  /** The entries as the window that keeps the log has them. */
+  take(entries: readonly LogEntry[]): void;
 }
+
+/** What a window that follows the log asks of the one that keeps it. */
+export type LogChange = { readonly kind: 'clear' } | { readonly kind: 'replace'; readonly entries: readonly LogEntry[] };
 
 function readStored(storage: LogStorage): readonly LogEntry[] {
   let text: string | null;
@@ -103,10 +113,12 @@ export function createGameLog({
   let lastSave = now();
   let pending = 0;
   let scheduled = 0;
+  let send: ((change: LogChange) => void) | null = null;
 
   function save() {
     pending = 0;
     lastSave = now();
+    if (send !== null) return;
     const kept = writeStored(storage, entries);
     // Only what fitted is kept, so memory and storage tell the same story after a reload.
     if (kept !== entries) set(kept, false);
@@ -139,6 +151,8 @@ export function createGameLog({
       };
     },
     record(action, before, after) {
+      // The window that keeps the log records every window's actions, in the order it took them in.
+      if (send !== null) return;
       const events = describeAction(action, before, after, lastUndoable);
       const kind = undoableKind(action);
       if (kind && after.past !== before.past) lastUndoable = kind;
@@ -147,12 +161,21 @@ export function createGameLog({
     },
     clear() {
       set([]);
+      send?.({ kind: 'clear' });
     },
     replace(next) {
       set(next);
+      send?.({ kind: 'replace', entries: next });
     },
     flush() {
       if (pending !== 0) save();
+    },
+    follow(to) {
+      send = to;
+      if (to === null) scheduleSave();
+    },
+    take(next) {
+      set(next, false);
     },
   };
 }

@@ -5,7 +5,8 @@ import { createMemoryStorage } from './memoryStorage';
 import { STORAGE_KEY } from './persistence';
 import { atOnce } from './testStore';
 import { undo } from './undo';
-import { shareBetweenWindows, type SharedStore, type WindowLink } from './windowShare';
+import { fakeWindows } from './testWindows';
+import { shareBetweenWindows, type SharedStore } from './windowShare';
 
 const saved: RootState = {
   ...initialRootState,
@@ -13,66 +14,18 @@ const saved: RootState = {
   playerList: ['a', 'b'],
 };
 
-/**
- * Windows of one device: messages are structured copies that arrive later, in the order each
- * window posted them, when `deliver` runs; the lock goes to the first window that asks, then in turn.
- */
+/** Windows of one device on one saved game. */
 function device() {
   const storage = createMemoryStorage({ [STORAGE_KEY]: JSON.stringify(saved) });
-  const inboxes = new Map<string, ((message: unknown) => void)[]>();
-  const queue: (() => void)[] = [];
-  const waiting: { readonly id: string; readonly granted: () => void }[] = [];
-  let holder: string | null = null;
-  const windows: SharedStore[] = [];
-
-  function open(id: string): SharedStore {
-    const link: WindowLink = {
-      post(message) {
-        const copy = structuredClone(message);
-        for (const [other, listeners] of inboxes) if (other !== id) for (const listener of listeners) queue.push(() => listener(copy));
-      },
-      listen(listener) {
-        inboxes.get(id)?.push(listener);
-        return () => undefined;
-      },
-      claimWriter(granted) {
-        if (holder === null) {
-          holder = id;
-          granted();
-        } else waiting.push({ id, granted });
-      },
-    };
-    inboxes.set(id, []);
-    const shared = shareBetweenWindows(createAppStore({ storage, afterFrame: atOnce, storageEvents: undefined }), link, id);
+  const windows = fakeWindows();
+  const open = (id: string): SharedStore => {
+    const shared = shareBetweenWindows(createAppStore({ storage, afterFrame: atOnce, storageEvents: undefined }), windows.link(id), id);
     shared.start();
-    windows.push(shared);
     return shared;
-  }
-
-  function close(shared: SharedStore): void {
-    inboxes.delete(shared.id);
-    if (holder !== shared.id) return;
-    holder = null;
-    const next = waiting.shift();
-    if (next && inboxes.has(next.id)) {
-      holder = next.id;
-      next.granted();
-    }
-  }
-
-  /** Lets every message in flight arrive, and the replies they cause. */
-  async function deliver(): Promise<void> {
-    for (let round = 0; round < 50; round++) {
-      // A writer sends its game in a microtask after the change.
-      await Promise.resolve();
-      vi.advanceTimersByTime(200);
-      if (queue.length === 0) return;
-      for (const arrive of queue.splice(0)) arrive();
-    }
-  }
-
+  };
+  const close = (shared: SharedStore) => windows.close(shared.id);
   const stored = () => JSON.parse(storage.getItem(STORAGE_KEY) ?? 'null') as RootState;
-  return { open, close, deliver, stored, windows };
+  return { open, close, deliver: windows.deliver, stored };
 }
 
 const levels = ({ store }: SharedStore) => {
