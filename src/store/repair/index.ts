@@ -4,7 +4,7 @@ import { repairCombat } from './combat';
 import { repairDice } from './dice';
 import { repairMonsters } from './monsters';
 import { repairPlayerList } from './playerList';
-import { repairPlayers } from './players';
+import { nameListedPlayers, repairPlayers } from './players';
 import { isJsonObject } from './read';
 import { repairSettings, settleSingleModePlayer } from './settings';
 import { repairTheme } from './theme';
@@ -41,19 +41,20 @@ export function repairState(document: unknown): RepairResult {
   const storedSettings = repairSettings(document.settings, players.value);
   const playerList = repairPlayerList(document.playerList, players.value, storedSettings.value.singleModePlayerId);
   const settings = settleSingleModePlayer(storedSettings.value, playerList.value);
+  const named = nameListedPlayers(players.value.records, playerList.value);
   const combat = repairCombat(document.combat, monsters.value, players.value);
   const theme = repairTheme(document.theme);
   const ui = repairUi(document.ui, players.value.renamed);
   const dice = repairDice(document.dice);
 
-  const parts = [players, monsters, storedSettings, playerList, settings, combat, theme, ui, dice];
+  const parts = [players, named, monsters, storedSettings, playerList, settings, combat, theme, ui, dice];
   return {
     state: {
       combat: combat.value.combat,
       dice: dice.value,
       monsters: combat.value.monsters,
       playerList: playerList.value,
-      players: players.value.records,
+      players: named.value,
       settings: settings.value,
       theme: theme.value,
       ui: ui.value,

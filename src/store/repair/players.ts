@@ -1,5 +1,6 @@
 import { PlayerColorPalette } from '@/reducers';
 import type { Player } from '@/reducers';
+import { isBlankName } from '@/reducers/playerName';
 import { anyRepaired, fixed, kept, readRecords, readWhole } from './read';
 import type { Json, Repaired, StoredRecords } from './read';
 
@@ -25,3 +26,25 @@ function readPlayer(raw: Json, id: string): Repaired<Player> {
 }
 
 export const repairPlayers = (value: unknown): Repaired<StoredRecords<Player>> => readRecords(value, PLAYER_FIELDS, readPlayer);
+
+/** Stands in for a name that shows nothing: visible in every script, and plainly one to edit. */
+export const BLANK_NAME_STAND_IN = '?';
+
+/**
+ * The form takes no name that shows nothing (blank, or zero-width and filler characters), so no row
+ * of the list is ever nameless: a listed player stored with such a name gets the stand-in, keeping
+ * its figures. The single-mode player, never listed, has no name by design and keeps it.
+ */
+export function nameListedPlayers(
+  records: Readonly<Record<string, Player>>,
+  playerList: readonly string[],
+): Repaired<Readonly<Record<string, Player>>> {
+  let named: Record<string, Player> | null = null;
+  for (const id of playerList) {
+    const player = records[id];
+    if (player === undefined || !isBlankName(player.name)) continue;
+    named ??= { ...records };
+    named[id] = { ...player, name: BLANK_NAME_STAND_IN };
+  }
+  return named === null ? kept(records) : fixed(named);
+}

@@ -4,6 +4,7 @@ import { createAppStore } from '../createAppStore';
 import { createMemoryStorage } from '../memoryStorage';
 import { BACKUP_KEY, REPAIR_WARNING, STORAGE_KEY } from '../persistence';
 import { repairState } from '.';
+import { BLANK_NAME_STAND_IN } from './players';
 import { atOnce } from '../testStore';
 
 const ann = { id: 'a', name: 'Ann', sex: 'female', color: '#2196f3', level: 4, gear: 2 };
@@ -109,7 +110,17 @@ describe('loading a stored document that cannot be used as it is', () => {
       [
         'a missing name and sex',
         withPlayer('a', { id: 'a', level: 4, gear: 2 }),
-        (s) => expect(s.players.a).toEqual({ id: 'a', name: '', sex: 'male', level: 4, gear: 2 }),
+        (s) => expect(s.players.a).toEqual({ id: 'a', name: BLANK_NAME_STAND_IN, sex: 'male', level: 4, gear: 2 }),
+      ],
+      [
+        'a name of spaces and zero-width characters',
+        withPlayer('b', { ...ben, name: ' \u200B\u2060 ' }),
+        (s) => expect(s.players.b).toEqual({ ...ben, name: BLANK_NAME_STAND_IN }),
+      ],
+      [
+        'a name of Hangul fillers and blank braille',
+        withPlayer('a', { ...ann, name: '\u3164\u2800' }),
+        (s) => expect(s.players.a).toEqual({ ...ann, name: BLANK_NAME_STAND_IN }),
       ],
       ['an unknown sex', withPlayer('b', { ...ben, sex: 'robot' }), (s) => expect(s.players.b.sex).toBe('male')],
       ['a colour outside the palette', withPlayer('a', { ...ann, color: 'tomato' }), (s) => expect('color' in s.players.a).toBe(false)],
@@ -140,6 +151,12 @@ describe('loading a stored document that cannot be used as it is', () => {
         },
       ],
     ])('%s', loadsRepaired);
+
+    it('keeps the unlisted single-mode player without a name, as single mode makes it', () => {
+      const solo = { id: 's', name: '', sex: 'male', level: 3, gear: 1 };
+      const document = { ...base, players: { ...base.players, s: solo }, settings: { ...base.settings, singleMode: true, singleModePlayerId: 's' } };
+      expect(repairState(document)).toEqual({ state: expect.objectContaining({ players: document.players }) as RootState, repaired: false });
+    });
   });
 
   describe('the player list', () => {
