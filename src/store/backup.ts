@@ -1,25 +1,18 @@
 import type { KeyValueStorage } from './types';
+import { LEGACY_BACKUP_KEY, LEGACY_BACKUPS, isGameKept, keepSnapshot, legacyBackupKey, readStoredLog } from './snapshots';
 
-export const BACKUP_KEY = 'redux.backup';
-/** Each later original gets a numbered key of its own ("redux.backup.2"…), up to this many in all. */
-export const MAX_BACKUPS = 20;
-
-export const backupKey = (n: number): string => (n === 1 ? BACKUP_KEY : `${BACKUP_KEY}.${n}`);
+/** The key of the single backup of earlier versions: such originals are still read as snapshots. */
+export const BACKUP_KEY = LEGACY_BACKUP_KEY;
+export const MAX_BACKUPS = LEGACY_BACKUPS;
+export const backupKey = legacyBackupKey;
 
 /**
- * Keeps a damaged original under the first backup key that is free or already holds the same text,
- * so a second damaged document never replaces the first one's backup. Throws when the write fails or
- * every key holds another original.
+ * Keeps a damaged original, with the log stored beside it, as a dated snapshot before its repair
+ * is saved over it, unless that text is already kept. Throws when the snapshot cannot be written.
  */
 export function keepBackupText(storage: KeyValueStorage, text: string): void {
-  for (let n = 1; n <= MAX_BACKUPS; n++) {
-    const key = backupKey(n);
-    const kept = storage.getItem(key);
-    if (kept === text) return;
-    if (kept === null) {
-      storage.setItem(key, text);
-      return;
-    }
+  if (isGameKept(storage, text)) return;
+  if (!keepSnapshot(storage, { reason: 'repair', game: text, log: readStoredLog(storage), untold: true })) {
+    throw new Error('The original could not be kept');
   }
-  throw new Error('Every backup key holds an earlier original');
 }

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addPlayer, createPlayer, incrementPlayerLevel, initialRootState, type RootState } from '@/reducers';
-import { BACKUP_KEY, MAX_BACKUPS, backupKey } from './backup';
+import { BACKUP_KEY } from './backup';
 import { createAppStore } from './createAppStore';
 import { createMemoryStorage } from './memoryStorage';
 import { BACKUP_WARNING, LOAD_WARNING, SAVE_WARNING, STORAGE_KEY } from './persistence';
 import { SAVING, isSaveNoticeShown, nextSaveStatus, type SaveProblem } from './saveStatus';
-import { atOnce } from './testStore';
+import { SNAPSHOT_BUDGET } from './snapshots';
+import { atOnce, keptGames } from './testStore';
 
 const ann = createPlayer({ id: 'a', name: 'Ann' });
 const saved: RootState = { ...initialRootState, players: { a: ann }, playerList: ['a'] };
@@ -128,7 +129,7 @@ describe('save status', () => {
     expect(store.saveStatus?.getStatus().problem).toBe('backupBlocked');
     storage.control.full = false;
     store.dispatch(incrementPlayerLevel('a'));
-    expect(storage.items.get(BACKUP_KEY)).toBe(damaged);
+    expect(keptGames(storage)).toEqual([damaged]);
     expect(store.saveStatus?.getStatus().problem).toBeNull();
   });
 
@@ -164,7 +165,7 @@ describe('loading repair holes', () => {
     const storage = createMemoryStorage({ [STORAGE_KEY]: '{first', [BACKUP_KEY]: '{earlier' });
     createAppStore({ afterFrame: atOnce, storage, now: slowClock() });
     expect(storage.items.get(BACKUP_KEY)).toBe('{earlier');
-    expect(storage.items.get(backupKey(2))).toBe('{first');
+    expect(keptGames(storage)).toEqual(['{first']);
   });
 
   it('does not keep the same original twice', () => {
@@ -173,12 +174,12 @@ describe('loading repair holes', () => {
     expect([...storage.items.keys()].sort()).toEqual([STORAGE_KEY, BACKUP_KEY].sort());
   });
 
-  it('does not overwrite the document when every backup key holds another original', () => {
-    const full = Object.fromEntries(Array.from({ length: MAX_BACKUPS }, (_, i) => [backupKey(i + 1), `{old ${i}`]));
-    const storage = createMemoryStorage({ ...full, [STORAGE_KEY]: damaged });
+  it('does not overwrite a document too large to be kept among the earlier games', () => {
+    const huge = `{"players": "${'x'.repeat(SNAPSHOT_BUDGET)}"}`;
+    const storage = createMemoryStorage({ [STORAGE_KEY]: huge });
     const store = createAppStore({ afterFrame: atOnce, storage, now: slowClock() });
     store.dispatch(incrementPlayerLevel('a'));
-    expect(storage.items.get(STORAGE_KEY)).toBe(damaged);
+    expect(storage.items.get(STORAGE_KEY)).toBe(huge);
     expect(store.saveStatus?.getStatus().problem).toBe('backupBlocked');
   });
 });

@@ -3,7 +3,8 @@ import type { RootState } from '@/reducers';
 import { createAppStore } from './createAppStore';
 import { createMemoryStorage } from './memoryStorage';
 import { STORAGE_KEY } from './persistence';
-import type { AppStoreOptions } from './types';
+import { isSnapshot, readSnapshotEntries } from './snapshots';
+import type { AppStoreOptions, KeyValueStorage } from './types';
 
 export function createTestStore(saved?: RootState | string, options: AppStoreOptions = {}) {
   const storage = createMemoryStorage();
@@ -14,3 +15,7 @@ export function createTestStore(saved?: RootState | string, options: AppStoreOpt
 
 /** For the store's afterFrame: saves due at once run within the dispatch, as if the frame had been drawn. */
 export const atOnce = (callback: () => void): void => callback();
+
+/** The game texts of the snapshots kept in this storage, oldest first. */
+export const keptGames = (storage: KeyValueStorage): readonly (string | null)[] =>
+  readSnapshotEntries(storage).flatMap((entry) => (isSnapshot(entry) ? [entry.game] : []));

@@ -2,10 +2,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { initialRootState, type RootState } from '@/reducers';
 import { createAppStore } from '../createAppStore';
 import { createMemoryStorage } from '../memoryStorage';
-import { BACKUP_KEY, REPAIR_WARNING, STORAGE_KEY } from '../persistence';
+import { REPAIR_WARNING, STORAGE_KEY } from '../persistence';
+import { SNAPSHOTS_KEY } from '../snapshots';
 import { repairState } from '.';
 import { BLANK_NAME_STAND_IN } from './players';
-import { atOnce } from '../testStore';
+import { atOnce, keptGames } from '../testStore';
 
 const ann = { id: 'a', name: 'Ann', sex: 'female', color: '#2196f3', level: 4, gear: 2 };
 const ben = { id: 'b', name: 'Ben', sex: 'male', level: 1, gear: 0 };
@@ -67,7 +68,7 @@ function loadsRepaired(_name: string, document: Doc, check: (state: RootState) =
 
   check(state);
   expectConsistent(state);
-  expect(storage.getItem(BACKUP_KEY)).toBe(text);
+  expect(keptGames(storage)).toEqual([text]);
   expect(warn).toHaveBeenCalledWith(REPAIR_WARNING);
   // What was well formed is kept whole.
   if (Object.hasOwn(state.players, 'a') && document.players === base.players) expect(state.players.a).toEqual(ann);
@@ -88,7 +89,7 @@ describe('loading a stored document that cannot be used as it is', () => {
     const storage = createMemoryStorage({ [STORAGE_KEY]: text });
     const store = createAppStore({ afterFrame: atOnce, storage });
     expect(store.getState().present).toBe(initialRootState);
-    expect(storage.getItem(BACKUP_KEY)).toBe(text);
+    expect(keptGames(storage)).toEqual([text]);
     expect(warn).toHaveBeenCalledWith(REPAIR_WARNING);
   });
 
@@ -274,7 +275,7 @@ describe('loading a stored document that cannot be used as it is', () => {
     const storage = {
       getItem: memory.getItem,
       setItem: (key: string, value: string) => {
-        if (key === BACKUP_KEY && backupFails) throw new Error('QuotaExceededError');
+        if (key === SNAPSHOTS_KEY && backupFails) throw new Error('QuotaExceededError');
         memory.setItem(key, value);
       },
     };
@@ -284,7 +285,7 @@ describe('loading a stored document that cannot be used as it is', () => {
     expect(memory.getItem(STORAGE_KEY)).toBe('{"dice": 9}');
     backupFails = false;
     store.dispatch({ type: 'elsewhere/anything' });
-    expect(memory.getItem(BACKUP_KEY)).toBe('{"dice": 9}');
+    expect(keptGames(memory)).toEqual(['{"dice": 9}']);
     expect(JSON.parse(memory.getItem(STORAGE_KEY)!)).toMatchObject({ dice: null });
   });
 });
