@@ -57,7 +57,10 @@ const flush = () => {
 window.addEventListener('pagehide', flush);
 document.addEventListener('visibilitychange', () => {
   if (document.visibilityState === 'hidden') flush();
+  else store.retrySave?.();
 });
+// Another window or tab of the site may just have freed space: a failed save is tried again at once.
+window.addEventListener('storage', () => store.retrySave?.());
 void firstScreen.after(() => gameLog.load()).catch((error: unknown) => console.warn('The game log is unavailable:', error));
 keepStorageOnceInUse(store, bridge);
 const appUpdate = wantsServiceWorker(bridge)

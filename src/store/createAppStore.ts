@@ -59,5 +59,5 @@ export function createAppStore(options: AppStoreOptions = {}): AppStore {
     const watch = options.watchOtherWindows ?? ((start) => start());
     watch(() => subscribeWindowSync(store, saver, storage, events, loaded));
   }
-  return { ...store, flushSave: saver.flush, saveStatus: saver.status, pauseSaving: saver.pause };
+  return { ...store, flushSave: saver.flush, saveStatus: saver.status, pauseSaving: saver.pause, retrySave: saver.retry };
 }

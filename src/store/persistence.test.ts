@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addPlayer, createPlayer, incrementPlayerLevel, initialRootState, killPlayer, type RootState } from '@/reducers';
 import { createAppStore } from './createAppStore';
 import { createMemoryStorage } from './memoryStorage';
-import { BACKUP_KEY, LOAD_WARNING, SAVE_WARNING, STORAGE_KEY, afterNextFrame } from './persistence';
+import { BACKUP_KEY, LOAD_WARNING, RETRY_FIRST_MS, RETRY_MOST_MS, SAVE_WARNING, STORAGE_KEY, afterNextFrame } from './persistence';
 import { atOnce } from './testStore';
 
 const ann = createPlayer({ id: 'a', name: 'Ann', gear: 2 });
@@ -168,20 +168,40 @@ describe('saving', () => {
 });
 
 describe('loading', () => {
-  it('warns and starts afresh when storage cannot be read; the next save writes over it', () => {
+  it('warns and starts afresh when storage cannot be read, and reads again before the first save', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const written = new Map<string, string>();
+    const kept = JSON.stringify({ ...saved, players: { b: { ...ann, id: 'b', name: 'Kept' } }, playerList: ['b'] });
+    const items = new Map([[STORAGE_KEY, kept]]);
+    let readable = false;
     const storage = {
-      getItem: (): string | null => {
-        throw new Error('SecurityError');
+      getItem: (key: string): string | null => {
+        if (!readable) throw new Error('SecurityError');
+        return items.get(key) ?? null;
       },
-      setItem: (key: string, value: string) => void written.set(key, value),
+      setItem: (key: string, value: string) => void items.set(key, value),
     };
     const store = createAppStore({ afterFrame: atOnce, storage, now: slowClock() });
     expect(warn).toHaveBeenCalledWith(LOAD_WARNING);
     expect(store.getState().present).toBe(initialRootState);
+    // Still unreadable: nothing is written over what may be there.
     store.dispatch(addPlayer(ann));
-    expect([...written.keys()]).toEqual([STORAGE_KEY]);
+    expect(items.get(STORAGE_KEY)).toBe(kept);
+    // Readable again: the game found there is kept aside before this one is saved.
+    readable = true;
+    store.dispatch(incrementPlayerLevel('a'));
+    expect((JSON.parse(items.get(STORAGE_KEY)!) as RootState).players.a.level).toBe(2);
+    expect([...items].some(([key, value]) => key !== STORAGE_KEY && value.includes('Kept'))).toBe(true);
+  });
+
+  it('keeps the original of a document with a member it does not know, and saves the game without it', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const original = JSON.stringify({ ...saved, extra: { any: 1 } });
+    const storage = createMemoryStorage({ [STORAGE_KEY]: original });
+    const store = createAppStore({ afterFrame: atOnce, storage, now: slowClock() });
+    expect(store.getState().present).toEqual(saved);
+    store.dispatch(incrementPlayerLevel('a'));
+    expect(JSON.parse(storage.items.get(STORAGE_KEY)!)).not.toHaveProperty('extra');
+    expect([...storage.items].some(([key, value]) => key !== STORAGE_KEY && value.includes('extra'))).toBe(true);
   });
 
   it.each([
@@ -196,7 +216,7 @@ describe('loading', () => {
       { theme: { id: 'ocean', mode: 'light', type: 'dark', pureBlack: true } },
       { ...initialRootState, theme: { id: 'ocean', mode: 'dark', pureBlack: true } },
     ],
-    ['no dice and an extra member', { ...saved, dice: undefined, extra: { any: 1 } }, saved],
+    ['no dice', { ...saved, dice: undefined }, saved],
     ['a dice throw', { ...saved, dice: 4 }, { ...saved, dice: 4 }],
     [
       'missing true/false fields',
@@ -228,5 +248,45 @@ describe('loading', () => {
     expect(first.getState().past).toHaveLength(1);
     const storage = createMemoryStorage({ [STORAGE_KEY]: JSON.stringify(first.getState().present) });
     expect(createAppStore({ afterFrame: atOnce, storage }).getState().past).toEqual([]);
+  });
+});
+
+describe('a save that storage refuses', () => {
+  it('is tried again by itself, less often each time, and at once when asked', () => {
+    vi.useFakeTimers({ now: 0 });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const items = new Map<string, string>();
+    let full = true;
+    const storage = {
+      getItem: (key: string) => items.get(key) ?? null,
+      setItem: (key: string, value: string) => {
+        if (full) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        items.set(key, value);
+      },
+    };
+    const store = createAppStore({ afterFrame: atOnce, storage, now: Date.now });
+    vi.advanceTimersByTime(1000);
+    const attempts = vi.fn();
+    const setItem = storage.setItem;
+    storage.setItem = (key, value) => {
+      attempts();
+      setItem(key, value);
+    };
+    store.dispatch(addPlayer(ann));
+    expect(attempts).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(RETRY_FIRST_MS);
+    expect(attempts).toHaveBeenCalledTimes(2);
+    vi.advanceTimersByTime(RETRY_FIRST_MS);
+    expect(attempts).toHaveBeenCalledTimes(2);
+    vi.advanceTimersByTime(RETRY_FIRST_MS);
+    expect(attempts).toHaveBeenCalledTimes(3);
+    // Space freed: the next try writes the game with no change made.
+    full = false;
+    store.retrySave?.();
+    expect(levelOf(items.get(STORAGE_KEY)!)).toBe(1);
+    expect(store.saveStatus?.getStatus().problem).toBeNull();
+    vi.advanceTimersByTime(RETRY_MOST_MS * 2);
+    expect(attempts).toHaveBeenCalledTimes(4);
+    vi.useRealTimers();
   });
 });

@@ -1,4 +1,4 @@
-import type { RootState } from '@/reducers';
+import { initialRootState, type RootState } from '@/reducers';
 import { BACKUP_KEY, keepBackupText } from './backup';
 import { isJsonObject, migrate, repairState } from './repair';
 import { SAVING, nextSaveStatus, type SaveProblem, type SaveStatus, type SaveStatusSource } from './saveStatus';
@@ -7,6 +7,9 @@ import type { AppStore, KeyValueStorage, TimerFunction } from './types';
 
 export { BACKUP_KEY, STORAGE_KEY };
 export const SAVE_INTERVAL_MS = 100;
+/** A save that failed is tried again on its own after this long, twice as long after each failure, up to the most. */
+export const RETRY_FIRST_MS = 1000;
+export const RETRY_MOST_MS = 30_000;
 
 export const LOAD_WARNING = "Can't load state from localStorage";
 export const SAVE_WARNING = "Can't save state to localStorage";
@@ -33,7 +36,10 @@ export function readDocument(text: string): LoadResult {
   }
   if (!isJsonObject(document)) return { state: null, backup: text };
   const { state, repaired } = repairState(migrate(document));
-  return { state, backup: repaired ? text : null };
+  // Members this version does not know (a newer version's, another app's) are not saved again: the
+  // original is kept before the first save drops them.
+  const foreign = Object.keys(document).some((key) => !Object.hasOwn(initialRootState, key));
+  return { state, backup: repaired || foreign ? text : null };
 }
 
 /** The saved document as the state to start from, and the text it was read from (null: none, or unreadable). */
@@ -93,6 +99,8 @@ export interface Saver {
   unsubscribe(): void;
   /** Writes a pending or failed save at once (the page is going away); does nothing when all is saved. */
   flush(): void;
+  /** Tries a failed save again at once (space may have been freed); does nothing when saving works. */
+  retry(): void;
   readonly status: SaveStatusSource;
   /** Another window stored this state: it needs no save of its own from this one. */
   markStored(state: RootState): void;
@@ -118,6 +126,8 @@ export function subscribeSaver(store: AppStore, { storage, now, setTimeout, afte
   let written: string | null = null;
   let status: SaveStatus = SAVING;
   let paused = false;
+  let retryIn = RETRY_FIRST_MS;
+  let retrying = 0;
   const statusListeners = new Set<() => void>();
 
   function report(problem: SaveProblem | null): void {
@@ -141,24 +151,58 @@ export function subscribeSaver(store: AppStore, { storage, now, setTimeout, afte
     }
   }
 
+  // A failed save is not left for the next change: it is tried again by itself, less often each time.
+  function retryLater(): void {
+    if (retrying !== 0) return;
+    const ticket = (retrying = ++scheduled);
+    setTimeout(() => {
+      if (retrying !== ticket) return;
+      retrying = 0;
+      save();
+    }, retryIn);
+    retryIn = Math.min(retryIn * 2, RETRY_MOST_MS);
+  }
+
+  // The load could not read "redux": what it holds is unknown, so it is read again before the first
+  // write, and kept as the original when there is something.
+  let unread = unreachable;
+  function readAgain(): boolean {
+    if (!unread) return true;
+    let text: string | null;
+    try {
+      text = storage.getItem(STORAGE_KEY);
+    } catch {
+      console.warn(SAVE_WARNING);
+      report('unavailable');
+      return false;
+    }
+    unread = false;
+    if (typeof text === 'string' && text !== written) unsavedBackup = text;
+    return true;
+  }
+
   function save(): void {
     const { present } = store.getState();
     if (!paused && present !== storedElsewhere) {
       // Once this window has moved on, an undo back to the adopted state must be written like any other.
       storedElsewhere = null;
-      if (keepBackup()) {
+      if (readAgain() && keepBackup()) {
         const text = writeState(storage, present);
         if (text !== null) {
           written = text;
           report(null);
         } else report(unreachable ? 'unavailable' : 'writeFailed');
       }
+      if (status.problem === null) {
+        retryIn = RETRY_FIRST_MS;
+        retrying = 0;
+      } else retryLater();
     }
     lastSave = now();
   }
 
   if (unreachable) report('unavailable');
-  keepBackup();
+  if (!unread && !keepBackup()) retryLater();
   const unsubscribe = store.subscribe(() => {
     if (now() - lastSave > SAVE_INTERVAL_MS) {
       if (pendingFrame !== 0) return;
@@ -184,6 +228,11 @@ export function subscribeSaver(store: AppStore, { storage, now, setTimeout, afte
       if (pending === 0 && pendingFrame === 0 && status.problem === null) return;
       pending = 0;
       pendingFrame = 0;
+      save();
+    },
+    retry() {
+      if (status.problem === null) return;
+      retrying = 0;
       save();
     },
     status: {

@@ -21,6 +21,8 @@ export interface AppStore {
   subscribe(listener: () => void): () => void;
   /** Writes a pending save at once; for a page that is being hidden or unloaded. */
   flushSave?(): void;
+  /** Tries a failed save again at once: for the moments storage may have room again. */
+  retrySave?(): void;
   /** While paused, saves write nothing: another window writes the game. Resuming saves at once. */
   pauseSaving?(paused: boolean): void;
   /** Whether saves reach storage; absent for a store that does not save. */
