@@ -230,34 +230,54 @@ describe('saving the log', () => {
     expect(storage.items.has(LOG_BACKUP_KEY)).toBe(false);
   });
 
-  it('a full storage loses the log, never the game: half the log, then none, and the space is given back', async () => {
+  it('a full storage cuts nothing: the stored log stays as it was, memory keeps all, and it is written once there is room', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const items = new Map<string, string>();
-    let room = Infinity;
+    let full = false;
     const storage: LogStorage = {
       getItem: (key) => items.get(key) ?? null,
       setItem: (key, value) => {
-        if (key === LOG_STORAGE_KEY && value.length > room) throw new DOMException('full', 'QuotaExceededError');
+        if (key === LOG_STORAGE_KEY && full) throw new DOMException('full', 'QuotaExceededError');
         items.set(key, value);
       },
-      removeItem: (key) => items.delete(key),
     };
-    const { dispatch, tick, log } = await setup(game(), storage);
+    const { dispatch, tick, log, runTimers } = await setup(game(), storage);
     for (let i = 0; i < 4; i += 1) {
       dispatch(killPlayer('p1'), incrementPlayerGear('p1'));
       tick(MERGE_WINDOW_MS + 1);
     }
     log.flush();
-    room = (items.get(LOG_STORAGE_KEY)?.length ?? 0) * 0.6;
+    const before = items.get(LOG_STORAGE_KEY);
+    full = true;
     tick(LOG_SAVE_INTERVAL_MS + 1);
     dispatch(killPlayer('p1'));
-    const stored = JSON.parse(items.get(LOG_STORAGE_KEY) ?? '{}').entries as LogEntry[];
-    expect(stored.length).toBeLessThan(9);
-    expect(log.getEntries()).toEqual(stored);
-    room = 0;
-    tick(LOG_SAVE_INTERVAL_MS + 1);
+    expect(items.get(LOG_STORAGE_KEY)).toBe(before);
+    expect(log.getEntries()).toHaveLength(9);
+    // Tried again by itself, with no change made.
+    full = false;
+    runTimers();
+    expect(JSON.parse(items.get(LOG_STORAGE_KEY) ?? '{}').entries).toEqual(log.getEntries());
+  });
+
+  it('reads a log it could not read at the start again before its first write, and keeps its entries', async () => {
+    const stored = [{ kind: 'removed', at: 5, seq: 7, playerId: 'x', name: 'Old' }];
+    let readable = false;
+    const items = new Map([[LOG_STORAGE_KEY, JSON.stringify({ version: 1, entries: stored })]]);
+    const storage: LogStorage = {
+      getItem: (key) => {
+        if (!readable) throw new DOMException('denied', 'SecurityError');
+        return items.get(key) ?? null;
+      },
+      setItem: (key, value) => void items.set(key, value),
+    };
+    const { dispatch, log, text } = await setup(game(), storage);
+    dispatch(killPlayer('p1'));
+    log.flush();
+    readable = true;
     dispatch(removePlayers(['p2']));
-    expect(items.has(LOG_STORAGE_KEY)).toBe(false);
-    expect(log.getEntries().at(-1)?.kind).toBe('removed');
+    log.flush();
+    expect(text()).toEqual(['Old removed', expect.stringContaining('killed'), expect.stringContaining('removed')]);
+    expect(log.getEntries().map((entry) => entry.seq)).toEqual([7, 8, 9]);
+    expect(JSON.parse(items.get(LOG_STORAGE_KEY) ?? '{}').entries).toEqual(log.getEntries());
   });
 });

@@ -1,6 +1,7 @@
 import type { AnyAction, UndoState } from '@/reducers';
 import type { TimerFunction } from '@/store/types';
-import { appendEvents } from './append';
+import { RETRY_FIRST_MS, RETRY_MOST_MS } from '@/store/persistence';
+import { LOG_CAPACITY, appendEvents } from './append';
 import { describeAction, undoableKind } from './describe';
 import { LOG_VERSION, repairLogDocument } from './repairLog';
 import type { LogEntry, UndoneKind } from './types';
@@ -52,12 +53,13 @@ export interface GameLog {
 /** What a window that follows the log asks of the one that keeps it. */
 export type LogChange = { readonly kind: 'clear' } | { readonly kind: 'replace'; readonly entries: readonly LogEntry[] };
 
-function readStored(storage: LogStorage): readonly LogEntry[] {
+/** The stored log; null where storage could not be read at all. */
+function readStored(storage: LogStorage): readonly LogEntry[] | null {
   let text: string | null;
   try {
     text = storage.getItem(LOG_STORAGE_KEY);
   } catch {
-    return [];
+    return null;
   }
   if (typeof text !== 'string') return [];
   let document: unknown = null;
@@ -78,28 +80,22 @@ function readStored(storage: LogStorage): readonly LogEntry[] {
   return entries;
 }
 
-/**
- * The log must never cost the game its save: a write that fails (full or unavailable storage)
- * tries half the entries, and when even that fails the stored log is removed to give the space back.
- */
-function writeStored(storage: LogStorage, entries: readonly LogEntry[]): readonly LogEntry[] {
-  let kept = entries;
-  for (;;) {
-    try {
-      storage.setItem(LOG_STORAGE_KEY, JSON.stringify({ version: LOG_VERSION, entries: kept }));
-      return kept;
-    } catch {
-      if (kept.length <= 1) break;
-      kept = kept.slice(Math.floor(kept.length / 2));
-    }
-  }
-  console.warn(LOG_SAVE_WARNING);
+/** Writes the log; false where storage refused it, which then still holds the log as it was last written. */
+function writeStored(storage: LogStorage, entries: readonly LogEntry[]): boolean {
   try {
-    storage.removeItem?.(LOG_STORAGE_KEY);
+    storage.setItem(LOG_STORAGE_KEY, JSON.stringify({ version: LOG_VERSION, entries }));
+    return true;
   } catch {
-    /* nothing more to give back */
+    console.warn(LOG_SAVE_WARNING);
+    return false;
   }
-  return entries;
+}
+
+/** This window's entries after the ones found in storage, numbered on from them. */
+function after(stored: readonly LogEntry[], mine: readonly LogEntry[]): readonly LogEntry[] {
+  if (stored.length === 0) return mine;
+  let seq = stored[stored.length - 1].seq;
+  return [...stored, ...mine.map((entry) => ({ ...entry, seq: ++seq }))].slice(-LOG_CAPACITY);
 }
 
 export function createGameLog({
@@ -107,7 +103,11 @@ export function createGameLog({
   now = Date.now,
   setTimeout = (callback, ms) => globalThis.setTimeout(callback, ms),
 }: GameLogOptions): GameLog {
-  let entries = readStored(storage);
+  // Unreadable at the start: what storage holds is read again before the first write, and kept.
+  const stored = readStored(storage);
+  let unread = stored === null;
+  let entries = stored ?? [];
+  let retryIn = RETRY_FIRST_MS;
   let listeners: readonly (() => void)[] = [];
   let lastUndoable: UndoneKind | null = null;
   let lastSave = now();
@@ -119,9 +119,25 @@ export function createGameLog({
     pending = 0;
     lastSave = now();
     if (send !== null) return;
-    const kept = writeStored(storage, entries);
-    // Only what fitted is kept, so memory and storage tell the same story after a reload.
-    if (kept !== entries) set(kept, false);
+    if (unread) {
+      const found = readStored(storage);
+      if (found !== null) {
+        unread = false;
+        set(after(found, entries), false);
+      }
+    }
+    if (!unread && writeStored(storage, entries)) {
+      retryIn = RETRY_FIRST_MS;
+      return;
+    }
+    // Storage refused: the log stays whole in memory and is tried again by itself, less often each time.
+    if (pending === 0) {
+      const ticket = (pending = ++scheduled);
+      setTimeout(() => {
+        if (pending === ticket) save();
+      }, retryIn);
+      retryIn = Math.min(retryIn * 2, RETRY_MOST_MS);
+    }
   }
 
   function scheduleSave() {
