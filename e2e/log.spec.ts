@@ -154,9 +154,11 @@ test('a game saved to a file opens again, and the game it replaces is kept as th
   const chooser = page.waitForEvent('filechooser');
   await dialog.getByRole('button', { name: 'Choose file' }).click();
   await (await chooser).setFiles({ name: 'game.json', mimeType: 'application/json', buffer: Buffer.from(text) });
+  await expect(dialog).toContainText('\u2068Anna\u2069: level 3');
+  await dialog.getByRole('button', { name: 'Replace current game' }).click();
   await expect(dialog).toBeHidden();
   await expect(page.getByText('Anna').first()).toBeVisible();
-  const backup = await page.evaluate(() => JSON.parse(localStorage.getItem('redux.backup') ?? '{}'));
+  const backup = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('redux.backups') ?? '{}').snapshots.at(-1).game));
   expect(backup.playerList).toEqual(['b', 'c']);
   await page.goto('/?log');
   await expect(entries(page).filter({ hasText: '\u2068Anna\u2069: level 1 → 3' })).toHaveCount(1);
@@ -180,7 +182,7 @@ test.describe('a file that is not a game leaves the game as it was and says why'
       await dialog.getByRole('button', { name: 'Cancel' }).click();
       const game = await page.evaluate(() => JSON.parse(localStorage.getItem('redux') ?? '{}'));
       expect(game.players.a.gear).toBe(4);
-      expect(await page.evaluate(() => localStorage.getItem('redux.backup'))).toBeNull();
+      expect(await page.evaluate(() => localStorage.getItem('redux.backups'))).toBeNull();
     });
   }
 });

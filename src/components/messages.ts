@@ -24,6 +24,7 @@ export const commonMessages = defineMessages({
   log: { id: 'yourGame.log.title', defaultMessage: 'Game log' },
   saveGame: { id: 'yourGame.file.save', defaultMessage: 'Save game to file' },
   openGame: { id: 'yourGame.file.open', defaultMessage: 'Open game from file' },
+  earlierGames: { id: 'yourGame.earlier.title', defaultMessage: 'Earlier games' },
 });
 
 export default commonMessages;

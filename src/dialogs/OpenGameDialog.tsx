@@ -9,13 +9,15 @@ import { useId, useRef, useState, type ChangeEvent } from 'react';
 import { CancelButton } from '@/components';
 import { useFormat, type MessageRef } from '@/i18n';
 import { useGameLog, useGameLogLoader } from '@/log';
-import { MAX_GAME_FILE_BYTES, readGameFile, type GameFileProblem } from '@/log/gameFile';
+import { MAX_GAME_FILE_BYTES, readGameFile, type GameFileProblem, type OpenedGame } from '@/log/gameFile';
 import { openGame } from '@/log/openGame';
 import { OVERLAY_KEY, useHasOverlay, useNavigation } from '@/navigation';
 import { useAppStore } from '@/store';
+import GamePlayers from './GamePlayers';
 import messages from './gameFileMessages';
 
 type Problem = GameFileProblem | 'noBackup';
+type ReadGame = Extract<OpenedGame, { ok: true }>;
 
 const PROBLEM_TEXT: Record<Problem, MessageRef> = {
   tooLarge: messages.tooLarge,
@@ -25,7 +27,10 @@ const PROBLEM_TEXT: Record<Problem, MessageRef> = {
   noBackup: messages.noBackup,
 };
 
-/** Asked first, then the file is chosen: a file that cannot be used leaves the game as it was and says why. */
+/**
+ * Asked first, then the file is chosen and what it holds is shown before it replaces the game: a
+ * file that cannot be used leaves the game as it was and says why.
+ */
 export default function OpenGameDialog() {
   const open = useHasOverlay(OVERLAY_KEY.openGame);
   const navigation = useNavigation();
@@ -35,11 +40,17 @@ export default function OpenGameDialog() {
   const loader = useGameLogLoader();
   const input = useRef<HTMLInputElement>(null);
   const [problem, setProblem] = useState<Problem | null>(null);
+  const [chosen, setChosen] = useState<ReadGame | null>(null);
   const titleId = useId();
   const textId = useId();
+  const playersId = useId();
+
+  // Closed by going back as well: the next opening starts from the question again.
+  if (!open && chosen) setChosen(null);
 
   const close = () => {
     setProblem(null);
+    setChosen(null);
     if (open) navigation.goBack();
   };
 
@@ -48,6 +59,7 @@ export default function OpenGameDialog() {
     // The same file chosen again must fire again.
     event.currentTarget.value = '';
     if (!file || !loader) return;
+    setChosen(null);
     if (file.size > MAX_GAME_FILE_BYTES) {
       setProblem('tooLarge');
       return;
@@ -64,7 +76,13 @@ export default function OpenGameDialog() {
       setProblem(opened.problem);
       return;
     }
-    if (!openGame(store, log, loader.storage, opened.state, opened.entries)) {
+    setProblem(null);
+    setChosen(opened);
+  };
+
+  const replace = () => {
+    if (!chosen || !loader) return;
+    if (!openGame(store, log, loader.storage, chosen.state, chosen.entries, chosen.original)) {
       setProblem('noBackup');
       return;
     }
@@ -72,10 +90,11 @@ export default function OpenGameDialog() {
   };
 
   return (
-    <Dialog open={open} onClose={close} aria-labelledby={titleId} aria-describedby={textId}>
+    <Dialog open={open} onClose={close} aria-labelledby={titleId} aria-describedby={chosen ? `${textId} ${playersId}` : textId}>
       <DialogTitle id={titleId}>{format(messages.open)}</DialogTitle>
       <DialogContent>
-        <DialogContentText id={textId}>{format(messages.confirm)}</DialogContentText>
+        <DialogContentText id={textId}>{format(chosen ? messages.preview : messages.confirm)}</DialogContentText>
+        {chosen && <GamePlayers id={playersId} state={chosen.state} />}
         {problem && (
           <Alert severity="error" role="alert" sx={{ mt: 2 }}>
             {format(PROBLEM_TEXT[problem])}
@@ -85,9 +104,15 @@ export default function OpenGameDialog() {
       </DialogContent>
       <DialogActions>
         <CancelButton onClick={close} />
-        <Button color="primary" onClick={() => input.current?.click()}>
-          {format(messages.choose)}
-        </Button>
+        {chosen ? (
+          <Button color="primary" onClick={replace}>
+            {format(messages.replace)}
+          </Button>
+        ) : (
+          <Button color="primary" onClick={() => input.current?.click()}>
+            {format(messages.choose)}
+          </Button>
+        )}
       </DialogActions>
     </Dialog>
   );

@@ -9,6 +9,8 @@ export default defineMessages({
     defaultMessage: 'The game in the file replaces the current one. The current game is kept as a backup on this device.',
   },
   choose: { id: 'yourGame.file.choose', defaultMessage: 'Choose file' },
+  preview: { id: 'yourGame.file.preview', defaultMessage: 'The game in this file:' },
+  replace: { id: 'yourGame.file.replace', defaultMessage: 'Replace current game' },
   tooLarge: { id: 'yourGame.file.tooLarge', defaultMessage: 'This file is too large to be a saved game. Your game has not changed.' },
   unreadable: { id: 'yourGame.file.unreadable', defaultMessage: 'The file could not be read. Your game has not changed.' },
   notGame: { id: 'yourGame.file.notGame', defaultMessage: 'This file is not a saved game of this app. Your game has not changed.' },

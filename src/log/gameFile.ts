@@ -1,6 +1,6 @@
 import type { RootState } from '@/reducers';
 import { isJsonObject, migrate, repairState } from '@/store/repair';
-import { repairEntries } from './repairLog';
+import { LOG_VERSION, repairEntries } from './repairLog';
 import type { LogEntry } from './types';
 
 /** Names this app's files among other JSON. */
@@ -11,8 +11,15 @@ export const MAX_GAME_FILE_BYTES = 4 * 1024 * 1024;
 
 export type GameFileProblem = 'tooLarge' | 'unreadable' | 'notGame' | 'newer';
 
+/** The file's own game and log, as texts to keep, where they had to be repaired to be opened. */
+export interface FileOriginal {
+  readonly game: string;
+  readonly log: string | null;
+}
+
 export type OpenedGame =
-  { readonly ok: true; readonly state: RootState; readonly entries: readonly LogEntry[] } | { readonly ok: false; readonly problem: GameFileProblem };
+  | { readonly ok: true; readonly state: RootState; readonly entries: readonly LogEntry[]; readonly original: FileOriginal | null }
+  | { readonly ok: false; readonly problem: GameFileProblem };
 
 export interface GameFile {
   readonly name: string;
@@ -52,6 +59,14 @@ export function readGameFile(text: string): OpenedGame {
   if (!isJsonObject(document) || document.format !== GAME_FILE_FORMAT || !isJsonObject(document.game)) return { ok: false, problem: 'notGame' };
   if (!Number.isSafeInteger(document.formatVersion) || (document.formatVersion as number) < 1) return { ok: false, problem: 'notGame' };
   if ((document.formatVersion as number) > GAME_FILE_VERSION) return { ok: false, problem: 'newer' };
-  const { state } = repairState(migrate(document.game));
-  return { ok: true, state, entries: repairEntries(document.log).entries };
+  const { state, repaired } = repairState(migrate(document.game));
+  const log = repairEntries(document.log);
+  const original =
+    repaired || log.repaired
+      ? {
+          game: JSON.stringify(document.game),
+          log: document.log === undefined ? null : JSON.stringify({ version: LOG_VERSION, entries: document.log }),
+        }
+      : null;
+  return { ok: true, state, entries: log.entries, original };
 }

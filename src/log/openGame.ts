@@ -1,25 +1,63 @@
 import type { RootState } from '@/reducers';
-import { replacePresent } from '@/store/undo';
-import { BACKUP_KEY } from '@/store/persistence';
+import { keepGameSnapshot } from '@/store/keepGame';
+import { keepSnapshot, type SnapshotReason } from '@/store/snapshots';
 import type { AppStore } from '@/store/types';
+import { replacePresent } from '@/store/undo';
+import type { FileOriginal } from './gameFile';
 import type { GameLog, LogStorage } from './gameLog';
+import { LOG_VERSION } from './repairLog';
+import { signalRepair } from './repairSignal';
 import type { LogEntry } from './types';
 
-export const OPEN_BACKUP_WARNING = `Can't keep the current game under "${BACKUP_KEY}"; it has not been replaced`;
+export const OPEN_BACKUP_WARNING = "Can't keep the current game among the earlier games; it has not been replaced";
+
+/** The log as its stored document, for a snapshot: what the log holds now, saved or not. */
+export const logDocumentText = (entries: readonly LogEntry[]): string => JSON.stringify({ version: LOG_VERSION, entries });
+
+/** Keeps the game on screen and its log as a snapshot; false where it could not be written. */
+export function keepCurrentGame(store: AppStore, log: GameLog, storage: LogStorage, reason: SnapshotReason): boolean {
+  store.flushSave?.();
+  log.flush();
+  return keepGameSnapshot(storage, store.getState().present, reason, logDocumentText(log.getEntries()));
+}
 
 /**
- * Puts an opened game in place of the current one. The current game goes first to the backup key
- * that the stored document's repair writes; when that cannot be written the game is not replaced.
+ * Puts another game and its log in place of the current ones, which are kept first as a snapshot;
+ * where that cannot be written, nothing is replaced.
  */
-export function openGame(store: AppStore, log: GameLog, storage: LogStorage, state: RootState, entries: readonly LogEntry[]): boolean {
-  store.flushSave?.();
-  try {
-    storage.setItem(BACKUP_KEY, JSON.stringify(store.getState().present));
-  } catch {
+export function replaceGame(
+  store: AppStore,
+  log: GameLog,
+  storage: LogStorage,
+  state: RootState,
+  entries: readonly LogEntry[],
+  reason: SnapshotReason,
+): boolean {
+  if (!keepCurrentGame(store, log, storage, reason)) {
     console.warn(OPEN_BACKUP_WARNING);
     return false;
   }
   log.replace(entries);
   store.dispatch(replacePresent(state));
+  return true;
+}
+
+/**
+ * Puts an opened game in place of the current one. A file that had to be repaired has its own text
+ * kept as a snapshot too, and the user is told; the file itself stays as it is wherever it came from.
+ */
+export function openGame(
+  store: AppStore,
+  log: GameLog,
+  storage: LogStorage,
+  state: RootState,
+  entries: readonly LogEntry[],
+  original: FileOriginal | null = null,
+): boolean {
+  if (!replaceGame(store, log, storage, state, entries, 'file')) return false;
+  if (original) {
+    const kept = keepSnapshot(storage, { reason: 'fileRepair', game: original.game, log: original.log, untold: true });
+    signalRepair(kept ? 'kept' : 'fileOnly');
+  }
   return true;
 }

@@ -3,6 +3,7 @@ import { useUndo } from '@/components/undo';
 import { useFormat } from '@/i18n';
 import { useGameLogLoader } from '@/log';
 import { offerClearLog } from '@/log/clearOffer';
+import { keepBeforeReset } from '@/log/keepBeforeReset';
 import { getRecord, resetListedPlayers, type RootState } from '@/reducers';
 import { useAppDispatch, useAppSelector } from '@/store';
 import messages from './messages';
@@ -33,6 +34,7 @@ export default function ResetButton({ singleMode = false, ...props }: ResetButto
       single.reset();
       return;
     }
+    if (gameLog) keepBeforeReset(gameLog);
     setMessage(format(messages.resetPlayers));
     dispatch(resetListedPlayers());
     // A reset of the list starts a new game: offer to start its log afresh too.
