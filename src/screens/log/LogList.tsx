@@ -6,10 +6,14 @@ import { useFormat, useLocale } from '@/i18n';
 import { daysAgo, ENTRY_ROW_PX, GROUP_ROW_PX, type LogRow } from './rows';
 import { entryText } from './entryText';
 import messages from './messages';
+import { useRowHeights } from './rowHeights';
 import { rowOffsets, visibleRange } from './visibleRange';
 
 /** A screenful above and below: a fling shows rows, not blank space, before the next redraw. */
 const OVERSCAN_PX = 600;
+
+/** A row not yet drawn is taken to be one line high; a drawn one is as high as its text wrapped. */
+const guessedHeight = (row: LogRow) => (row.type === 'group' ? GROUP_ROW_PX : ENTRY_ROW_PX);
 
 export interface LogListProps {
   readonly rows: readonly LogRow[];
@@ -22,7 +26,8 @@ export default function LogList({ rows, label }: LogListProps) {
   const locale = useLocale();
   const scroller = useRef<HTMLDivElement>(null);
   const [view, setView] = useState({ top: 0, height: 800 });
-  const offsets = useMemo(() => rowOffsets(rows.map((row) => (row.type === 'group' ? GROUP_ROW_PX : ENTRY_ROW_PX))), [rows]);
+  const { heights, measureRef } = useRowHeights(scroller);
+  const offsets = useMemo(() => rowOffsets(rows.map((row) => heights.get(row.key) ?? guessedHeight(row))), [rows, heights]);
   const [first, end] = visibleRange(offsets, view.top, view.height, OVERSCAN_PX);
 
   useLayoutEffect(() => {
@@ -58,15 +63,19 @@ export default function LogList({ rows, label }: LogListProps) {
         const element = event.currentTarget;
         setView({ top: element.scrollTop, height: element.clientHeight });
       }}
-      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch', position: 'relative' }}
+      // The rows' own measurements keep what is in view in place; the browser's anchoring would move it twice.
+      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowAnchor: 'none', WebkitOverflowScrolling: 'touch', position: 'relative' }}
     >
       <Box role="list" aria-label={label} sx={{ position: 'relative', height: offsets[rows.length] }}>
         {rows.slice(first, end).map((row, i) => {
           const index = first + i;
           const common = {
+            ref: measureRef,
             role: 'listitem',
             'aria-setsize': rows.length,
             'aria-posinset': index + 1,
+            'data-key': row.key,
+            'data-height': offsets[index + 1] - offsets[index],
             style: { position: 'absolute', top: offsets[index], insetInlineStart: 0, insetInlineEnd: 0 },
           } as const;
           if (row.type === 'group') {
@@ -85,16 +94,19 @@ export default function LogList({ rows, label }: LogListProps) {
           }
           const { entry } = row;
           return (
-            <Box key={row.key} {...common} sx={{ height: ENTRY_ROW_PX, display: 'flex', alignItems: 'center', gap: 2, px: 2 }}>
+            <Box
+              key={row.key}
+              {...common}
+              sx={{ minHeight: ENTRY_ROW_PX, boxSizing: 'border-box', display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 1 }}
+            >
               {entry.name !== undefined ? (
-                <PlayerAvatar color={entry.color} name={entry.name} sx={{ width: 32, height: 32, fontSize: 16 }} />
+                <PlayerAvatar color={entry.color} name={entry.name} sx={{ width: 32, height: 32, fontSize: 16, flex: 'none' }} />
               ) : (
                 <Box sx={{ width: 32, flex: 'none' }} />
               )}
-              <Typography sx={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-                {entryText(format, entry, text.list)}
-              </Typography>
-              <Typography variant="body2" color="text.secondary" component="time" dateTime={new Date(entry.at).toISOString()}>
+              {/* Wrapped, never cut: a long name must not hide what happened to it. */}
+              <Typography sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{entryText(format, entry, text.list)}</Typography>
+              <Typography variant="body2" color="text.secondary" component="time" dateTime={new Date(entry.at).toISOString()} sx={{ flex: 'none' }}>
                 {text.time(entry.at)}
               </Typography>
             </Box>

@@ -1,0 +1,104 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { openWithSaved, threePlayers } from './fixtures';
+
+// What a player reads in the game log and its chart on a narrow phone: whole entries, names for
+// everyone, a filter that tells players apart and closes with Back, a chart whose text is readable.
+
+const PHONE = { width: 360, height: 740 };
+const LONG = 'Bartholomew Maximilian Fitzgerald-Wolfeschlegelsteinhausen';
+
+const logDialog = (page: Page) => page.getByRole('dialog', { name: 'Game log' });
+const entries = (page: Page) => logDialog(page).getByRole('list', { name: 'Game log' }).getByRole('listitem');
+
+interface SeedEntry {
+  readonly kind: string;
+  readonly playerId?: string;
+  readonly name?: string;
+  readonly [field: string]: unknown;
+}
+
+/** The log as stored, oldest first, the last entry a minute ago. */
+async function seedLog(page: Page, list: readonly SeedEntry[]) {
+  const now = Date.now();
+  const stored = list.map((entry, i) => ({ ...entry, at: now - (list.length - i) * 60_000, seq: i + 1 }));
+  await page.addInitScript(
+    (text) => {
+      if (!localStorage.getItem('gameLog')) localStorage.setItem('gameLog', text);
+    },
+    JSON.stringify({ version: 1, entries: stored }),
+  );
+}
+
+/** Three players with Anna's name long, and a level limit when asked. */
+function players({ locale, levelLimit = false }: { readonly locale?: string; readonly levelLimit?: boolean } = {}) {
+  const game = threePlayers({ locale });
+  return {
+    ...game,
+    players: { ...game.players, a: { ...game.players.a, name: LONG, level: 10 } },
+    settings: { ...game.settings, levelLimit },
+  };
+}
+
+type Box = { readonly left: number; readonly right: number; readonly top: number; readonly bottom: number };
+
+const boxOf = (locator: Locator): Promise<Box> =>
+  locator.evaluate((element) => {
+    const { left, right, top, bottom } = element.getBoundingClientRect();
+    return { left, right, top, bottom };
+  });
+
+test.describe('entries read whole on a phone', () => {
+  test.use({ viewport: PHONE });
+
+  test('a long entry wraps, and every row is as high as its text', async ({ page }) => {
+    const many = Array.from({ length: 40 }, (_, i) =>
+      i % 2 === 0
+        ? { kind: 'level', playerId: 'a', name: LONG, from: i, to: i + 1 }
+        : { kind: 'combatFinished', playerId: 'a', name: LONG, playerSide: 12 + i, monsterSide: 10 },
+    );
+    await seedLog(page, many);
+    await openWithSaved(page, players());
+    await page.goto('/?log');
+    const newest = entries(page).filter({ hasText: 'finished a combat: 51 against 10' });
+    await expect(newest).toBeVisible();
+
+    const rowsFit = () =>
+      entries(page).evaluateAll((rows) =>
+        rows
+          .filter((row) => row.querySelector('time'))
+          .map((row) => {
+            const text = row.querySelector('p') as HTMLElement;
+            const box = row.getBoundingClientRect();
+            const inner = text.getBoundingClientRect();
+            return {
+              cut: text.scrollWidth > text.clientWidth || inner.bottom > box.bottom + 0.5 || inner.top < box.top - 0.5,
+              top: box.top,
+              bottom: box.bottom,
+            };
+          }),
+      );
+    const check = async () => {
+      const rows = await rowsFit();
+      expect(rows.length).toBeGreaterThan(3);
+      expect(rows.filter((row) => row.cut)).toEqual([]);
+      // Rows stand one under the other: none laid over the next.
+      for (let i = 1; i < rows.length; i += 1) expect(rows[i].top).toBeGreaterThanOrEqual(rows[i - 1].bottom - 0.5);
+    };
+    await check();
+    // A long name takes more than one line, and its row grew to hold them.
+    expect((await boxOf(newest)).bottom - (await boxOf(newest)).top).toBeGreaterThan(70);
+
+    // Rows drawn further down are measured as they come.
+    const scroller = logDialog(page).getByRole('list', { name: 'Game log' }).locator('..');
+    const oldest = entries(page).filter({ hasText: ': level 0 → 1' });
+    // Rows measured higher than guessed lengthen the list: the end moves as it comes into view.
+    await expect(async () => {
+      await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+      await expect(oldest).toBeInViewport({ ratio: 1, timeout: 500 });
+    }).toPass();
+    await check();
+    // The list ends with its last row: measured, not guessed, heights.
+    const end = await scroller.evaluate((element) => element.getBoundingClientRect().bottom);
+    expect(Math.abs((await boxOf(oldest)).bottom - end)).toBeLessThan(2);
+  });
+});
