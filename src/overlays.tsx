@@ -28,6 +28,7 @@ const OVERLAY_PARTS: Readonly<Record<OverlayKey, OverlayPart | null>> = {
   log: { part: laterModule(() => import('./screens/log/LogScreen')), withLog: true },
   clearLog: { part: laterModule(() => import('./screens/log/ClearLogDialog')), withLog: true },
   openGame: { part: laterModule(() => import('./dialogs/OpenGameDialog')), withLog: true },
+  earlierGames: { part: laterModule(() => import('./dialogs/EarlierGamesDialog')), withLog: true },
 };
 
 /** Reads its own key, so that opening one overlay redraws no other part. */

@@ -3,6 +3,7 @@
 import DeleteSweepIcon from '@mui/icons-material/DeleteSweep';
 import FileOpenIcon from '@mui/icons-material/FileOpen';
 import HistoryIcon from '@mui/icons-material/History';
+import RestorePageIcon from '@mui/icons-material/RestorePage';
 import SaveAltIcon from '@mui/icons-material/SaveAlt';
 import ShowChartIcon from '@mui/icons-material/ShowChart';
 import type { IconComponent } from './icons';
@@ -13,4 +14,5 @@ export const StoryIcons = {
   chart: ShowChartIcon,
   saveFile: SaveAltIcon,
   openFile: FileOpenIcon,
+  earlierGames: RestorePageIcon,
 } as const satisfies Record<string, IconComponent>;

@@ -52,6 +52,7 @@ export default function MenuList({ groups = MENU_GROUPS }: MenuListProps) {
             <GameLogDialogMenuItem overlay={OVERLAY_KEY.log} icon={<StoryIcons.log />} label={messages.log} />
             <SaveGameMenuItem />
             <GameLogDialogMenuItem overlay={OVERLAY_KEY.openGame} icon={<StoryIcons.openFile />} label={messages.openGame} />
+            <GameLogDialogMenuItem overlay={OVERLAY_KEY.earlierGames} icon={<StoryIcons.earlierGames />} label={messages.earlierGames} />
             <RateAppMenuItem />
             <ShareMenuItem />
             <PrivacyMenuItem />

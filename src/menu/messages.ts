@@ -19,4 +19,5 @@ export default defineMessages({
   log: commonMessages.log,
   saveGame: commonMessages.saveGame,
   openGame: commonMessages.openGame,
+  earlierGames: commonMessages.earlierGames,
 });

@@ -60,6 +60,8 @@ export const OVERLAY_KEY = {
   clearLog: 'clearLog',
   /** The question before a game is opened from a file. */
   openGame: 'openGame',
+  /** The games kept before they were replaced or repaired, to bring one back. */
+  earlierGames: 'earlierGames',
 } as const;
 
 export type OverlayKey = (typeof OVERLAY_KEY)[keyof typeof OVERLAY_KEY];
