@@ -11,6 +11,7 @@ const undoNotice = laterModule(() => import('./components/undo/UndoNotice'));
 const clearLogOffer = laterModule(() => import('./screens/log/ClearLogOffer'));
 const saveStatusNotice = laterModule(() => import('./components/saveStatus/SaveStatusNotice'));
 const offlineReadyNotice = laterModule(() => import('./menu/OfflineReadyNotice'));
+const repairNotice = laterModule(() => import('./components/repairNotice/RepairNotice'));
 const SAVE_STATUS_PROPS = { download: downloadText };
 
 /** The undo notice, drawn at once when a change offers to be taken back before its turn came. */
@@ -34,6 +35,7 @@ export function App() {
       <Overlays />
       <UndoNoticeSlot />
       {hasLog && <LaterPart part={clearLogOffer} />}
+      {hasLog && <LaterPart part={repairNotice} />}
       <LaterPart part={saveStatusNotice} props={SAVE_STATUS_PROPS} />
       <LaterPart part={offlineReadyNotice} />
     </UndoProvider>
