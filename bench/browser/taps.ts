@@ -41,8 +41,11 @@ export interface TapFigures {
   readonly slowEvents: readonly number[];
 }
 
-/** Taps "Increase Level" of the shown Level counter (at level 1) and times each tap up to the frame showing the new level. */
-export async function measureTaps(page: Page, label: string): Promise<Omit<TapFigures, 'players'>> {
+/**
+ * Taps "Increase Level" of the shown Level counter (at level 1) and times each tap up to the frame
+ * showing the new level; `afterTap` runs once the frame of each tap has been drawn.
+ */
+export async function measureTaps(page: Page, label: string, afterTap?: () => Promise<void>): Promise<Omit<TapFigures, 'players'>> {
   const group = levelCounter(page);
   const increase = group.getByRole('button', { name: 'Increase Level', exact: true });
   await increase.waitFor();
@@ -86,6 +89,7 @@ export async function measureTaps(page: Page, label: string): Promise<Omit<TapFi
         .catch(() => {
           throw new Error(`${label}, tap ${i}: the level never changed`);
         });
+      await afterTap?.();
       // Past the save throttle, so each tap starts from an idle page.
       await page.waitForTimeout(150);
       await settleFrames(page);
