@@ -9,6 +9,7 @@ const LONG = 'Bartholomew Maximilian Fitzgerald-Wolfeschlegelsteinhausen';
 
 const logDialog = (page: Page) => page.getByRole('dialog', { name: 'Game log' });
 const entries = (page: Page) => logDialog(page).getByRole('list', { name: 'Game log' }).getByRole('listitem');
+const filter = (page: Page) => logDialog(page).getByRole('combobox', { name: 'Player' });
 
 interface SeedEntry {
   readonly kind: string;
@@ -100,5 +101,60 @@ test.describe('entries read whole on a phone', () => {
     // The list ends with its last row: measured, not guessed, heights.
     const end = await scroller.evaluate((element) => element.getBoundingClientRect().bottom);
     expect(Math.abs((await boxOf(oldest)).bottom - end)).toBeLessThan(2);
+  });
+});
+
+test('entries made in single mode name the single player', async ({ page, isMobile }) => {
+  await openWithSaved(page, threePlayers());
+  if (isMobile) await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('navigation', { name: 'Menu' }).getByRole('switch', { name: 'Single mode' }).click();
+  await expect(page.getByRole('heading', { name: 'Questlet' })).toBeVisible();
+  await page.getByRole('button', { name: 'Increase Level' }).click();
+  await page.getByRole('button', { name: 'Increase Level' }).click();
+  if (isMobile) await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Game log' }).click();
+
+  const entry = entries(page).filter({ hasText: 'level 1 → 3' });
+  await expect(entry).toHaveText(/^S\s*\u2068Single player\u2069: level 1 → 3/);
+  await filter(page).click();
+  await page.getByRole('option', { name: 'Single player' }).click();
+  await expect(entries(page).filter({ hasText: 'Single player' })).toHaveCount(1);
+  await expect(logDialog(page).getByRole('status')).toHaveText('1 entry');
+});
+
+test.describe('the player filter', () => {
+  test.use({ viewport: PHONE });
+
+  test('tells a removed player from a listed one of the same name, and ends long names in an ellipsis', async ({ page }) => {
+    await seedLog(page, [
+      { kind: 'level', playerId: 'x', name: 'Bert', from: 1, to: 2 },
+      { kind: 'removed', playerId: 'x', name: 'Bert' },
+      { kind: 'level', playerId: 'b', name: 'Bert', from: 1, to: 5 },
+    ]);
+    await openWithSaved(page, players());
+    await page.goto('/?log');
+    await filter(page).click();
+    const options = page.getByRole('listbox').getByRole('option');
+    await expect(options).toHaveText(['All players', LONG, 'Bert', 'Cleo', '\u2068Bert\u2069 (removed)']);
+
+    const cut = (locator: Locator) =>
+      locator.evaluate((element) => ({
+        ellipsis: getComputedStyle(element).textOverflow === 'ellipsis' && element.scrollWidth > element.clientWidth,
+        right: element.getBoundingClientRect().right,
+      }));
+    const option = await cut(options.filter({ hasText: LONG }).locator('span'));
+    expect(option.ellipsis).toBe(true);
+    expect(option.right).toBeLessThanOrEqual(PHONE.width);
+
+    await options.filter({ hasText: '(removed)' }).click();
+    await expect(entries(page).filter({ hasText: 'level 1 → 2' })).toHaveCount(1);
+    await expect(entries(page).filter({ hasText: 'level 1 → 5' })).toHaveCount(0);
+
+    await filter(page).click();
+    await options.filter({ hasText: LONG }).click();
+    const chosen = await cut(filter(page));
+    expect(chosen.ellipsis).toBe(true);
+    // The entry count beside the filter still shows.
+    await expect(logDialog(page).getByRole('status')).toBeInViewport({ ratio: 1 });
   });
 });

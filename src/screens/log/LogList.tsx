@@ -4,7 +4,7 @@ import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { PlayerAvatar } from '@/components';
 import { useFormat, useLocale } from '@/i18n';
 import { daysAgo, ENTRY_ROW_PX, GROUP_ROW_PX, type LogRow } from './rows';
-import { entryText } from './entryText';
+import { entryText, shownName } from './entryText';
 import messages from './messages';
 import { useRowHeights } from './rowHeights';
 import { rowOffsets, visibleRange } from './visibleRange';
@@ -100,7 +100,7 @@ export default function LogList({ rows, label }: LogListProps) {
               sx={{ minHeight: ENTRY_ROW_PX, boxSizing: 'border-box', display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 1 }}
             >
               {entry.name !== undefined ? (
-                <PlayerAvatar color={entry.color} name={entry.name} sx={{ width: 32, height: 32, fontSize: 16, flex: 'none' }} />
+                <PlayerAvatar color={entry.color} name={shownName(format, entry.name)} sx={{ width: 32, height: 32, fontSize: 16, flex: 'none' }} />
               ) : (
                 <Box sx={{ width: 32, flex: 'none' }} />
               )}

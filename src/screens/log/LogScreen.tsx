@@ -8,10 +8,10 @@ import { lazy, useId, useMemo, useState } from 'react';
 import { AppBarTitle, BackButton, Deferred, TopAppBar, TopIconButton } from '@/components';
 import { StoryIcons } from '@/components/storyIcons';
 import { useFormat } from '@/i18n';
-import { useGameLog, useLogEntries, type LogEntry } from '@/log';
+import { useGameLog, useLogEntries } from '@/log';
 import { LOG_CHART, OVERLAY_KEY, useLocationSelector, useNavigation } from '@/navigation';
-import { getRecord, type PlayerMap } from '@/reducers';
 import { useAppSelector } from '@/store';
+import { choiceLabel, filterChoices } from './filterChoices';
 import messages from './messages';
 import LogList from './LogList';
 import { logRows } from './rows';
@@ -19,20 +19,6 @@ import { useMediaQuery } from '@/theme';
 
 // Drawn only when asked for: nothing of the chart comes with the log, let alone the first screen.
 const RaceChart = lazy(() => import('./chart/RaceChart'));
-
-/** Players to filter by: the listed ones first, then those only the log still names. */
-function filterChoices(playerList: readonly string[], players: PlayerMap, entries: readonly LogEntry[]) {
-  const choices = new Map<string, string>();
-  for (const id of playerList) {
-    const player = getRecord(players, id);
-    if (player) choices.set(id, player.name);
-  }
-  for (let i = entries.length - 1; i >= 0; i -= 1) {
-    const entry = entries[i];
-    if ('playerId' in entry && entry.name !== undefined && !choices.has(entry.playerId)) choices.set(entry.playerId, entry.name);
-  }
-  return [...choices];
-}
 
 /**
  * Open while the location holds `log`. Closed, it reads nothing: the log and the players change on
@@ -59,7 +45,7 @@ function LogDialog({ open, onExited }: { open: boolean; onExited: () => void }) 
   const titleId = useId();
 
   const choices = useMemo(() => filterChoices(playerList, players, entries), [playerList, players, entries]);
-  const filter = playerId !== null && choices.some(([id]) => id === playerId) ? playerId : null;
+  const filter = playerId !== null && choices.some((choice) => choice.id === playerId) ? playerId : null;
   const rows = useMemo(() => logRows(entries, filter), [entries, filter]);
   const shownCount = rows.reduce((count, row) => count + (row.type === 'entry' ? 1 : 0), 0);
 
@@ -107,17 +93,23 @@ function LogDialog({ open, onExited }: { open: boolean; onExited: () => void }) 
           label={format(messages.filter)}
           value={filter ?? ''}
           onChange={(event) => setPlayerId(event.target.value === '' ? null : event.target.value)}
-          sx={{ minWidth: 180 }}
-          slotProps={{ select: { displayEmpty: true }, inputLabel: { shrink: true } }}
+          // Narrower than a long name where the row has no room: the name then ends in an ellipsis.
+          sx={{ flex: '0 1 auto', minWidth: 0, '& .MuiInputBase-root': { minWidth: 180 } }}
+          slotProps={{
+            select: { displayEmpty: true },
+            inputLabel: { shrink: true },
+          }}
         >
           <MenuItem value="">{format(messages.all)}</MenuItem>
-          {choices.map(([id, name]) => (
-            <MenuItem key={id} value={id}>
-              {name}
+          {choices.map((choice) => (
+            <MenuItem key={choice.id} value={choice.id}>
+              <Box component="span" sx={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}>
+                {choiceLabel(format, choice)}
+              </Box>
             </MenuItem>
           ))}
         </TextField>
-        <Typography variant="body2" color="text.secondary" role="status">
+        <Typography variant="body2" color="text.secondary" role="status" sx={{ flex: 'none' }}>
           {format(messages.count, { count: shownCount })}
         </Typography>
       </Box>

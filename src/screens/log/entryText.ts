@@ -2,9 +2,17 @@ import { isolateText, type Format } from '@/i18n';
 import type { LogEntry } from '@/log';
 import messages from './messages';
 
+/**
+ * The name a player goes by in the log. Only the single-mode player has none (the player form never
+ * stores a blank name), so the log calls it by its part in the game.
+ */
+export function shownName(format: Format, name: string): string {
+  return name.trim() === '' ? format(messages.singlePlayer) : name;
+}
+
 /** An entry as one sentence in the active language; every name in it keeps its own direction. */
 export function entryText(format: Format, entry: LogEntry, listFormat: (names: readonly string[]) => string): string {
-  const name = isolateText(entry.name ?? '');
+  const name = isolateText(entry.name === undefined ? '' : shownName(format, entry.name));
   switch (entry.kind) {
     case 'level':
       return format(messages.level, { name, from: entry.from, to: entry.to });

@@ -7,6 +7,10 @@ export default defineMessages({
   count: { id: 'yourGame.log.count', defaultMessage: '{count, plural, one {# entry} other {# entries}}' },
   filter: { id: 'yourGame.log.filter', defaultMessage: 'Player' },
   all: { id: 'yourGame.log.all', defaultMessage: 'All players' },
+  /** A player the filter offers who is no longer in the game. */
+  removedPlayer: { id: 'yourGame.log.removedPlayer', defaultMessage: '{name} (removed)' },
+  /** The name of the single-mode player, who has none of its own. */
+  singlePlayer: { id: 'yourGame.log.singlePlayer', defaultMessage: 'Single player' },
   clear: { id: 'yourGame.log.clear', defaultMessage: 'Clear log' },
   clearTitle: { id: 'yourGame.log.clearTitle', defaultMessage: 'Clear the game log?' },
   clearText: {
