@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openWithSaved, threePlayers } from './fixtures';
+import { address, openWithSaved, threePlayers } from './fixtures';
 
 // What a player reads in the game log and its chart on a narrow phone: whole entries, names for
 // everyone, a filter that tells players apart and closes with Back, a chart whose text is readable.
@@ -156,5 +156,44 @@ test.describe('the player filter', () => {
     expect(chosen.ellipsis).toBe(true);
     // The entry count beside the filter still shows.
     await expect(logDialog(page).getByRole('status')).toBeInViewport({ ratio: 1 });
+  });
+
+  test('closes with Back, Escape and a choice, and the log stays open', async ({ page }) => {
+    await seedLog(page, [{ kind: 'level', playerId: 'b', name: 'Bert', from: 1, to: 2 }]);
+    await openWithSaved(page, players());
+    await page.goto('/?log');
+    const listbox = page.getByRole('listbox');
+
+    const closings: readonly [string, () => Promise<void>][] = [
+      ['Back', async () => void (await page.goBack())],
+      ['Escape', () => page.keyboard.press('Escape')],
+      ['a choice', () => listbox.getByRole('option', { name: 'Cleo' }).click()],
+    ];
+    for (const [way, close] of closings) {
+      await test.step(way, async () => {
+        await filter(page).click();
+        await expect(listbox).toBeVisible();
+        expect(address(page)).toBe('/?log=filter');
+        await close();
+        await expect(listbox).toBeHidden();
+        await expect(logDialog(page)).toBeVisible();
+        expect(address(page)).toBe('/?log');
+      });
+    }
+    await expect(filter(page)).toHaveText('Cleo');
+
+    // Over the chart, Back leaves the chart as it was.
+    await logDialog(page).getByRole('button', { name: 'Race chart' }).click();
+    await expect(page).toHaveURL(/\?log=chart$/);
+    await filter(page).click();
+    await expect(page).toHaveURL(/\?log=chart\.filter$/);
+    await page.goBack();
+    await expect(listbox).toBeHidden();
+    await expect(page).toHaveURL(/\?log=chart$/);
+    await expect(logDialog(page).locator('figure svg')).toBeVisible();
+
+    // One more step back closes the log.
+    await page.goBack();
+    await expect(logDialog(page)).toBeHidden();
   });
 });

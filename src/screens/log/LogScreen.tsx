@@ -9,11 +9,12 @@ import { AppBarTitle, BackButton, Deferred, TopAppBar, TopIconButton } from '@/c
 import { StoryIcons } from '@/components/storyIcons';
 import { useFormat } from '@/i18n';
 import { useGameLog, useLogEntries } from '@/log';
-import { LOG_CHART, OVERLAY_KEY, useLocationSelector, useNavigation } from '@/navigation';
+import { OVERLAY_KEY, useLocationSelector, useNavigation } from '@/navigation';
 import { useAppSelector } from '@/store';
 import { choiceLabel, filterChoices } from './filterChoices';
 import messages from './messages';
 import LogList from './LogList';
+import { logViewValue, readLogView } from './logView';
 import { logRows } from './rows';
 import { useMediaQuery } from '@/theme';
 
@@ -32,7 +33,8 @@ export default function LogScreen() {
 }
 
 function LogDialog({ open, onExited }: { open: boolean; onExited: () => void }) {
-  const chartShown = useLocationSelector((current) => current.params.get(OVERLAY_KEY.log) === LOG_CHART);
+  const chartShown = useLocationSelector((current) => readLogView(current.params.get(OVERLAY_KEY.log)).chart);
+  const filterOpen = useLocationSelector((current) => readLogView(current.params.get(OVERLAY_KEY.log)).filter);
   const navigation = useNavigation();
   const format = useFormat();
   const theme = useTheme();
@@ -53,7 +55,14 @@ function LogDialog({ open, onExited }: { open: boolean; onExited: () => void }) 
     if (open) navigation.goBack();
   };
   // Within the one overlay: showing the chart replaces the entry, so one step back still closes the log.
-  const toggleChart = () => navigation.openOverlay(OVERLAY_KEY.log, chartShown ? null : LOG_CHART, true);
+  const toggleChart = () => navigation.openOverlay(OVERLAY_KEY.log, logViewValue({ chart: !chartShown, filter: false }), true);
+  // The filter's menu is a step of its own: going back closes the menu and leaves the log open.
+  const openFilter = () => {
+    if (!filterOpen) navigation.openOverlay(OVERLAY_KEY.log, logViewValue({ chart: chartShown, filter: true }));
+  };
+  const closeFilter = () => {
+    if (filterOpen) navigation.goBack();
+  };
 
   return (
     <Dialog
@@ -96,7 +105,7 @@ function LogDialog({ open, onExited }: { open: boolean; onExited: () => void }) 
           // Narrower than a long name where the row has no room: the name then ends in an ellipsis.
           sx={{ flex: '0 1 auto', minWidth: 0, '& .MuiInputBase-root': { minWidth: 180 } }}
           slotProps={{
-            select: { displayEmpty: true },
+            select: { displayEmpty: true, open: filterOpen, onOpen: openFilter, onClose: closeFilter },
             inputLabel: { shrink: true },
           }}
         >
