@@ -197,3 +197,51 @@ test.describe('the player filter', () => {
     await expect(logDialog(page)).toBeHidden();
   });
 });
+
+test.describe('the race chart reads at phone size', () => {
+  test.use({ viewport: PHONE });
+
+  /** Every text of the chart: its size on screen and its box, with the chart's box and the grid lines. */
+  const chartTexts = (page: Page, dialog: string) =>
+    page
+      .getByRole('dialog', { name: dialog })
+      .locator('figure svg')
+      .evaluate((svg) => {
+        const box = (element: Element) => {
+          const { left, right, top, bottom } = element.getBoundingClientRect();
+          return { left, right, top, bottom };
+        };
+        const texts = [...svg.querySelectorAll('text')].map((text) => ({
+          text: text.textContent ?? '',
+          px: (text.getScreenCTM()?.a ?? 0) * parseFloat(getComputedStyle(text).fontSize),
+          box: box(text),
+        }));
+        return { chart: box(svg), texts, grid: [...svg.querySelectorAll('line')].map(box) };
+      });
+
+  for (const { locale, dialog, limit } of [
+    { locale: 'en', dialog: 'Game log', limit: 'Level limit 10' },
+    { locale: 'he', dialog: 'יומן המשחק', limit: 'הגבלת רמה 10' },
+  ]) {
+    test(`its text is at least 12 px and no label is cut or crossed (${locale})`, async ({ page }) => {
+      await seedLog(page, [
+        { kind: 'level', playerId: 'a', name: LONG, from: 1, to: 10 },
+        { kind: 'level', playerId: 'b', name: 'Bert', from: 1, to: 4 },
+      ]);
+      await openWithSaved(page, players({ locale, levelLimit: true }));
+      await page.goto('/?log=chart');
+      await expect(page.getByRole('dialog', { name: dialog }).locator('figure svg')).toContainText(limit);
+
+      const { chart, texts, grid } = await chartTexts(page, dialog);
+      expect(texts.length).toBeGreaterThan(4);
+      for (const { text, px, box } of texts) {
+        expect.soft(px, `"${text}" is drawn at ${px} px`).toBeGreaterThanOrEqual(12);
+        const inside =
+          box.left >= chart.left - 0.5 && box.right <= chart.right + 0.5 && box.top >= chart.top - 0.5 && box.bottom <= chart.bottom + 0.5;
+        expect.soft(inside, `"${text}" stays inside the chart`).toBe(true);
+        const crossed = grid.some((line) => line.left < box.right && line.right > box.left && line.top >= box.top && line.top <= box.bottom);
+        expect.soft(crossed, `no grid line runs over "${text}"`).toBe(false);
+      }
+    });
+  }
+});

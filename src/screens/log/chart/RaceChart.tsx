@@ -1,13 +1,13 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { useMemo } from 'react';
+import { useLayoutEffect, useMemo, useState } from 'react';
 import { useFormat, useLocale } from '@/i18n';
 import type { LogEntry } from '@/log';
 import { raceSeries, type RaceSeries } from '@/log/raceSeries';
 import { MAX_EPIC_LEVEL, MAX_LEVEL } from '@/reducers';
 import { useAppSelector } from '@/store';
 import messages from '../messages';
-import { chartGeometry } from './geometry';
+import { CHART_TEXT_PX, chartGeometry, textAnchor } from './geometry';
 
 export interface RaceChartProps {
   readonly entries: readonly LogEntry[];
@@ -27,8 +27,32 @@ const visuallyHidden = {
   width: 1,
 } as const;
 
+/** The size drawn before the chart is laid out (and where nothing is, as under test). */
 const WIDTH = 640;
 const HEIGHT = 220;
+
+/**
+ * The chart's size on screen, in px: it is drawn at that size rather than scaled, so that its text
+ * is as large on a phone as on a desktop.
+ */
+function useDrawnSize() {
+  // Held in state: the drawing is left out while there is nothing to draw, and measured once it is there.
+  const [element, setElement] = useState<SVGSVGElement | null>(null);
+  const [size, setSize] = useState({ width: WIDTH, height: HEIGHT });
+  useLayoutEffect(() => {
+    if (!element) return;
+    const take = (width: number, height: number) => {
+      if (width > 0 && height > 0) setSize((was) => (was.width === width && was.height === height ? was : { width, height }));
+    };
+    const box = element.getBoundingClientRect();
+    take(Math.round(box.width), Math.round(box.height));
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(([entry]) => take(Math.round(entry.contentRect.width), Math.round(entry.contentRect.height)));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [element]);
+  return { ref: setElement, ...size };
+}
 
 /** The table a screen reader reads instead of the drawing: one row per moment a level changed. */
 function RaceTable({ series, time }: { readonly series: readonly RaceSeries[]; readonly time: (at: number) => string }) {
@@ -76,9 +100,10 @@ export default function RaceChart({ entries, playerId }: RaceChartProps) {
   const { levelLimit, epic } = useAppSelector((state) => state.settings);
   const limit = levelLimit ? (epic ? MAX_EPIC_LEVEL : MAX_LEVEL) : null;
   const rtl = theme.direction === 'rtl';
+  const { ref, width, height } = useDrawnSize();
 
   const series = useMemo(() => raceSeries(entries, { players, playerList }, Date.now(), playerId), [entries, players, playerList, playerId]);
-  const geometry = useMemo(() => chartGeometry(series, { width: WIDTH, height: HEIGHT, limit, rtl }), [series, limit, rtl]);
+  const geometry = useMemo(() => chartGeometry(series, { width, height, limit, rtl }), [series, width, height, limit, rtl]);
   const time = useMemo(() => {
     const formatter = new Intl.DateTimeFormat(locale, { hour: '2-digit', minute: '2-digit' });
     return (at: number) => formatter.format(at);
@@ -91,16 +116,31 @@ export default function RaceChart({ entries, playerId }: RaceChartProps) {
 
   return (
     <Box component="figure" sx={{ m: 0, px: 2, pb: 1, flex: 'none' }}>
-      <Box component="svg" viewBox={`0 0 ${WIDTH} ${HEIGHT}`} aria-hidden sx={{ width: '100%', height: 'auto', maxHeight: '35vh', display: 'block' }}>
+      {/* Figures and times read left to right in every language; only the limit's label is a sentence. */}
+      <Box
+        component="svg"
+        ref={ref}
+        viewBox={`0 0 ${width} ${height}`}
+        aria-hidden
+        sx={{ width: '100%', height: `min(${HEIGHT}px, 35vh)`, display: 'block' }}
+      >
         {geometry.yTicks.map((tick) => (
           <g key={tick.level}>
             <line x1={geometry.plot.left} x2={geometry.plot.right} y1={tick.y} y2={tick.y} stroke={faint} />
-            <text x={geometry.labelX} y={tick.y} dy="0.35em" textAnchor={rtl ? 'start' : 'end'} fill={theme.palette.text.secondary} fontSize={12}>
+            <text
+              x={geometry.labelX}
+              y={tick.y}
+              dy="0.35em"
+              direction="ltr"
+              textAnchor={geometry.labelAnchor}
+              fill={theme.palette.text.secondary}
+              fontSize={CHART_TEXT_PX}
+            >
               {tick.level}
             </text>
           </g>
         ))}
-        {geometry.limitY !== null && limit !== null && (
+        {geometry.limitY !== null && geometry.limitLabel !== null && limit !== null && (
           <g>
             <line
               x1={geometry.plot.left}
@@ -112,12 +152,12 @@ export default function RaceChart({ entries, playerId }: RaceChartProps) {
               strokeWidth={1.5}
             />
             <text
-              x={rtl ? geometry.plot.left + 4 : geometry.plot.right - 4}
-              y={geometry.limitY - 6}
-              textAnchor="end"
+              x={geometry.limitLabel.x}
+              y={geometry.limitLabel.y}
+              textAnchor={textAnchor(geometry.limitLabel.anchor, rtl ? 'rtl' : 'ltr')}
               direction={rtl ? 'rtl' : 'ltr'}
               fill={ink}
-              fontSize={12}
+              fontSize={CHART_TEXT_PX}
             >
               {format(messages.chartLimit, { level: limit })}
             </text>
@@ -131,7 +171,15 @@ export default function RaceChart({ entries, playerId }: RaceChartProps) {
           </g>
         ))}
         {geometry.xTicks.map((tick) => (
-          <text key={tick.at} x={tick.x} y={HEIGHT - 4} textAnchor={tick.anchor} fill={theme.palette.text.secondary} fontSize={12}>
+          <text
+            key={tick.at}
+            x={tick.x}
+            y={height - 4}
+            direction="ltr"
+            textAnchor={tick.anchor}
+            fill={theme.palette.text.secondary}
+            fontSize={CHART_TEXT_PX}
+          >
             {time(tick.at)}
           </text>
         ))}

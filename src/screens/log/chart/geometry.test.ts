@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { RaceSeries } from '@/log/raceSeries';
-import { chartGeometry } from './geometry';
+import { CHART_TEXT_PX, chartGeometry } from './geometry';
 
 const anna: RaceSeries = {
   playerId: 'a',
@@ -29,12 +29,12 @@ describe('race chart geometry', () => {
   });
 
   it.each([
-    ['a limit above every level widens the range to it', 10, 112 - 100],
-    ['no limit, no line', null, null],
-  ])('%s', (_, limit, limitY) => {
+    ['a limit above every level widens the range to it, its label a line below the top', 10, 24, 10],
+    ['no limit, no line', null, null, 3],
+  ])('%s', (_, limit, limitY, topTick) => {
     const { limitY: y, yTicks } = chartGeometry([anna], { width: 232, height: 136, limit, rtl: false });
     expect(y).toBe(limitY);
-    expect(yTicks.at(-1)?.level).toBe(limit === null ? 3 : 9);
+    expect(yTicks.at(-1)?.level).toBe(topTick);
   });
 
   it('a level below 1 stays on the chart', () => {
@@ -46,5 +46,27 @@ describe('race chart geometry', () => {
       ],
     };
     expect(chartGeometry([fallen], { width: 232, height: 136, limit: null, rtl: false }).yTicks[0].level).toBe(-2);
+  });
+
+  // A phone, a desktop and a phone held sideways, each way round.
+  const layouts = [
+    [328, 220],
+    [1000, 220],
+    [600, 126],
+  ].flatMap(([width, height]) => [false, true].map((rtl) => [width, height, rtl] as const));
+
+  it.each(layouts)('at %i × %i px (right to left: %s) every label stays inside the chart and off the plot', (width, height, rtl) => {
+    const { plot, limitLabel, labelX, labelAnchor, yTicks, xTicks } = chartGeometry([anna], { width, height, limit: 10, rtl });
+    // The limit's label has a line of text above its baseline.
+    expect(limitLabel?.y).toBeGreaterThanOrEqual(CHART_TEXT_PX);
+    // Level labels beside the plot, running away from it.
+    expect(rtl ? [labelX > plot.right, labelAnchor] : [labelX < plot.left, labelAnchor]).toEqual([true, rtl ? 'start' : 'end']);
+    const gaps = yTicks.slice(1).map((tick, i) => yTicks[i].y - tick.y);
+    expect(Math.min(...gaps)).toBeGreaterThanOrEqual(2 * CHART_TEXT_PX);
+    // Time labels run inwards from the plot's ends.
+    expect(xTicks.map((tick) => [tick.x === plot.left || tick.x === plot.right, tick.anchor === (tick.x === plot.left ? 'start' : 'end')])).toEqual([
+      [true, true],
+      [true, true],
+    ]);
   });
 });
