@@ -1,6 +1,6 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
 import * as actions from './actions';
-import { ActionType, movePlayer, shufflePlayers, startCombat, type KnownAction, type PlainAction } from './actions';
+import { ActionType, finishCombat, movePlayer, shufflePlayers, startCombat, type KnownAction, type PlainAction } from './actions';
 
 // The strings are stored (game files, logs of other versions) and matched by other windows: a renamed creator must not change them.
 const TYPES = [
@@ -41,8 +41,8 @@ const TYPES = [
   'dice/throwDice',
 ];
 
-const PLAIN = ['shufflePlayers', 'finishCombat', 'toggleMenu', 'unselectAllPlayers'];
-const MADE = ['movePlayer', 'startCombat', 'throwDice'];
+const PLAIN = ['finishCombat', 'toggleMenu', 'unselectAllPlayers'];
+const MADE = ['movePlayer', 'startCombat', 'throwDice', 'shufflePlayers'];
 
 type Creator = (...args: unknown[]) => { type: string; payload?: unknown };
 const creator = (name: string): Creator => (actions as unknown as Record<string, Creator>)[name];
@@ -59,7 +59,7 @@ describe('action catalogue', () => {
 
   it('puts no payload member on an action without payload', () => {
     for (const name of PLAIN) expect(creator(name)()).toStrictEqual({ type: ActionType[name as keyof typeof ActionType] });
-    expectTypeOf(shufflePlayers).toEqualTypeOf<() => PlainAction<'playerList/shufflePlayers'>>();
+    expectTypeOf(finishCombat).toEqualTypeOf<() => PlainAction<'combat/finishCombat'>>();
   });
 
   it.each(Object.keys(ActionType).filter((name) => !PLAIN.includes(name) && !MADE.includes(name)))('%s carries its argument as payload', (name) => {
@@ -70,6 +70,7 @@ describe('action catalogue', () => {
   it('builds the payloads that the creators make from their arguments', () => {
     expect(movePlayer(2, 0).payload).toStrictEqual({ oldPosition: 2, newPosition: 0 });
     expect(startCombat('p1').payload).toMatchObject({ playerId: 'p1', monster: { level: 1, bonus: 0 } });
+    expect(shufflePlayers().payload).toSatisfy((seed: number) => Number.isSafeInteger(seed) && seed >= 0 && seed < 2 ** 32);
   });
 
   it('narrows a known action by its type', () => {

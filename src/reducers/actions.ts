@@ -91,7 +91,8 @@ const catalogue = defineActions({
   playerList: {
     addPlayerToList: payload<string>(),
     movePlayer: (oldPosition: number, newPosition: number): MovePayload => ({ oldPosition, newPosition }),
-    shufflePlayers: none,
+    // The draw travels with the action, so that every window that applies it comes to the same order.
+    shufflePlayers: (): number => Math.floor(Math.random() * 2 ** 32),
   },
   combat: {
     // The fresh monster travels with the action so that both the combat and the monsters slice see the same record.

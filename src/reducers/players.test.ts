@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
+  ActionType,
   addPlayer,
   addPlayerToList,
   decrementPlayerGear,
@@ -132,7 +133,15 @@ describe('playerList', () => {
   it('shuffles by the swap algorithm', () => {
     // u = 0.99 at every step: r=0 swaps with 2, r=1 with 2, r=2 with itself.
     vi.spyOn(Math, 'random').mockReturnValue(0.99);
-    expect(run(abc(), shufflePlayers()).playerList).toEqual(['c', 'a', 'b']);
+    expect(run(abc(), { type: ActionType.shufflePlayers }).playerList).toEqual(['c', 'a', 'b']);
+  });
+
+  it('comes to the same order wherever the same shuffle is applied', () => {
+    const state = withPlayers(...Array.from({ length: 20 }, () => ({})));
+    const action = shufflePlayers();
+    const orders = [run(state, action), run(structuredClone(state), structuredClone(action))].map((s) => s.playerList.join());
+    expect(orders[0]).toBe(orders[1]);
+    expect(orders[0]).not.toBe(state.playerList.join());
   });
 
   it.each([[[]], [['a']]])('shuffling %j gives the same list', (ids) => {
