@@ -135,7 +135,7 @@ test.afterAll(() => {
   const all = holds.flat().map((s) => s.frame - s.due);
   const worst = Math.max(...all);
   table(
-    `5. Hold-to-repeat: ${HOLDS} holds of "Increase Level", each through the ${HOLD_DELAY_MS} ms delay and ${REPEATS} repeats of ${REPEAT_INTERVAL_MS} ms (CDP touch, CPU throttled 4x)`,
+    `6. Hold-to-repeat: ${HOLDS} holds of "Increase Level", each through the ${HOLD_DELAY_MS} ms delay and ${REPEATS} repeats of ${REPEAT_INTERVAL_MS} ms (CDP touch, CPU throttled 4x)`,
     ['hold', 'step', 'due→frame', 'timer late', 'fired→frame', 'DOM→frame', 'budget', ''],
     rows,
     [

@@ -43,7 +43,7 @@ test.afterAll(() => {
   if (!bare || !app) return;
   const over = app.toFrame - bare.toFrame;
   table(
-    `3c. Two windows: taps in the second window, each followed 50 ms later by one in the first (median of ${TAPS}, CPU 4x)`,
+    `4. Two windows: taps in the second window, each followed 50 ms later by one in the first (median of ${TAPS}, CPU 4x)`,
     ['page', 'tap→frame', 'slowest', 'tap→handler', 'difference to bare', 'budget', ''],
     [
       [bare.label, ms(bare.toFrame), ms(bare.toFrameMax), ms(bare.inputDelay), '', '', ''],

@@ -169,7 +169,7 @@ test.afterAll(() => {
     return [name, ms(a), ms(b), `${ratio.toFixed(2)}x`, `≤ ${RATIO_BUDGET}x`, mark(ratio <= RATIO_BUDGET)];
   };
   table(
-    `5. Scale: ${FEW} against ${MANY} players (Pixel 7, CPU throttled 4x; medians of ${STARTS} starts, ${TAPS} taps, ${OPENS} opens)`,
+    `7. Scale: ${FEW} against ${MANY} players (Pixel 7, CPU throttled 4x; medians of ${STARTS} starts, ${TAPS} taps, ${OPENS} opens)`,
     ['measure', `${FEW} players`, `${MANY} players`, 'ratio', 'budget', ''],
     [
       row('start-up to the list painted', (f) => f.startup),

@@ -82,7 +82,7 @@ test(`swipe to the next player with ${PLAYERS} players, CPU 4x slower`, async ({
   }
   const loafSupported = await page.evaluate(() => PerformanceObserver.supportedEntryTypes.includes('long-animation-frame'));
   table(
-    `4. Swipe: ${STEPS} touch moves over ${SWIPE_MS} ms across 60% of the screen, then ${SETTLE_MS} ms to settle (CPU throttled 4x)`,
+    `5. Swipe: ${STEPS} touch moves over ${SWIPE_MS} ms across 60% of the screen, then ${SETTLE_MS} ms to settle (CPU throttled 4x)`,
     ['swipe', 'switched', '', 'frames', 'longest frame', 'budget', '', 'long animation frames'],
     figures.map((f, i) => {
       const switched = f.to !== f.from && /^\/player\/[^/?]+$/.test(f.to);

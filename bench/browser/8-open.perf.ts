@@ -150,7 +150,7 @@ test.afterAll(() => {
     return `${mark(worst <= BUDGET_MS)} ${label}: median ${ms(median(values))}, slowest ${ms(worst)} of ${values.length}; budget each ≤ ${BUDGET_MS} ms`;
   };
   table(
-    `6. Opening a player's screen from the home list: tap on the row to the first frame showing the player (${PLAYERS} players, CDP touch ${TOUCH_MS} ms, CPU throttled 4x)`,
+    `8. Opening a player's screen from the home list: tap on the row to the first frame showing the player (${PLAYERS} players, CDP touch ${TOUCH_MS} ms, CPU throttled 4x)`,
     ['start', 'opening', 'row', 'tap→frame', 'tap→DOM', 'budget', ''],
     openings.map((o) => [
       o.first ? o.start : '',

@@ -148,7 +148,7 @@ test.afterAll(() => {
   const count = (r: Reload) =>
     `${r.network.length} of ${r.requests}${r.network.length === 0 ? '' : ` (${r.network.filter((n) => n.beforeLcp).length} before LCP)`}`;
   table(
-    `7. A returning player's start: reload served by the service worker (${PLAYERS} players saved), CPU throttled 4x, app and floor page in turn`,
+    `9. A returning player's start: reload served by the service worker (${PLAYERS} players saved), CPU throttled 4x, app and floor page in turn`,
     ['reload', 'app LCP', 'app largest element', 'not from the worker', 'floor LCP', 'floor largest element', 'not from the worker'],
     app.reloads.map((r, i) => {
       const f = floor.reloads[i];
@@ -170,7 +170,7 @@ test.afterAll(() => {
   }
   const waitedBeforeLcp = [...network.values()].reduce((sum, n) => sum + n.before, 0);
   table(
-    `7b. A returning player's start: median of ${RELOADS} reloads`,
+    `9b. A returning player's start: median of ${RELOADS} reloads`,
     ['figure', 'app', 'floor page', 'ratio', 'budget', ''],
     [
       [
