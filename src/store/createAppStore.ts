@@ -3,8 +3,8 @@ import { createUndoState, undoReducer } from './undo';
 import { createMemoryStorage } from './memoryStorage';
 import { REPAIR_WARNING, afterNextFrame, loadState, subscribeSaver } from './persistence';
 import { createStore } from './store';
-import type { AppStore, AppStoreOptions, KeyValueStorage, TimerFunction } from './types';
-import { subscribeWindowSync, type StorageEventSource } from './windowSync';
+import type { AppStore, AppStoreOptions, KeyValueStorage, StorageEventSource, TimerFunction } from './types';
+import { subscribeWindowSync } from './windowSync';
 
 function refused(): never {
   throw new Error('localStorage cannot be reached');

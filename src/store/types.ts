@@ -1,6 +1,11 @@
 import type { AnyAction, AppDispatch, UndoState } from '@/reducers';
 import type { SaveStatusSource } from './saveStatus';
-import type { StorageEventSource } from './windowSync';
+
+/** Where the browser announces writes of another window (the `storage` event of `window`). */
+export interface StorageEventSource {
+  addEventListener(type: 'storage', listener: (event: Event) => void): void;
+  removeEventListener(type: 'storage', listener: (event: Event) => void): void;
+}
 
 /** What the store needs of a local key-value storage; both calls may throw. */
 export interface KeyValueStorage {

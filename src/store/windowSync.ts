@@ -1,12 +1,6 @@
 import { adoptState } from './undo';
 import { STORAGE_KEY, readDocument, type Saver } from './persistence';
-import type { AppStore, KeyValueStorage } from './types';
-
-/** Where the browser announces writes of another window (the `storage` event of `window`). */
-export interface StorageEventSource {
-  addEventListener(type: 'storage', listener: (event: Event) => void): void;
-  removeEventListener(type: 'storage', listener: (event: Event) => void): void;
-}
+import type { AppStore, KeyValueStorage, StorageEventSource } from './types';
 
 interface StorageChange {
   readonly key: string | null;
