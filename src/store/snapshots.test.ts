@@ -4,7 +4,7 @@ import { BACKUP_KEY, backupKey, keepBackupText } from './backup';
 import { markRepairsTold, readEarlierGames, summarizePlayers, untoldRepairs } from './earlierGames';
 import { keepBeforeGameFromElsewhere } from './keepGame';
 import { createMemoryStorage } from './memoryStorage';
-import { LOG_KEY, MAX_SNAPSHOTS, SNAPSHOTS_KEY, SNAPSHOT_BUDGET, keepSnapshot, readSnapshotEntries } from './snapshots';
+import { LOG_KEY, MAX_SNAPSHOTS, SAVE_HEADROOM, SNAPSHOTS_KEY, SNAPSHOT_BUDGET, keepSnapshot, readSnapshotEntries } from './snapshots';
 import { keptGames } from './testStore';
 
 const game = (name: string, level = 1): string => {
@@ -21,6 +21,23 @@ function roomFor(room: number) {
       if (value.length > room) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
       memory.setItem(key, value);
     },
+  };
+}
+
+/** Storage with one quota for all its keys, as a site's origin has. */
+function quota(total: number, initial: Record<string, string> = {}) {
+  const memory = createMemoryStorage(initial);
+  const used = () => [...memory.items].reduce((sum, [key, value]) => sum + key.length + value.length, 0);
+  return {
+    ...memory,
+    setItem: (key: string, value: string) => {
+      const before = memory.items.get(key);
+      if (used() - (before === undefined ? 0 : key.length + before.length) + key.length + value.length > total) {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      }
+      memory.setItem(key, value);
+    },
+    removeItem: (key: string) => void memory.items.delete(key),
   };
 }
 
@@ -61,6 +78,15 @@ describe('keeping snapshots', () => {
     const before = storage === unreachable ? null : storage.getItem(SNAPSHOTS_KEY);
     expect(keepSnapshot(storage, { reason: 'file', game: text, log: null })).toBe(false);
     if (storage !== unreachable) expect(storage.getItem(SNAPSHOTS_KEY)).toBe(before);
+  });
+
+  it('leaves the game room for its next save, the oldest giving way', () => {
+    const gameText = game('x'.repeat(50_000));
+    const storage = quota(1_000_000, { redux: gameText });
+    for (let i = 0; i < 8; i++) expect(keepSnapshot(storage, { reason: 'file', game: game('y'.repeat(150_000) + i), log: null }, i)).toBe(true);
+    expect(keptGames(storage).at(-1)).toBe(game('y'.repeat(150_000) + 7));
+    expect(() => storage.setItem('redux', gameText + 'x'.repeat(SAVE_HEADROOM - 1000))).not.toThrow();
+    expect(storage.getItem('redux.backups.room')).toBeNull();
   });
 
   it('keeps a list it cannot read as one entry, shown unreadable, beside the new one', () => {

@@ -17,6 +17,12 @@ export const legacyBackupKey = (n: number): string => (n === 1 ? LEGACY_BACKUP_K
 export const MAX_SNAPSHOTS = 10;
 /** Code units of the stored list: a few long evenings' logs, a small part of a site's usual 5 million. */
 export const SNAPSHOT_BUDGET = 1_500_000;
+/**
+ * Room that must stay free after a snapshot is written, so that the game's next save fits: far more
+ * than any real game document. The oldest snapshots give way until it does.
+ */
+export const SAVE_HEADROOM = 256 * 1024;
+const ROOM_KEY = 'redux.backups.room';
 const VERSION = 1;
 
 /**
@@ -95,11 +101,34 @@ export function readSnapshotEntries(storage: KeyValueStorage): readonly unknown[
 
 const sizeOf = (entry: unknown): number => JSON.stringify(entry)?.length ?? 0;
 
+type SnapshotStorage = KeyValueStorage & { removeItem?(key: string): void };
+
+/** Whether the site's storage still takes a write of the headroom's size. */
+function hasRoom(storage: SnapshotStorage): boolean {
+  try {
+    storage.setItem(ROOM_KEY, 'x'.repeat(SAVE_HEADROOM));
+    return true;
+  } catch {
+    return false;
+  } finally {
+    try {
+      if (storage.removeItem) storage.removeItem(ROOM_KEY);
+      else storage.setItem(ROOM_KEY, '');
+    } catch {
+      /* an empty probe is no weight */
+    }
+  }
+}
+
+const write = (storage: SnapshotStorage, kept: readonly unknown[]) =>
+  storage.setItem(SNAPSHOTS_KEY, JSON.stringify({ version: VERSION, snapshots: kept } satisfies SnapshotDocument));
+
 /**
- * Writes the entries, newest kept first, within the count and the budget; when storage refuses, the
- * oldest go one by one until the newest alone is left. Whether the newest was written.
+ * Writes the entries, newest kept first, within the count and the budget; when storage refuses, or
+ * leaves too little room for the game's own save, the oldest go one by one until the newest alone
+ * is left. Whether the newest was written.
  */
-export function writeSnapshotEntries(storage: KeyValueStorage, entries: readonly unknown[]): boolean {
+export function writeSnapshotEntries(storage: SnapshotStorage, entries: readonly unknown[]): boolean {
   const kept: unknown[] = [];
   let size = 0;
   for (let i = entries.length - 1; i >= 0 && kept.length < MAX_SNAPSHOTS; i--) {
@@ -109,23 +138,31 @@ export function writeSnapshotEntries(storage: KeyValueStorage, entries: readonly
     size += entrySize;
   }
   if (size > SNAPSHOT_BUDGET) return false;
-  while (kept.length > 0) {
+  for (;;) {
     try {
-      storage.setItem(SNAPSHOTS_KEY, JSON.stringify({ version: VERSION, snapshots: kept } satisfies SnapshotDocument));
-      return true;
+      write(storage, kept);
+      break;
     } catch {
-      if (kept.length === 1) break;
+      if (kept.length <= 1) return false;
       kept.shift();
     }
   }
-  return false;
+  while (kept.length > 1 && !hasRoom(storage)) {
+    kept.shift();
+    try {
+      write(storage, kept);
+    } catch {
+      /* the longer list stays; the next snapshot tries again */
+    }
+  }
+  return true;
 }
 
 let counter = 0;
 const newSnapshotId = (at: number): string => `${at.toString(36)}-${(counter++).toString(36)}${Math.random().toString(36).slice(2, 6)}`;
 
 /** Keeps a snapshot as the newest; false where it could not be written (nothing is thrown). */
-export function keepSnapshot(storage: KeyValueStorage, content: SnapshotContent, now: number = Date.now()): boolean {
+export function keepSnapshot(storage: SnapshotStorage, content: SnapshotContent, now: number = Date.now()): boolean {
   const at = Number.isSafeInteger(now) && now >= 0 ? now : 0;
   const snapshot: Snapshot = { id: newSnapshotId(at), at, ...content };
   return writeSnapshotEntries(storage, [...readSnapshotEntries(storage), snapshot]);
