@@ -70,10 +70,16 @@ export default function EarlierGamesDialog() {
         )}
       </DialogContent>
       <DialogActions>
-        <CancelButton onClick={picked ? () => setPicked(null) : close} />
-        {picked && (
-          <Button color="primary" onClick={restore} autoFocus>
-            {format(messages.restore)}
+        {picked ? (
+          <>
+            <CancelButton onClick={() => setPicked(null)} />
+            <Button color="primary" onClick={restore} autoFocus>
+              {format(messages.restore)}
+            </Button>
+          </>
+        ) : (
+          <Button color="primary" onClick={close}>
+            {format(messages.close)}
           </Button>
         )}
       </DialogActions>

@@ -13,14 +13,15 @@ export interface EarlierGamesListProps {
   readonly onPick: (game: EarlierGame) => void;
 }
 
-/** When a game was kept and why; an earlier version kept neither. */
-function useHeading(): (game: EarlierGame) => string {
+/** When a game was kept and why; an earlier version kept neither, and an entry that cannot be read tells nothing. */
+function useHeading(): (game: EarlierGame) => string | undefined {
   const format = useFormat();
   const locale = useLocale();
   return useMemo(() => {
     const date = new Intl.DateTimeFormat(locale, { dateStyle: 'medium', timeStyle: 'short' });
     return (game) => {
-      if (game.at === null) return format(messages.undated);
+      if (game.legacy) return format(messages.undated);
+      if (game.at === null) return undefined;
       // A date beyond what a Date holds is no reason to lose the list.
       const when = Number.isFinite(new Date(game.at).getTime()) ? date.format(game.at) : '';
       return `${when} · ${format(messages.reason, { reason: game.reason ?? 'other' })}`;
@@ -39,8 +40,8 @@ export default function EarlierGamesList({ games, onPick }: EarlierGamesListProp
         const { state } = game;
         if (state === null) {
           return (
-            <ListItem key={game.id} disableGutters>
-              <ListItemText primary={heading(game)} secondary={format(messages.unreadable)} />
+            <ListItem key={game.id}>
+              <ListItemText primary={format(messages.unreadable)} secondary={heading(game)} />
             </ListItem>
           );
         }

@@ -17,7 +17,7 @@ export default function GamePlayers({ state, id }: GamePlayersProps) {
   const text = useMemo(() => {
     const players = summarizePlayers(state);
     if (players.length === 0) return format(messages.noPlayers);
-    const list = new Intl.ListFormat(locale, { type: 'unit', style: 'narrow' });
+    const list = new Intl.ListFormat(locale, { type: 'unit', style: 'short' });
     return list.format(players.map(({ name, level }) => format(messages.playerLevel, { name: isolateText(name), level })));
   }, [state, format, locale]);
   return (

@@ -3,6 +3,7 @@ import { defineMessages } from '@/i18n';
 
 export default defineMessages({
   title: commonMessages.earlierGames,
+  close: commonMessages.close,
   empty: { id: 'yourGame.earlier.empty', defaultMessage: 'No earlier games are kept on this device yet.' },
   noPlayers: { id: 'yourGame.earlier.noPlayers', defaultMessage: 'No players' },
   playerLevel: { id: 'yourGame.earlier.playerLevel', defaultMessage: '{name}: level {level}' },

@@ -9,7 +9,9 @@ import type { KeyValueStorage } from './types';
 export interface EarlierGame {
   /** Names the snapshot for bringing it back (an earlier version's key for its backups). */
   readonly id: string;
-  /** null: kept by an earlier version, which kept no dates. */
+  /** Kept by an earlier version, which kept no dates and no reasons. */
+  readonly legacy: boolean;
+  /** null: kept by an earlier version, or no snapshot that can be read. */
   readonly at: number | null;
   readonly reason: SnapshotReason | null;
   /** The game as it would be brought back; null where it cannot be read. */
@@ -61,7 +63,7 @@ function readLegacy(storage: KeyValueStorage): EarlierGame[] {
       /* unreadable: nothing more to list */
     }
     if (typeof text !== 'string') break;
-    games.push({ id: key, at: null, reason: null, state: readGameText(text), log: null });
+    games.push({ id: key, legacy: true, at: null, reason: null, state: readGameText(text), log: null });
   }
   return games.reverse();
 }
@@ -70,8 +72,8 @@ function readLegacy(storage: KeyValueStorage): EarlierGame[] {
 export function readEarlierGames(storage: KeyValueStorage): readonly EarlierGame[] {
   const entries = readSnapshotEntries(storage);
   const games = entries.map((entry, index): EarlierGame => {
-    if (!isSnapshot(entry)) return { id: `unreadable-${index}`, at: null, reason: null, state: null, log: null };
-    return { id: entry.id, at: entry.at, reason: entry.reason, state: readGameText(entry.game), log: entry.log };
+    if (!isSnapshot(entry)) return { id: `unreadable-${index}`, legacy: false, at: null, reason: null, state: null, log: null };
+    return { id: entry.id, legacy: false, at: entry.at, reason: entry.reason, state: readGameText(entry.game), log: entry.log };
   });
   return [...games.reverse(), ...readLegacy(storage)];
 }
