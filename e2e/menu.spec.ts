@@ -51,6 +51,22 @@ test.describe('at phone size', () => {
     await expect(page.getByText('No players in the list')).toBeVisible();
   });
 
+  test('a drawer pulled out from the edge right after the start shows its entries under the finger', async ({ page }) => {
+    test.skip(!test.info().project.use.hasTouch, 'a touch gesture');
+    await page.goto('/');
+    await expect(menuButton(page)).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400 }] });
+    await touch('touchStart', 4);
+    for (let x = 20; x <= 200; x += 20) await touch('touchMove', x);
+    // Still held: the last group of entries is there already.
+    await expect(page.getByRole('button', { name: /^Version/ })).toBeAttached();
+    await touch('touchEnd', 200);
+    await expect(drawer(page)).toBeVisible();
+  });
+
   test('a swipe from the edge opens the drawer; the back button closes it and each dialog', async ({ page }) => {
     await page.goto('/');
     // The drawer listens for the swipe once it has loaded, just after the first screen.

@@ -1,5 +1,6 @@
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useTheme } from '@mui/material/styles';
+import { useCallback, useState } from 'react';
 import { useLaterTurns } from '@/components';
 import { useMediaQuery } from '@/theme';
 import { useFormat } from '@/i18n';
@@ -44,6 +45,19 @@ export default function DrawerMenu() {
     isSwipeToOpenEnabled({ isIos, wide, path: location.path, editMode: isEditMode(location.query), overlayCount: countOverlayParams(params) }),
   );
 
+  // A finger on the edge before the entries' turns have come: the drawer it pulls out is drawn whole.
+  const [touched, setTouched] = useState(false);
+  const swipeArea = useCallback((area: HTMLElement | null) => {
+    const release = takeOverEdgeSwipe(area);
+    if (!area) return release;
+    const onStart = () => setTouched(true);
+    area.addEventListener('touchstart', onStart, { passive: true, once: true });
+    return () => {
+      release?.();
+      area.removeEventListener('touchstart', onStart);
+    };
+  }, []);
+
   const handleOpen = () => {
     if (!open && swipeToOpen) navigation.openOverlay(OVERLAY_KEY.menu, null);
   };
@@ -62,7 +76,7 @@ export default function DrawerMenu() {
       disableBackdropTransition={!isIos}
       sx={{ zIndex: theme.zIndex.modal }}
       slotProps={{
-        swipeArea: { ref: takeOverEdgeSwipe },
+        swipeArea: { ref: swipeArea },
         paper: {
           // The open drawer is a dialog, named like the menu it holds.
           'aria-label': format(messages.menu),
@@ -74,7 +88,7 @@ export default function DrawerMenu() {
         },
       }}
     >
-      <DrawerEntries now={open} />
+      <DrawerEntries now={open || touched} />
     </SwipeableDrawer>
   );
 }
