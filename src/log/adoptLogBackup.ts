@@ -1,5 +1,6 @@
 import type { RootState } from '@/reducers';
-import { isSnapshot, keepSnapshot, readSnapshotEntries } from '@/store/snapshots';
+import { isSnapshot } from '@/store/snapshotShape';
+import { keepSnapshot, readSnapshotEntries } from '@/store/snapshots';
 import { LOG_BACKUP_KEY, type LogStorage } from './gameLog';
 
 /**

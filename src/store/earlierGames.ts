@@ -1,6 +1,7 @@
 import { getRecord, initialRootState, type RootState } from '@/reducers';
 import { isJsonObject, migrate, repairState } from './repair';
-import { LEGACY_BACKUPS, isSnapshot, legacyBackupKey, readSnapshotEntries, writeSnapshotEntries, type SnapshotReason } from './snapshots';
+import { isSnapshot } from './snapshotShape';
+import { LEGACY_BACKUPS, legacyBackupKey, readSnapshotEntries, writeSnapshotEntries, type SnapshotReason } from './snapshots';
 import type { KeyValueStorage } from './types';
 
 // The snapshots as the screen of earlier games lists them: each read without trust, so that one

@@ -33,8 +33,6 @@ const VERSION = 1;
  */
 export type SnapshotReason = 'file' | 'fileRepair' | 'repair' | 'logRepair' | 'reset' | 'restore' | 'elsewhere';
 
-export const SNAPSHOT_REASONS: readonly SnapshotReason[] = ['file', 'fileRepair', 'repair', 'logRepair', 'reset', 'restore', 'elsewhere'];
-
 export interface SnapshotContent {
   readonly reason: SnapshotReason;
   /** The game document's text; null where none was stored. */
@@ -55,22 +53,6 @@ interface SnapshotDocument {
   readonly version: number;
   /** Oldest first. What is not a snapshot is kept as it was, and goes in its turn. */
   readonly snapshots: readonly unknown[];
-}
-
-const isText = (value: unknown): value is string | null => value === null || typeof value === 'string';
-
-export function isSnapshot(value: unknown): value is Snapshot {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const raw = value as Readonly<Record<string, unknown>>;
-  return (
-    typeof raw.id === 'string' &&
-    Number.isSafeInteger(raw.at) &&
-    (raw.at as number) >= 0 &&
-    SNAPSHOT_REASONS.includes(raw.reason as SnapshotReason) &&
-    isText(raw.game) &&
-    isText(raw.log) &&
-    (raw.untold === undefined || typeof raw.untold === 'boolean')
-  );
 }
 
 function readText(storage: KeyValueStorage, key: string): string | null {
@@ -170,7 +152,7 @@ export function keepSnapshot(storage: SnapshotStorage, content: SnapshotContent,
 
 /** Whether this game text is already kept, by a snapshot of any reason or under a key of an earlier version. */
 export function isGameKept(storage: KeyValueStorage, game: string): boolean {
-  if (readSnapshotEntries(storage).some((entry) => isSnapshot(entry) && entry.game === game)) return true;
+  if (readSnapshotEntries(storage).some((entry) => (entry as Partial<Snapshot> | null)?.game === game)) return true;
   for (let n = 1; n <= LEGACY_BACKUPS; n++) {
     const kept = readText(storage, legacyBackupKey(n));
     if (kept === game) return true;

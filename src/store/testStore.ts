@@ -3,7 +3,8 @@ import type { RootState } from '@/reducers';
 import { createAppStore } from './createAppStore';
 import { createMemoryStorage } from './memoryStorage';
 import { STORAGE_KEY } from './persistence';
-import { isSnapshot, readSnapshotEntries } from './snapshots';
+import { isSnapshot } from './snapshotShape';
+import { readSnapshotEntries } from './snapshots';
 import type { AppStoreOptions, KeyValueStorage } from './types';
 
 export function createTestStore(saved?: RootState | string, options: AppStoreOptions = {}) {
