@@ -6,13 +6,12 @@ import { readFileSync, readdirSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Plugin, UserConfig } from 'vite';
-import { contentSecurityPolicy, hostHeaders } from './build/csp.ts';
+import { hostHeaders, securityPolicy } from './build/csp.ts';
 import { compiledMessages } from './build/compiledMessages.ts';
 import { deferManifest } from './build/deferManifest.ts';
-import { bundleEarlyScript, earlyScript } from './build/earlyScript.ts';
-import { entryPreloadHeader, previewEntryPreload } from './build/entryPreload.ts';
+import { previewEntryPreload } from './build/entryPreload.ts';
 import { inlineFavicon } from './build/inlineFavicon.ts';
-import { scriptHash, startShell, startShellScript } from './build/startShell.ts';
+import { inlineScripts, pageScripts } from './build/inlineScripts.ts';
 import { muiIconButtonWithoutSpinner, muiWithoutCssVariables, muiWithoutRipple } from './build/muiSwaps.ts';
 import { versionText } from './build/versionText.ts';
 
@@ -76,31 +75,6 @@ const CRASH_REPORTER_CHUNK = 'crash-reporter';
 // by their hash alone; a build for traces (BENCH_TRACE) keeps the module names, which traces show.
 const LAZY_CHUNK_NAMES = process.env.BENCH_TRACE ? 'assets/[name]-[hash].js' : 'assets/[hash].js';
 
-/** The policy travels in the page itself, so it holds on any host (in the built app only: the dev server injects scripts). */
-function securityPolicy(dsn: string | undefined, scriptHashes: readonly string[]): Plugin {
-  const headers = hostHeaders(dsn, scriptHashes);
-  let base = '/';
-  return {
-    name: 'questlet-security-policy',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: (html) =>
-      html.replace(
-        '<meta charset="UTF-8" />',
-        `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(dsn, scriptHashes)}" />`,
-      ),
-    generateBundle(_options, bundle) {
-      // What a host that reads _headers files sends; other hosts should send the same (see README).
-      const entry = Object.values(bundle).find((file) => file.type === 'chunk' && file.isEntry);
-      const sent = entry ? { ...headers, Link: entryPreloadHeader(`${base}${entry.fileName}`) } : headers;
-      const lines = Object.entries(sent).map(([name, value]) => `  ${name}: ${value}`);
-      this.emitFile({ type: 'asset', fileName: '_headers', source: ['/*', ...lines, '/sw.js', '  Cache-Control: no-cache', ''].join('\n') });
-    },
-  };
-}
-
 const offline = () =>
   VitePWA({
     registerType: 'prompt',
@@ -139,9 +113,7 @@ const SOURCE_ROOT = fileURLToPath(new URL('./src', import.meta.url));
 export default defineConfig(async ({ mode }): Promise<UserConfig> => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const dsn = env.VITE_CRASH_REPORT_DSN || undefined;
-  const shellScript = startShellScript();
-  const early = await bundleEarlyScript('src/preload.ts', { '@': SOURCE_ROOT });
-  const scriptHashes = [scriptHash(shellScript), scriptHash(early)];
+  const scripts = await pageScripts(fileURLToPath(new URL('.', import.meta.url)), SOURCE_ROOT);
   return {
     // Imports between layers name them from the source root: '@/reducers', '@/components'.
     resolve: { alias: [{ find: /^@\//, replacement: `${SOURCE_ROOT}/` }] },
@@ -153,9 +125,8 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
       staticFolders(),
       inlineFavicon(),
       compiledMessages(),
-      startShell(shellScript),
-      earlyScript(early),
-      securityPolicy(dsn, scriptHashes),
+      inlineScripts(scripts),
+      securityPolicy(dsn, scripts.hashes),
       offline(),
       deferManifest(),
       previewEntryPreload(),
@@ -186,7 +157,7 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
         },
       },
     },
-    preview: { headers: hostHeaders(dsn, scriptHashes) },
+    preview: { headers: hostHeaders(dsn, scripts.hashes) },
     // "/player/…" paths fall back to index.html (SPA fallback is the default app type).
     appType: 'spa',
     test: {

@@ -1,6 +1,9 @@
+import type { Plugin } from 'vite';
+import { entryPreloadHeader } from './entryPreload.ts';
+
 /**
  * The page's Content-Security-Policy. Scripts only come from our own files and the page's own inline
- * start-up script, allowed by its hash, so injected markup cannot run code. Styles need 'unsafe-inline': the style layer writes its rules into
+ * start-up scripts, allowed by their hashes, so injected markup cannot run code. Styles need 'unsafe-inline': the style layer writes its rules into
  * <style> elements at run time, and a static page cannot carry a per-response nonce.
  */
 export function contentSecurityPolicy(crashReportDsn?: string, scriptHashes: readonly string[] = []): string {
@@ -39,4 +42,35 @@ function reporterOrigin(dsn: string | undefined): string | undefined {
   } catch {
     return undefined;
   }
+}
+
+/** Puts the policy into the page, right after its character set (before anything it governs). */
+export function withSecurityPolicy(html: string, crashReportDsn: string | undefined, scriptHashes: readonly string[]): string {
+  const charset = '<meta charset="UTF-8" />';
+  if (!html.includes(charset)) throw new Error('the page has no character set for the policy to follow');
+  return html.replace(
+    charset,
+    `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(crashReportDsn, scriptHashes)}" />`,
+  );
+}
+
+/** The policy travels in the page itself, so it holds on any host (in the built app only: the dev server injects scripts). */
+export function securityPolicy(crashReportDsn: string | undefined, scriptHashes: readonly string[]): Plugin {
+  const headers = hostHeaders(crashReportDsn, scriptHashes);
+  let base = '/';
+  return {
+    name: 'questlet-security-policy',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: (html) => withSecurityPolicy(html, crashReportDsn, scriptHashes),
+    generateBundle(_options, bundle) {
+      // What a host that reads _headers files sends; other hosts should send the same (see README).
+      const entry = Object.values(bundle).find((file) => file.type === 'chunk' && file.isEntry);
+      const sent = entry ? { ...headers, Link: entryPreloadHeader(`${base}${entry.fileName}`) } : headers;
+      const lines = Object.entries(sent).map(([name, value]) => `  ${name}: ${value}`);
+      this.emitFile({ type: 'asset', fileName: '_headers', source: ['/*', ...lines, '/sw.js', '  Cache-Control: no-cache', ''].join('\n') });
+    },
+  };
 }
