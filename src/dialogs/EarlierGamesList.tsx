@@ -23,8 +23,8 @@ function useHeading(): (game: EarlierGame) => string | undefined {
       if (game.legacy) return format(messages.undated);
       if (game.at === null) return undefined;
       // A date beyond what a Date holds is no reason to lose the list.
-      const when = Number.isFinite(new Date(game.at).getTime()) ? date.format(game.at) : '';
-      return `${when} · ${format(messages.reason, { reason: game.reason ?? 'other' })}`;
+      const reason = format(messages.reason, { reason: game.reason ?? 'other' });
+      return Number.isFinite(new Date(game.at).getTime()) ? `${date.format(game.at)} · ${reason}` : reason;
     };
   }, [format, locale]);
 }
