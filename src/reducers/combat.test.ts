@@ -11,7 +11,7 @@ import {
   setCombatHelperBonus,
   setCombatPlayerBonus,
   startCombat,
-} from './actions';
+} from './index';
 import { createMonster } from './factories';
 import { monsterSideStrength, playerSideStrength } from './strength';
 import { run, withPlayers } from './testState';

@@ -1,9 +1,20 @@
-import { ActionType, type KnownAction } from './actions';
-
-export const initialDice: number | null = null;
+import { createSlice } from './slice';
 
 export const isDiceValue = (value: unknown): value is number => Number.isInteger(value) && (value as number) >= 1 && (value as number) <= 6;
 
-export function diceReducer(dice: number | null = initialDice, action: KnownAction): number | null {
-  return action.type === ActionType.throwDice && isDiceValue(action.payload) ? action.payload : dice;
-}
+export const diceSlice = createSlice({
+  name: 'dice',
+  // No throw yet.
+  initialState: null as number | null,
+  cases: {
+    dice: {
+      throwDice: {
+        // The throw travels with the action, so that every window shows the same face.
+        make: (): number => Math.floor(6 * Math.random()) + 1,
+        reduce: (dice, value: unknown) => (isDiceValue(value) ? value : dice),
+      },
+    },
+  },
+});
+
+export const { throwDice } = diceSlice.actions;

@@ -1,27 +1,29 @@
-import { ActionType, type KnownAction } from './actions';
+import { addMonster, removeMonster, startCombat } from './combat';
 import { setRecord, updateRecord, withoutRecords } from './maps';
+import { createSlice } from './slice';
 import type { MonsterMap } from './types';
 import { stepField } from './levels';
 
 export const initialMonsters: MonsterMap = {};
 
-export function monstersReducer(monsters: MonsterMap = initialMonsters, action: KnownAction): MonsterMap {
-  switch (action.type) {
-    case ActionType.startCombat:
-      return { [action.payload.monster.id]: action.payload.monster };
-    case ActionType.addMonster:
-      return setRecord(monsters, action.payload.id, action.payload);
-    case ActionType.removeMonster:
-      return withoutRecords(monsters, [action.payload]);
-    case ActionType.incrementMonsterLevel:
-      return updateRecord(monsters, action.payload, stepField('level', 1));
-    case ActionType.decrementMonsterLevel:
-      return updateRecord(monsters, action.payload, stepField('level', -1));
-    case ActionType.incrementMonsterBonus:
-      return updateRecord(monsters, action.payload, stepField('bonus', 1));
-    case ActionType.decrementMonsterBonus:
-      return updateRecord(monsters, action.payload, stepField('bonus', -1));
-    default:
-      return monsters;
-  }
-}
+/** The records of the running combat's monsters: they come and go with the combat's steps. */
+export const monstersSlice = createSlice({
+  name: 'monsters',
+  initialState: initialMonsters,
+  cases: {
+    // Steps of one monster take the singular word.
+    monster: {
+      incrementMonsterLevel: (monsters, id: string) => updateRecord(monsters, id, stepField('level', 1)),
+      decrementMonsterLevel: (monsters, id: string) => updateRecord(monsters, id, stepField('level', -1)),
+      incrementMonsterBonus: (monsters, id: string) => updateRecord(monsters, id, stepField('bonus', 1)),
+      decrementMonsterBonus: (monsters, id: string) => updateRecord(monsters, id, stepField('bonus', -1)),
+    },
+  },
+  reactions: (on) => [
+    on(startCombat, (_monsters, { monster }) => ({ [monster.id]: monster })),
+    on(addMonster, (monsters, monster) => setRecord(monsters, monster.id, monster)),
+    on(removeMonster, (monsters, id) => withoutRecords(monsters, [id])),
+  ],
+});
+
+export const { incrementMonsterLevel, decrementMonsterLevel, incrementMonsterBonus, decrementMonsterBonus } = monstersSlice.actions;

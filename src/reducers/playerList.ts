@@ -1,4 +1,10 @@
-import { ActionType, type KnownAction } from './actions';
+import { removePlayers } from './players';
+import { createSlice } from './slice';
+
+export interface MovePayload {
+  readonly oldPosition: number;
+  readonly newPosition: number;
+}
 
 export const initialPlayerList: readonly string[] = [];
 
@@ -35,21 +41,31 @@ function shuffle(list: readonly string[], seed: unknown): readonly string[] {
   return next.every((id, i) => id === list[i]) ? list : next;
 }
 
-export function playerListReducer(list: readonly string[] = initialPlayerList, action: KnownAction): readonly string[] {
-  switch (action.type) {
-    case ActionType.addPlayerToList:
+export const playerListSlice = createSlice({
+  name: 'playerList',
+  initialState: initialPlayerList,
+  cases: {
+    playerList: {
       // An id stands at most once in the list.
-      return list.includes(action.payload) ? list : [...list, action.payload];
-    case ActionType.movePlayer:
-      return move(list, action.payload.oldPosition, action.payload.newPosition);
-    case ActionType.shufflePlayers:
-      return shuffle(list, action.payload);
-    case ActionType.removePlayers: {
-      const removed = new Set(action.payload);
+      addPlayerToList: (list, id: string) => (list.includes(id) ? list : [...list, id]),
+      movePlayer: {
+        make: (oldPosition: number, newPosition: number): MovePayload => ({ oldPosition, newPosition }),
+        reduce: (list, { oldPosition, newPosition }: MovePayload) => move(list, oldPosition, newPosition),
+      },
+      shufflePlayers: {
+        // The draw travels with the action, so that every window that applies it comes to the same order.
+        make: (): number => Math.floor(Math.random() * 2 ** 32),
+        reduce: (list, seed: unknown) => shuffle(list, seed),
+      },
+    },
+  },
+  reactions: (on) => [
+    on(removePlayers, (list, ids) => {
+      const removed = new Set(ids);
       const next = list.filter((id) => !removed.has(id));
       return next.length === list.length ? list : next;
-    }
-    default:
-      return list;
-  }
-}
+    }),
+  ],
+});
+
+export const { addPlayerToList, movePlayer, shufflePlayers } = playerListSlice.actions;

@@ -17,7 +17,7 @@ import {
   startCombat,
   togglePlayerSex,
   updatePlayer,
-} from './actions';
+} from './index';
 import { createPlayer } from './factories';
 import { PlayerColorPalette } from './palette';
 import { run, runThunk, withPlayers } from './testState';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { incrementPlayerLevel } from './actions';
+import { incrementPlayerLevel } from './players';
 import { createMonster, createPlayer } from './factories';
 import { newId } from './ids';
 import { isLevelDecrementBlocked, isLevelIncrementBlocked } from './levels';

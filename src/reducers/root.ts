@@ -1,49 +1,45 @@
-import type { KnownAction } from './actions';
-import { combatReducer, initialCombat } from './combat';
-import { diceReducer, initialDice } from './dice';
-import { initialMonsters, monstersReducer } from './monsters';
-import { initialPlayerList, playerListReducer } from './playerList';
-import { initialPlayers, playersReducer } from './players';
-import { initialSettings, settingsReducer } from './settings';
-import { initialTheme, themeReducer } from './theme';
-import type { AnyAction, RootState } from './types';
-import { initialUi, uiReducer } from './ui';
+import { combatSlice } from './combat';
+import { diceSlice } from './dice';
+import { monstersSlice } from './monsters';
+import { playerListSlice } from './playerList';
+import { playersSlice } from './players';
+import { settingsSlice } from './settings';
+import { combineSlices, type StateOf } from './slice';
+import { themeSlice } from './theme';
+import type { AnyAction } from './types';
+import { uiSlice } from './ui';
 
-export const initialRootState: RootState = {
-  combat: initialCombat,
-  dice: initialDice,
-  monsters: initialMonsters,
-  playerList: initialPlayerList,
-  players: initialPlayers,
-  settings: initialSettings,
-  theme: initialTheme,
-  ui: initialUi,
-};
+// In the order of the saved document's members.
+const slices = [combatSlice, diceSlice, monstersSlice, playerListSlice, playersSlice, settingsSlice, themeSlice, uiSlice] as const;
 
-/** The next present state; the same object when no slice changed its member. */
-export function rootReducer(state: RootState, action: AnyAction): RootState {
-  // Every slice switches on the type and falls back to its member for any type it does not know,
-  // so an action outside the catalogue is harmless here.
-  const known = action as KnownAction;
-  const combat = combatReducer(state.combat, known);
-  const dice = diceReducer(state.dice, known);
-  const monsters = monstersReducer(state.monsters, known);
-  const playerList = playerListReducer(state.playerList, known);
-  const players = playersReducer(state.players, known);
-  const settings = settingsReducer(state.settings, known);
-  const theme = themeReducer(state.theme, known);
-  const ui = uiReducer(state.ui, known);
-  if (
-    combat === state.combat &&
-    dice === state.dice &&
-    monsters === state.monsters &&
-    playerList === state.playerList &&
-    players === state.players &&
-    settings === state.settings &&
-    theme === state.theme &&
-    ui === state.ui
-  ) {
-    return state;
-  }
-  return { combat, dice, monsters, playerList, players, settings, theme, ui };
+const game = combineSlices(...slices);
+
+/** The game: one member per slice, under the slice's name. */
+export type RootState = StateOf<typeof slices>;
+
+export const initialRootState: RootState = game.initialState;
+
+/** The next present state; the same object when no slice changed its member, as for an action no slice knows. */
+export const rootReducer: (state: RootState, action: AnyAction) => RootState = game.reducer;
+
+/** The type string of every action, by the name of its creator. */
+export const ActionType = game.types;
+
+type Creators = typeof game.actions;
+
+/** Every action of the slices, discriminated by its type. */
+export type KnownAction = { [K in keyof Creators]: ReturnType<Creators[K]> }[keyof Creators];
+
+export interface UndoState {
+  readonly past: readonly RootState[];
+  readonly present: RootState;
+  readonly future: readonly RootState[];
+}
+
+/** An operation that runs at once with dispatch and the current undo state. */
+export type Thunk<R = void> = (dispatch: AppDispatch, getState: () => UndoState) => R;
+
+export interface AppDispatch {
+  (action: AnyAction): AnyAction;
+  <R>(thunk: Thunk<R>): R;
 }

@@ -1,7 +1,8 @@
 import { isLevelDecrementBlocked, isLevelIncrementBlocked } from './levels';
 import { getRecord } from './maps';
 import { playerStrength } from './strength';
-import type { Combat, InterfaceState, Monster, MonsterMap, Player, PlayerMap, RootState, Settings, ThemeChoice, LevelLimitChoice } from './types';
+import type { RootState } from './root';
+import type { Combat, InterfaceState, Monster, MonsterMap, Player, PlayerMap, Settings, ThemeChoice, LevelLimitChoice } from './types';
 
 // Every selector returns a value held by the state (or a primitive), so identity comparison tells a change.
 

@@ -10,7 +10,7 @@ import {
   toggleMenu,
   togglePlayer,
   unselectAllPlayers,
-} from './actions';
+} from './index';
 import { initialRootState } from './root';
 import { selectLevelLimitChoice } from './selectors';
 import { run, runThunk, withPlayers } from './testState';

@@ -1,5 +1,6 @@
 import { getRecord } from './maps';
-import type { Player, RootState } from './types';
+import type { RootState } from './root';
+import type { Player } from './types';
 
 /** A player's own strength: level and gear. */
 export const playerStrength = (player: Player): number => player.level + player.gear;

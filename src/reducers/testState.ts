@@ -1,7 +1,7 @@
 // Test helper: runs actions and thunks against the root reducer, without the store.
 import { createPlayer } from './factories';
-import { initialRootState, rootReducer } from './root';
-import type { AnyAction, AppDispatch, Player, RootState, Thunk } from './types';
+import { initialRootState, rootReducer, type AppDispatch, type RootState, type Thunk } from './root';
+import type { AnyAction, Player } from './types';
 
 export type Step = AnyAction | Thunk<unknown>;
 

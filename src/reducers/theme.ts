@@ -1,7 +1,10 @@
-import { ActionType, type KnownAction, type ThemeUpdate } from './actions';
+import { createSlice } from './slice';
 import type { ThemeChoice, ThemeMode } from './types';
 
 export const DEFAULT_THEME_KEY = 'questlet';
+
+/** A key present with the value undefined clears `mode` (follow the system). */
+export type ThemeUpdate = Partial<ThemeChoice>;
 
 /** Anything else in a mode's place (a hand-written location, a foreign saved document) follows the system. */
 export function isThemeMode(value: unknown): value is ThemeMode {
@@ -19,6 +22,10 @@ function apply(theme: ThemeChoice, update: ThemeUpdate): ThemeChoice {
   return mode === undefined ? { id, pureBlack } : { id, mode, pureBlack };
 }
 
-export function themeReducer(theme: ThemeChoice = initialTheme, action: KnownAction): ThemeChoice {
-  return action.type === ActionType.setTheme ? apply(theme, action.payload) : theme;
-}
+export const themeSlice = createSlice({
+  name: 'theme',
+  initialState: initialTheme,
+  cases: { theme: { setTheme: apply } },
+});
+
+export const { setTheme } = themeSlice.actions;

@@ -1,23 +1,13 @@
-import {
-  addPlayer,
-  addPlayerToList,
-  removePlayers,
-  resetPlayers,
-  setCombatHelper,
-  setCombatHelperBonus,
-  setCombatPlayerBonus,
-  setEpic,
-  setLevelLimit,
-  setSingleMode,
-  setSingleModePlayer,
-  startCombat,
-  togglePlayer,
-  unselectAllPlayers,
-} from './actions';
+import { setCombatHelper, setCombatHelperBonus, setCombatPlayerBonus, startCombat } from './combat';
 import { createPlayer } from './factories';
 import { hasRecord } from './maps';
+import { addPlayerToList } from './playerList';
+import { addPlayer, removePlayers, resetPlayers } from './players';
+import type { Thunk } from './root';
 import { listedSelection } from './selectors';
-import type { LevelLimitChoice, Player, Thunk } from './types';
+import { setEpic, setLevelLimit, setSingleMode, setSingleModePlayer } from './settings';
+import type { LevelLimitChoice, Player } from './types';
+import { togglePlayer, unselectAllPlayers } from './ui';
 
 /** Turns single mode on or off; on, it reuses (or makes once) the single-mode player and starts a new combat for it. */
 export const switchSingleMode =

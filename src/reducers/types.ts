@@ -60,37 +60,12 @@ export interface InterfaceState {
 export type PlayerMap = Readonly<Record<string, Player>>;
 export type MonsterMap = Readonly<Record<string, Monster>>;
 
-export interface RootState {
-  readonly combat: Combat;
-  readonly dice: number | null;
-  readonly monsters: MonsterMap;
-  readonly playerList: readonly string[];
-  readonly players: PlayerMap;
-  readonly settings: Settings;
-  readonly theme: ThemeChoice;
-  readonly ui: InterfaceState;
-}
-
-export interface UndoState {
-  readonly past: readonly RootState[];
-  readonly present: RootState;
-  readonly future: readonly RootState[];
-}
-
 export interface Action<T extends string = string, P = unknown> {
   readonly type: T;
   readonly payload?: P;
 }
 
 export type AnyAction = Action<string, unknown>;
-
-/** An operation that runs at once with dispatch and the current undo state. */
-export type Thunk<R = void> = (dispatch: AppDispatch, getState: () => UndoState) => R;
-
-export interface AppDispatch {
-  (action: AnyAction): AnyAction;
-  <R>(thunk: Thunk<R>): R;
-}
 
 /** The level limit in force: none, the game's own or the epic one. */
 export type LevelLimitChoice = 'none' | 'questlet' | 'epic';

@@ -1,20 +1,24 @@
-import { ActionType, type KnownAction } from './actions';
+import { createSlice } from './slice';
 import type { InterfaceState } from './types';
 
 export const initialUi: InterfaceState = { menuCollapsed: true, selectedPlayerIds: [] };
 
-export function uiReducer(ui: InterfaceState = initialUi, action: KnownAction): InterfaceState {
-  switch (action.type) {
-    case ActionType.toggleMenu:
-      return { ...ui, menuCollapsed: !ui.menuCollapsed };
-    case ActionType.togglePlayer: {
-      const ids = ui.selectedPlayerIds;
-      const selectedPlayerIds = ids.includes(action.payload) ? ids.filter((id) => id !== action.payload) : [...ids, action.payload];
-      return { ...ui, selectedPlayerIds };
-    }
-    case ActionType.unselectAllPlayers:
-      return ui.selectedPlayerIds.length === 0 ? ui : { ...ui, selectedPlayerIds: [] };
-    default:
-      return ui;
-  }
+function toggle(ui: InterfaceState, playerId: string): InterfaceState {
+  const ids = ui.selectedPlayerIds;
+  const selectedPlayerIds = ids.includes(playerId) ? ids.filter((id) => id !== playerId) : [...ids, playerId];
+  return { ...ui, selectedPlayerIds };
 }
+
+export const uiSlice = createSlice({
+  name: 'ui',
+  initialState: initialUi,
+  cases: {
+    ui: {
+      toggleMenu: (ui) => ({ ...ui, menuCollapsed: !ui.menuCollapsed }),
+      togglePlayer: toggle,
+      unselectAllPlayers: (ui) => (ui.selectedPlayerIds.length === 0 ? ui : { ...ui, selectedPlayerIds: [] }),
+    },
+  },
+});
+
+export const { toggleMenu, togglePlayer, unselectAllPlayers } = uiSlice.actions;

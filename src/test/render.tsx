@@ -7,7 +7,7 @@ import { DEFAULT_LOCALE, DirectionProvider, StaticLocaleProvider, type MessageCa
 import { createLocationHistory, LocationProvider, type LocationHistory } from '@/navigation';
 import { PlatformProvider, WakeLockProvider, type PlatformBridge } from '@/platform';
 import { createTestBridge, type TestBridge } from '@/platform/testBridge';
-import type { RootState } from '@/reducers/types';
+import type { RootState } from '@/reducers/root';
 import { createAppStore, StoreProvider, STORAGE_KEY, type AppStore, type KeyValueStorage } from '@/store';
 import { createMemoryStorage } from '@/store/memoryStorage';
 import { AugmentedThemeProvider } from '@/theme';

@@ -11,7 +11,7 @@ import { OVERLAY_KEY, useLocationSelector, type CurrentLocation } from '@/naviga
 // The theme dialog's pending choice; absent on every other location, so navigating redraws nothing here.
 const selectThemeParam = ({ params }: CurrentLocation) => params.get(OVERLAY_KEY.theme);
 import { usePlatform } from '@/platform';
-import type { RootState } from '@/reducers/types';
+import type { RootState } from '@/reducers/root';
 import { useAppSelector } from '@/store';
 import { readEditedTheme, resolvePaletteMode } from './choice';
 import { createAppTheme, type AppThemeInput } from './createAppTheme';
