@@ -1,34 +1,4 @@
-import { ActionType, rootReducer, type AnyAction, type PayloadAction, type PlainAction, type RootState, type UndoState } from '@/reducers';
-
-// The type strings stay as crash reports have always carried them.
-export const UndoActionType = {
-  undo: 'history/undo',
-  clearUndo: 'history/clearHistory',
-  replacePresent: 'history/replacePresent',
-  adoptState: 'history/adoptState',
-  takeUp: 'history/takeUp',
-} as const;
-
-export const undo = (): PlainAction<typeof UndoActionType.undo> => ({ type: UndoActionType.undo });
-export const clearUndo = (): PlainAction<typeof UndoActionType.clearUndo> => ({ type: UndoActionType.clearUndo });
-/** Another window saved this state: it becomes the present one, and this window's undo step, taken on another game, goes. */
-export const adoptState = (present: RootState): PayloadAction<typeof UndoActionType.adoptState, RootState> => ({
-  type: UndoActionType.adoptState,
-  payload: present,
-});
-
-const isAdoption = (action: AnyAction): action is ReturnType<typeof adoptState> => action.type === UndoActionType.adoptState;
-
-/** The history this window arrives at once another window's game is taken up under its own unsaved changes. */
-export const takeUpHistory = (history: UndoState): PayloadAction<typeof UndoActionType.takeUp, UndoState> => ({
-  type: UndoActionType.takeUp,
-  payload: history,
-});
-
-const isTakeUp = (action: AnyAction): action is ReturnType<typeof takeUpHistory> => action.type === UndoActionType.takeUp;
-
-/** Another game in place of this one (opened from a file): nothing to undo, nothing ahead. */
-export const replacePresent = (present: RootState) => ({ type: UndoActionType.replacePresent, payload: present });
+import { ActionType, createSlice, initialRootState, rootReducer, type AnyAction, type RootState, type UndoState } from '@/reducers';
 
 const UNDOABLE: ReadonlySet<string> = new Set([ActionType.killPlayer, ActionType.removePlayers, ActionType.resetPlayers]);
 
@@ -36,28 +6,41 @@ export const isUndoable = (action: AnyAction): boolean => UNDOABLE.has(action.ty
 
 export const createUndoState = (present: RootState): UndoState => ({ past: [], present, future: [] });
 
-/** Keeps one step to take back: the present state of just before the last undoable action that changed it. */
-export function undoReducer(state: UndoState, action: AnyAction): UndoState {
-  switch (action.type) {
-    case UndoActionType.undo:
-      if (state.past.length === 0) return state;
-      return { past: [], present: state.past[state.past.length - 1], future: [state.present, ...state.future] };
-    case UndoActionType.clearUndo:
-      return state.past.length === 0 && state.future.length === 0 ? state : { past: [], present: state.present, future: [] };
-    case UndoActionType.replacePresent:
-      return createUndoState(action.payload as RootState);
-    case UndoActionType.adoptState:
-      return isAdoption(action) ? createUndoState(action.payload) : state;
-    case UndoActionType.takeUp:
-      return isTakeUp(action) ? action.payload : state;
-    default: {
-      const present = rootReducer(state.present, action);
-      if (present === state.present) return state;
-      if (isUndoable(action)) return { past: [state.present], present, future: [] };
-      return { past: state.past, present, future: state.future };
-    }
-  }
+/** Every other action goes to the game's slices: an undoable one that changes the state starts a new step. */
+function applyToGame(state: UndoState, action: AnyAction): UndoState {
+  const present = rootReducer(state.present, action);
+  if (present === state.present) return state;
+  if (isUndoable(action)) return { past: [state.present], present, future: [] };
+  return { past: state.past, present, future: state.future };
 }
+
+/** Keeps one step to take back: the present state of just before the last undoable action that changed it. */
+const history = createSlice({
+  name: 'history',
+  initialState: createUndoState(initialRootState),
+  cases: {
+    history: {
+      undo: (state) =>
+        state.past.length === 0 ? state : { past: [], present: state.past[state.past.length - 1], future: [state.present, ...state.future] },
+      clearHistory: (state) => (state.past.length === 0 && state.future.length === 0 ? state : createUndoState(state.present)),
+      /** Another game in place of this one (opened from a file): nothing to undo, nothing ahead. */
+      replacePresent: (_state, present: RootState) => createUndoState(present),
+      /** Another window saved this state: it becomes the present one, and this window's undo step, taken on another game, goes. */
+      adoptState: (_state, present: RootState) => createUndoState(present),
+      /** The history this window arrives at once another window's game is taken up under its own unsaved changes. */
+      takeUp: (_state, taken: UndoState) => taken,
+    },
+  },
+  otherwise: applyToGame,
+});
+
+/** The type string of every action of the history, by the name of its creator. */
+export const UndoActionType = history.types;
+
+// Two creators keep the names their callers use: clearUndo makes "history/clearHistory", takeUpHistory "history/takeUp".
+export const { undo, clearHistory: clearUndo, replacePresent, adoptState, takeUp: takeUpHistory } = history.actions;
+
+export const undoReducer: (state: UndoState, action: AnyAction) => UndoState = history.reducer;
 
 export const selectCanUndo = (state: UndoState): boolean => state.past.length > 0;
 
