@@ -12,7 +12,7 @@ import { deferManifest } from './build/deferManifest.ts';
 import { previewEntryPreload } from './build/entryPreload.ts';
 import { inlineFavicon } from './build/inlineFavicon.ts';
 import { inlineScripts, pageScripts } from './build/inlineScripts.ts';
-import { muiIconButtonWithoutSpinner, muiWithoutCssVariables, muiWithoutRipple } from './build/muiSwaps.ts';
+import { MUI_MODULES, muiSwaps, muiSwapsForPrebundling } from './build/muiSwaps.ts';
 import { versionText } from './build/versionText.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -118,9 +118,7 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
     // Imports between layers name them from the source root: '@/reducers', '@/components'.
     resolve: { alias: [{ find: /^@\//, replacement: `${SOURCE_ROOT}/` }] },
     plugins: [
-      muiWithoutCssVariables(),
-      muiWithoutRipple(),
-      muiIconButtonWithoutSpinner(),
+      muiSwaps(),
       react(),
       staticFolders(),
       inlineFavicon(),
@@ -157,6 +155,8 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
         },
       },
     },
+    // The dev server bundles MUI ahead of the app's plugins: it gets the swaps of its own.
+    optimizeDeps: { rolldownOptions: { plugins: muiSwapsForPrebundling() } },
     preview: { headers: hostHeaders(dsn, scripts.hashes) },
     // "/player/…" paths fall back to index.html (SPA fallback is the default app type).
     appType: 'spa',
@@ -165,6 +165,8 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
       include: ['src/**/*.test.{ts,tsx}', 'bench/**/*.test.ts', 'build/**/*.test.ts'],
       setupFiles: ['src/test/setup.ts'],
       restoreMocks: true,
+      // The tests run the kit as the app does, with its swapped files (build/muiSwaps.ts).
+      server: { deps: { inline: [MUI_MODULES] } },
       benchmark: { include: ['bench/**/*.bench.ts'] },
     },
   };

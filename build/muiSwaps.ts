@@ -1,4 +1,4 @@
-import type { Plugin } from 'vite';
+import type { Plugin, Rolldown } from 'vite';
 
 interface Swap {
   readonly name: string;
@@ -11,14 +11,33 @@ interface Swap {
   readonly stub: string;
 }
 
+/** The hooks of a swap, alike for Vite's plugins and the bundler's own. */
+interface Resolver {
+  resolveId(source: string, importer: string | undefined): string | null;
+  load(id: string): string | null;
+}
+
+/** Resolves the swapped imports to the stub, noting each one it met. */
+function swapResolver(swap: Swap, met: Set<string>): Resolver {
+  const id = `\0questlet-${swap.name}-stub`;
+  return {
+    resolveId(source, importer) {
+      if (!importer || !swap.importer.test(importer) || !swap.files.includes(source)) return null;
+      met.add(source);
+      return id;
+    },
+    load: (loaded) => (loaded === id ? swap.stub : null),
+  };
+}
+
 /**
- * Swaps files that MUI (the screen kit) imports but our build never runs for small stubs. A release
- * of MUI that renames or moves a file would quietly bring it back, so a build in which a swapped
- * import no longer occurs fails.
+ * Swaps files that MUI (the screen kit) imports but our app never runs for small stubs, in every mode:
+ * the dev server, the unit tests and the build run the same kit. A release of MUI that renames or
+ * moves a file would quietly bring it back, so a build in which a swapped import no longer occurs
+ * fails.
  */
 function swapMuiFiles(swap: Swap): Plugin {
-  const id = `\0questlet-${swap.name}-stub`;
-  const swapped = new Set<string>();
+  const met = new Set<string>();
   let building = false;
   return {
     name: `questlet-${swap.name}`,
@@ -26,17 +45,12 @@ function swapMuiFiles(swap: Swap): Plugin {
     configResolved(config) {
       building = config.command === 'build';
     },
-    resolveId(source, importer) {
-      if (!building || !importer || !swap.importer.test(importer) || !swap.files.includes(source)) return null;
-      swapped.add(source);
-      return id;
-    },
+    ...swapResolver(swap, met),
     buildEnd(error) {
       if (!building || error) return;
-      const missing = swap.files.filter((file) => !swapped.has(file));
+      const missing = swap.files.filter((file) => !met.has(file));
       if (missing.length > 0) this.error(`MUI no longer imports ${missing.join(' and ')}: the swap of ${swap.what} no longer applies`);
     },
-    load: (loaded) => (loaded === id ? swap.stub : null),
   };
 }
 
@@ -46,52 +60,68 @@ function swapMuiFiles(swap: Swap): Plugin {
  * points we use, which puts about 7 KB (gzip) into the first download; the stubs fail loudly should
  * anything ever reach them.
  */
-export const muiWithoutCssVariables = (): Plugin =>
-  swapMuiFiles({
-    name: 'mui-without-css-variables',
-    importer: /[\\/]@mui[\\/]material[\\/]styles[\\/]/,
-    files: ['./createThemeWithVars.mjs', './ThemeProviderWithVars.mjs'],
-    what: 'the CSS-variable theme',
-    stub: [
-      'function unavailable() {',
-      "  throw new Error('Themes with CSS variables are not part of this build');",
-      '}',
-      'export default unavailable;',
-      'export const CssVarsProvider = unavailable;',
-      'export const Experimental_CssVarsProvider = unavailable;',
-      'export const useColorScheme = unavailable;',
-      'export const getInitColorSchemeScript = unavailable;',
-    ].join('\n'),
-  });
+const WITHOUT_CSS_VARIABLES: Swap = {
+  name: 'mui-without-css-variables',
+  importer: /[\\/]@mui[\\/]material[\\/]styles[\\/]/,
+  files: ['./createThemeWithVars.mjs', './ThemeProviderWithVars.mjs'],
+  what: 'the CSS-variable theme',
+  stub: [
+    'function unavailable() {',
+    "  throw new Error('Themes with CSS variables are not part of this build');",
+    '}',
+    'export default unavailable;',
+    'export const CssVarsProvider = unavailable;',
+    'export const Experimental_CssVarsProvider = unavailable;',
+    'export const useColorScheme = unavailable;',
+    'export const getInitColorSchemeScript = unavailable;',
+  ].join('\n'),
+};
 
 /**
  * The theme turns the ripple off for every button (a pressed veil shows the press instead), so
  * ButtonBase never mounts its TouchRipple, which still comes with every button (about 2 KB gzip on
  * the first screen). The stub draws nothing, so a button that asked for a ripple would only lose it.
  */
-export const muiWithoutRipple = (): Plugin =>
-  swapMuiFiles({
-    name: 'mui-without-ripple',
-    importer: /[\\/]@mui[\\/]material[\\/]ButtonBase[\\/]ButtonBase\.mjs$/,
-    files: ['./TouchRipple.mjs'],
-    what: 'the touch ripple',
-    stub: ['const TouchRipple = () => null;', 'export const DELAY_RIPPLE = 80;', 'export default TouchRipple;'].join('\n'),
-  });
+const WITHOUT_RIPPLE: Swap = {
+  name: 'mui-without-ripple',
+  importer: /[\\/]@mui[\\/]material[\\/]ButtonBase[\\/]ButtonBase\.mjs$/,
+  files: ['./TouchRipple.mjs'],
+  what: 'the touch ripple',
+  stub: ['const TouchRipple = () => null;', 'export const DELAY_RIPPLE = 80;', 'export default TouchRipple;'].join('\n'),
+};
 
 /**
  * IconButton makes a progress spinner for its loading state on every draw, which brings
  * CircularProgress (about 1 KB gzip) to the first screen; no icon button of ours has a loading state,
  * and the stub fails loudly should one ever show it.
  */
-export const muiIconButtonWithoutSpinner = (): Plugin =>
-  swapMuiFiles({
-    name: 'mui-icon-button-without-spinner',
-    importer: /[\\/]@mui[\\/]material[\\/]IconButton[\\/]IconButton\.mjs$/,
-    files: ['../CircularProgress/index.mjs'],
-    what: "the icon button's spinner",
-    stub: [
-      'export default function CircularProgress() {',
-      "  throw new Error('The loading state of icon buttons is not part of this build');",
-      '}',
-    ].join('\n'),
-  });
+const ICON_BUTTON_WITHOUT_SPINNER: Swap = {
+  name: 'mui-icon-button-without-spinner',
+  importer: /[\\/]@mui[\\/]material[\\/]IconButton[\\/]IconButton\.mjs$/,
+  files: ['../CircularProgress/index.mjs'],
+  what: "the icon button's spinner",
+  stub: [
+    'export default function CircularProgress() {',
+    "  throw new Error('The loading state of icon buttons is not part of this build');",
+    '}',
+  ].join('\n'),
+};
+
+const SWAPS: readonly Swap[] = [WITHOUT_CSS_VARIABLES, WITHOUT_RIPPLE, ICON_BUTTON_WITHOUT_SPINNER];
+
+/** The swaps, as plugins of the app's own pipeline: the build, the tests' module loading and the dev server's own modules. */
+export const muiSwaps = (): Plugin[] => SWAPS.map(swapMuiFiles);
+
+/**
+ * The same swaps for the dev server's pre-bundling of MUI, which bundles the kit on its own and does
+ * not pass its files through the app's plugins.
+ */
+export const muiSwapsForPrebundling = (): Rolldown.Plugin[] =>
+  SWAPS.map((swap) => ({ name: `questlet-${swap.name}-prebundled`, ...swapResolver(swap, new Set()) }));
+
+/**
+ * The kit's modules, which the unit tests load through the app's plugins (not straight from Node, as
+ * they would other packages), so that the swaps reach them. The icons import the kit's own modules,
+ * so they come the same way: one copy of the kit, swapped.
+ */
+export const MUI_MODULES = /[\\/]node_modules[\\/]@mui[\\/](?:material|icons-material)[\\/]/;
