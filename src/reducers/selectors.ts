@@ -26,22 +26,33 @@ export const selectSelectedPlayerIds = (state: RootState): readonly string[] => 
  * brought back by the browser's history must neither count nor delete them. A new list on each call:
  * for a handler, not for a redraw (use the count there).
  */
-export function listedSelection(state: RootState): readonly string[] {
-  if (state.ui.selectedPlayerIds.length === 0) return state.ui.selectedPlayerIds;
-  const listed = new Set(state.playerList);
-  return state.ui.selectedPlayerIds.filter((id) => listed.has(id));
+export const listedSelection = (state: RootState): readonly string[] => listedOf(state.playerList, state.ui.selectedPlayerIds);
+
+function listedOf(playerList: readonly string[], selectedPlayerIds: readonly string[]): readonly string[] {
+  if (selectedPlayerIds.length === 0) return selectedPlayerIds;
+  const listed = new Set(playerList);
+  return selectedPlayerIds.filter((id) => listed.has(id));
 }
 
-// The count is asked after every dispatch; list and selection seldom change, so the last answer is kept.
-let counted: { list: readonly string[]; selection: readonly string[]; count: number } | null = null;
-
-export function selectListedSelectionCount(state: RootState): number {
-  const { playerList: list, ui } = state;
-  if (counted?.list !== list || counted.selection !== ui.selectedPlayerIds) {
-    counted = { list, selection: ui.selectedPlayerIds, count: listedSelection(state).length };
-  }
-  return counted.count;
+/**
+ * A selector of what `derive` makes of two parts of the state, made again only when one of them is another
+ * value: for a selector asked after every dispatch whose parts seldom change.
+ */
+export function deriving<A, B, R>(
+  first: (state: RootState) => A,
+  second: (state: RootState) => B,
+  derive: (first: A, second: B) => R,
+): (state: RootState) => R {
+  let last: { readonly a: A; readonly b: B; readonly result: R } | null = null;
+  return (state) => {
+    const a = first(state);
+    const b = second(state);
+    if (last === null || last.a !== a || last.b !== b) last = { a, b, result: derive(a, b) };
+    return last.result;
+  };
 }
+
+export const selectListedSelectionCount = deriving(selectPlayerList, selectSelectedPlayerIds, (list, selection) => listedOf(list, selection).length);
 
 /** The player with this id, or undefined (also for ids such as "constructor"). */
 export const selectPlayer =
