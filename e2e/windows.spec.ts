@@ -107,4 +107,31 @@ test.describe('two windows of the app', () => {
     const seqs = (await savedLog(second)).map(({ seq }) => seq);
     expect(new Set(seqs).size).toBe(seqs.length);
   });
+
+  test('a game opened from a file in one window stays, log and all, when the other taps next', async ({ context }) => {
+    const first = await openWindow(context, '/player/a');
+    const second = await openWindow(context, '/player/b');
+    await tap(first, 'Level');
+    await tap(second, 'Level');
+
+    const zed = { id: 'z', name: 'Zed', sex: 'male', level: 5, gear: 0 };
+    const game = { ...threePlayers(), players: { z: zed }, playerList: ['z'] };
+    const log = [{ kind: 'level', at: Date.parse('2026-01-01T20:00:00Z'), seq: 1, playerId: 'z', name: 'Zed', from: 1, to: 5 }];
+    const text = JSON.stringify({ format: 'questlet-game', formatVersion: 1, appVersion: '1.0.0', savedAt: '2026-01-01T21:00:00Z', game, log });
+    await second.bringToFront();
+    await second.goto('/?openGame');
+    const dialog = second.getByRole('dialog', { name: 'Open game from file' });
+    const chooser = second.waitForEvent('filechooser');
+    await dialog.getByRole('button', { name: 'Choose file' }).click();
+    await (await chooser).setFiles({ name: 'game.json', mimeType: 'application/json', buffer: Buffer.from(text) });
+    await dialog.getByRole('button', { name: 'Replace current game' }).click();
+    await expect(dialog).toBeHidden();
+
+    await first.bringToFront();
+    await first.goto('/player/z');
+    await tap(first, 'Level');
+    await expectSame([first, second], { z: { level: 6 } });
+    await expect.poll(async () => (await savedLog(second)).map(({ kind, to }) => `${kind}:${to}`)).toEqual(['level:5', 'level:6']);
+    expect(Object.keys((await saved(second)).players)).toEqual(['z']);
+  });
 });
