@@ -21,7 +21,7 @@ import {
 import { createPlayer } from './factories';
 import { PlayerColorPalette } from './palette';
 import { run, runThunk, withPlayers } from './testState';
-import { addListedPlayer, removeSelectedPlayers, resetListedPlayers, selectOnlyPlayer, togglePlayerSelection } from './thunks';
+import { addListedPlayer, killPlayerAnnounced, removeSelectedPlayers, resetListedPlayers, selectOnlyPlayer, togglePlayerSelection } from './thunks';
 
 describe('players', () => {
   it.each([
@@ -185,6 +185,20 @@ describe('list operations', () => {
     expect(result.id).not.toBe('a');
     expect(state.players[result.id]).toBe(result);
     expect(state.playerList).toEqual(['a', result.id]);
+  });
+
+  it.each([
+    ['a player with gear', 'a', true],
+    ['a player no longer there', 'gone', false],
+  ])('killPlayerAnnounced, for %s, announces the player as they were before the kill', (_name, id, found) => {
+    const before = withPlayers({ id: 'a', level: 4, gear: 2 });
+    const heard: number[] = [];
+    const { state } = runThunk(
+      before,
+      killPlayerAnnounced(id, (player) => heard.push(player.gear)),
+    );
+    expect(heard).toEqual(found ? [2] : []);
+    expect(state.players.a.gear).toBe(found ? 0 : 2);
   });
 
   it('resetListedPlayers resets the listed players only, not the unlisted single-mode player', () => {

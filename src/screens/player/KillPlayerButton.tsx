@@ -1,8 +1,8 @@
 import { TopIconButton, Icons, type TopIconButtonProps } from '@/components';
 import { useUndo } from '@/components/undo';
 import { isolateText, useFormat } from '@/i18n';
-import { killPlayer, selectPlayer } from '@/reducers';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/store';
+import { killPlayerAnnounced, selectPlayer } from '@/reducers';
+import { useAppDispatch, useAppSelector } from '@/store';
 import messages from './messages';
 
 export type KillPlayerButtonProps = Omit<TopIconButtonProps, 'label' | 'tooltip' | 'onClick' | 'disabled' | 'children'> & {
@@ -14,16 +14,11 @@ export default function KillPlayerButton({ playerId, ...props }: KillPlayerButto
   const format = useFormat();
   const dispatch = useAppDispatch();
   const { setMessage } = useUndo();
-  const store = useAppStore();
   // Only whether there is gear to lose: the screen's counters redraw on each tap, this button need not.
   const hasGear = useAppSelector((state) => (selectPlayer(playerId)(state)?.gear ?? 0) !== 0);
-  const onClick = () => {
-    const player = selectPlayer(playerId)(store.getState().present);
-    if (!player) return;
-    // The notice goes first, so it names the player as they were.
-    setMessage(format(messages.killNotice, { name: isolateText(player.name), sex: player.sex }));
-    dispatch(killPlayer(player.id));
-  };
+  // The notice goes first, so it names the player as they were.
+  const onClick = () =>
+    dispatch(killPlayerAnnounced(playerId, (player) => setMessage(format(messages.killNotice, { name: isolateText(player.name), sex: player.sex }))));
   return (
     <TopIconButton label={format(messages.kill)} tooltip disabled={!hasGear} onClick={onClick} {...props}>
       <Icons.kill />
