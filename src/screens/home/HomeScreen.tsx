@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { lazy, memo, useState } from 'react';
 import { CoveredScreen, Deferred, LaterPart, laterModule } from '@/components';
+import { NOTICE_ROOM } from '@/components/noticePlace/noticeRoom';
 import { playerIdOfPath, useLocationSelector, type CurrentLocation } from '@/navigation';
 import { useAppSelector } from '@/store';
 import AddButton from './AddButton';
@@ -39,6 +40,17 @@ const Sidebar = memo(function Sidebar() {
   );
 });
 
+// The screens end above the notices, and the layers and floating buttons inside (positioned in this box,
+// which contains their layout) keep clear of them too.
+const screenSx = {
+  position: 'fixed',
+  inset: `0 0 ${NOTICE_ROOM} 0`,
+  contain: 'layout',
+  display: 'flex',
+  flexDirection: 'column',
+  bgcolor: 'background.default',
+} as const;
+
 const selectPlayerPathOpen = ({ location }: CurrentLocation): boolean => playerIdOfPath(location.path) !== null;
 
 /** The player layer; it reads the player path itself, so a switch of player redraws nothing of the home screen. */
@@ -55,7 +67,7 @@ export function HomeScreen() {
   const [covered, setCovered] = useState(false);
 
   return (
-    <Box sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+    <Box sx={screenSx}>
       <CoveredScreen covered={covered}>
         <HomeAppBar empty={empty} singleMode={singleMode} />
         <Box sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', overflow: 'hidden' }}>

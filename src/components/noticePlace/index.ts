@@ -1,0 +1,2 @@
+export { default as NoticePlace, useOnScreen } from './NoticePlace';
+export type { NoticePlaceProps, NoticeScreen } from './NoticePlace';
