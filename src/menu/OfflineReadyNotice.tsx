@@ -1,5 +1,6 @@
-import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
-import { useState, type SyntheticEvent } from 'react';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import { useEffect, useState } from 'react';
+import { NoticePlace } from '@/components/noticePlace';
 import { defineMessages, useFormat } from '@/i18n';
 import { useAppUpdate } from './update';
 
@@ -7,7 +8,7 @@ const messages = defineMessages({
   offlineReady: { id: 'webApp.offlineReady', defaultMessage: 'Ready to work offline' },
 });
 
-/** Long enough to read four words; the news needs no action. */
+/** Long enough to read four words; the news needs no action, and it stands beneath the screen, not over it. */
 export const OFFLINE_READY_NOTICE_MS = 4000;
 
 /** Says once, on the visit that made it so, that the app now starts without a network. */
@@ -15,19 +16,15 @@ export default function OfflineReadyNotice() {
   const { offlineReady } = useAppUpdate();
   const format = useFormat();
   const [closed, setClosed] = useState(false);
-  const handleClose = (_event: SyntheticEvent | Event | null, reason: SnackbarCloseReason) => {
-    if (reason === 'clickaway') return;
-    setClosed(true);
-  };
+  const open = offlineReady && !closed;
+  useEffect(() => {
+    if (!open) return undefined;
+    const timer = setTimeout(() => setClosed(true), OFFLINE_READY_NOTICE_MS);
+    return () => clearTimeout(timer);
+  }, [open]);
   return (
-    <Snackbar
-      open={offlineReady && !closed}
-      autoHideDuration={OFFLINE_READY_NOTICE_MS}
-      onClose={handleClose}
-      message={format(messages.offlineReady)}
-      // Where the undo notice shows: both are short, and the other notice of the app stands at the top.
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ bottom: { xs: 80, sm: 88, md: 24 } }}
-    />
+    <NoticePlace open={open} onDismiss={() => setClosed(true)}>
+      <SnackbarContent role="status" message={format(messages.offlineReady)} />
+    </NoticePlace>
   );
 }

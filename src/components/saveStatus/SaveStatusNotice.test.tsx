@@ -71,4 +71,14 @@ describe('SaveStatusNotice', () => {
     expect(memory.items.get(STORAGE_KEY)).not.toBe(damaged);
     await vi.waitFor(() => expect(notice()).toBeNull());
   });
+
+  it('goes for the spell with Escape as with its Close button', async () => {
+    const { levelUp, user } = setUp({ [STORAGE_KEY]: JSON.stringify(saved) }, () => true);
+    levelUp();
+    expect(notice()).toHaveTextContent('the storage for this site is full');
+    await user.keyboard('{Escape}');
+    await vi.waitFor(() => expect(notice()).toBeNull());
+    levelUp();
+    expect(notice()).toBeNull();
+  });
 });

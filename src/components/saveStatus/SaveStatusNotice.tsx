@@ -1,9 +1,10 @@
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
-import { useState, useSyncExternalStore, type SyntheticEvent } from 'react';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import { useState, useSyncExternalStore } from 'react';
 import { useFormat } from '@/i18n';
 import * as Icons from '../icons';
+import { NoticePlace } from '../noticePlace';
 import { isSaveNoticeShown, useAppStore, type SaveProblem, type SaveStatus } from '@/store';
 import messages from './messages';
 
@@ -25,11 +26,8 @@ export default function SaveStatusNotice({ download }: SaveStatusNoticeProps) {
   const [shown, setShown] = useState<SaveProblem>(status.problem ?? 'writeFailed');
   if (status.problem !== null && status.problem !== shown) setShown(status.problem);
 
-  const handleClose = (_event: SyntheticEvent | Event | null, reason?: SnackbarCloseReason) => {
-    // It stays until read and closed: a tap elsewhere goes on with the game.
-    if (reason === 'clickaway') return;
-    setDismissed(status.spell);
-  };
+  // It stays until read and closed: the game goes on beside it.
+  const handleClose = () => setDismissed(status.spell);
   const keepOriginal = () => {
     const text = source?.getUnsavedBackup();
     if (text == null) return;
@@ -38,24 +36,22 @@ export default function SaveStatusNotice({ download }: SaveStatusNoticeProps) {
   };
 
   return (
-    <Snackbar
-      open={isSaveNoticeShown(status, dismissed)}
-      onClose={handleClose}
-      message={format(messages[shown])}
-      action={
-        <>
-          {shown === 'backupBlocked' && (
-            <Button color="inherit" size="small" onClick={keepOriginal}>
-              {format(messages.download)}
-            </Button>
-          )}
-          <IconButton color="inherit" size="small" aria-label={format(messages.close)} onClick={() => handleClose(null)}>
-            <Icons.close fontSize="small" />
-          </IconButton>
-        </>
-      }
-      // Clear of the undo notice and the add button at the bottom.
-      anchorOrigin={{ vertical: 'top', horizontal: 'center' }}
-    />
+    <NoticePlace open={isSaveNoticeShown(status, dismissed)} onDismiss={handleClose}>
+      <SnackbarContent
+        message={format(messages[shown])}
+        action={
+          <>
+            {shown === 'backupBlocked' && (
+              <Button color="inherit" size="small" onClick={keepOriginal}>
+                {format(messages.download)}
+              </Button>
+            )}
+            <IconButton color="inherit" size="small" aria-label={format(messages.close)} onClick={handleClose}>
+              <Icons.close fontSize="small" />
+            </IconButton>
+          </>
+        }
+      />
+    </NoticePlace>
   );
 }
