@@ -2,4 +2,4 @@ export { UndoContext, UndoProvider, useUndo } from './UndoContext';
 export type { UndoContextValue } from './UndoContext';
 export { removePlayersWithNotice, useRemovePlayersWithNotice } from './removePlayersWithNotice';
 export type { NoticeTools, PlayerRemoval } from './removePlayersWithNotice';
-export { default as UndoNotice, UNDO_NOTICE_MS } from './UndoNotice';
+export { default as UndoNotice } from './UndoNotice';

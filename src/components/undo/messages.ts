@@ -1,4 +1,5 @@
 import { defineMessages } from '@/i18n';
+import { commonMessages } from '../messages';
 
 export default defineMessages({
   undo: { id: 'undo', defaultMessage: 'Undo' },
@@ -6,4 +7,5 @@ export default defineMessages({
     id: 'undo.deletePlayers',
     defaultMessage: '{count, plural, one {Player has} other {Players have}} been removed',
   },
+  close: commonMessages.close,
 });

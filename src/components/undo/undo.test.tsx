@@ -1,6 +1,8 @@
-import { render, renderHook, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { act, render, renderHook, screen } from '@testing-library/react';
+import type { UserEvent } from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { incrementPlayerLevel, removeSelectedPlayers, throwDice, toggleMenu, type AnyAction, type Player, type RootState } from '@/reducers';
+import { combatPath, playerPath, useNavigation } from '@/navigation';
 import { useAppDispatch } from '@/store';
 import { renderWithProviders } from '@/test/render';
 import { UndoNotice, UndoProvider, useRemovePlayersWithNotice, useUndo, type PlayerRemoval } from '.';
@@ -18,7 +20,16 @@ function ActionButton({ label, action }: { readonly label: string; readonly acti
   return <button onClick={() => dispatch(action())}>{label}</button>;
 }
 
+function GoButton({ to }: { readonly to: string }) {
+  const { navigateTo } = useNavigation();
+  return <button onClick={() => navigateTo(to)}>go {to}</button>;
+}
+
 describe('undo notice', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it('fails outside its provider', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => renderHook(() => useUndo())).toThrow('No <UndoContext />');
@@ -81,5 +92,46 @@ describe('undo notice', () => {
     await user.click(screen.getByRole('button', { name: 'remove' }));
     expect(store.getState()).toBe(before);
     expect(screen.queryByRole('button', { name: 'Undo' })).not.toBeInTheDocument();
+  });
+
+  it.each<[string, (user: UserEvent) => Promise<void>]>([
+    ['its Close button', (user) => user.click(screen.getByRole('button', { name: 'Close' }))],
+    ['Escape', (user) => user.keyboard('{Escape}')],
+  ])('stays however long it is left, until %s dismisses it; the removal stands', async (_name, dismiss) => {
+    // A clock moved on by hand from before the notice shows, so that any timer it starts runs out; it
+    // follows real time too, since Testing Library waits on a real timer after each user event.
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const { user, store } = renderWithProviders(
+      <UndoProvider>
+        <RemoveButton removal={['b']} />
+        <UndoNotice />
+      </UndoProvider>,
+      { state },
+    );
+    await user.click(screen.getByRole('button', { name: 'remove' }));
+    act(() => void vi.advanceTimersByTime(10 * 60_000));
+    expect(screen.getByText('Player has been removed')).toBeVisible();
+
+    await dismiss(user);
+    await vi.waitFor(() => expect(screen.queryByText('Player has been removed')).not.toBeInTheDocument());
+    expect(store.getState().present.playerList).toEqual(['a', 'c']);
+  });
+
+  it('waits out the combat screen and shows again on the player screen', async () => {
+    const { user } = renderWithProviders(
+      <UndoProvider>
+        <RemoveButton removal={['b']} />
+        <GoButton to={combatPath('a')} />
+        <GoButton to={playerPath('a')} />
+        <UndoNotice />
+      </UndoProvider>,
+      { state, path: playerPath('a') },
+    );
+    await user.click(screen.getByRole('button', { name: 'remove' }));
+    expect(screen.getByRole('button', { name: 'Undo' })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: `go ${combatPath('a')}` }));
+    await vi.waitFor(() => expect(screen.queryByRole('button', { name: 'Undo' })).not.toBeInTheDocument());
+    await user.click(screen.getByRole('button', { name: `go ${playerPath('a')}` }));
+    expect(await screen.findByRole('button', { name: 'Undo' })).toBeInTheDocument();
   });
 });
