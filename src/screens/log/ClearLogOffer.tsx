@@ -1,46 +1,49 @@
 import Button from '@mui/material/Button';
-import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
-import { useSyncExternalStore, type SyntheticEvent } from 'react';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import { useEffect, useSyncExternalStore } from 'react';
 import { CancelButton } from '@/components';
+import { NoticePlace, useOnScreen, type NoticeScreen } from '@/components/noticePlace';
+import { watchUndoStep } from '@/components/undo';
 import { useFormat } from '@/i18n';
 import { useGameLog } from '@/log';
 import { dismissClearLogOffer, isClearLogOffered, subscribeClearLogOffer } from '@/log/clearOffer';
+import { useAppStore } from '@/store';
 import messages from './messages';
 
-/** Long enough to read and reach, like the undo notice it stands beside. */
-const OFFER_MS = 8000;
+/** The list's Reset is made on the home screen, and the offer means nothing elsewhere. */
+const OFFER_SCREENS: readonly NoticeScreen[] = ['home'];
 
-/** At the top, so that the undo notice at the bottom stays in reach. */
+/**
+ * Beside the undo notice of the Reset it follows, and as long: it goes once that Reset is taken
+ * back or the new game has gone on (a clear would then take its first changes too), or when answered.
+ */
 export default function ClearLogOffer() {
-  const open = useSyncExternalStore(subscribeClearLogOffer, isClearLogOffered, isClearLogOffered);
+  const offered = useSyncExternalStore(subscribeClearLogOffer, isClearLogOffered, isClearLogOffered);
+  const store = useAppStore();
   const format = useFormat();
   const log = useGameLog();
-  const handleClose = (_event: SyntheticEvent | Event | null, reason: SnackbarCloseReason) => {
-    if (reason !== 'clickaway') dismissClearLogOffer();
+  const here = useOnScreen(OFFER_SCREENS);
+  // The offer is made just after the Reset, once the log has loaded: the step that stands then is the Reset's.
+  useEffect(() => (offered ? watchUndoStep(store, dismissClearLogOffer) : undefined), [offered, store]);
+  const clear = () => {
+    log.clear();
+    dismissClearLogOffer();
   };
   return (
-    <Snackbar
-      open={open}
-      autoHideDuration={OFFER_MS}
-      onClose={handleClose}
-      anchorOrigin={{ vertical: 'top', horizontal: 'center' }}
-      message={format(messages.clearTitle)}
-      slotProps={{ content: { role: 'alertdialog', 'aria-label': format(messages.clearTitle) } }}
-      action={
-        <>
-          <CancelButton color="inherit" size="small" onClick={dismissClearLogOffer} />
-          <Button
-            color="inherit"
-            size="small"
-            onClick={() => {
-              log.clear();
-              dismissClearLogOffer();
-            }}
-          >
-            {format(messages.clear)}
-          </Button>
-        </>
-      }
-    />
+    <NoticePlace open={offered && here} onDismiss={dismissClearLogOffer}>
+      <SnackbarContent
+        role="alertdialog"
+        aria-label={format(messages.clearTitle)}
+        message={format(messages.clearTitle)}
+        action={
+          <>
+            <CancelButton color="inherit" size="small" onClick={dismissClearLogOffer} />
+            <Button color="inherit" size="small" onClick={clear}>
+              {format(messages.clear)}
+            </Button>
+          </>
+        }
+      />
+    </NoticePlace>
   );
 }
