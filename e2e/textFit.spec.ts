@@ -157,6 +157,19 @@ const SCREENS: readonly Screen[] = [
   { name: 'level-limit dialog', url: '/?levelLimit', shows: (page, texts) => dialog(page, texts['levelLimit.label']) },
   { name: 'player form', url: '/?player=a', shows: (page, texts) => dialog(page, texts['player.form.titleEdit']) },
   { name: 'colour chooser', url: '/?player=a&color', shows: (page, texts) => dialog(page, texts['colorPicker.dialog.title']) },
+  { name: 'game log', url: '/?log', shows: (page, texts) => dialog(page, texts['yourGame.log.title']) },
+  { name: 'race chart', url: '/?log=chart', shows: (page) => page.locator('svg text').first() },
+  { name: 'clear-log dialog', url: '/?clearLog', shows: (page, texts) => dialog(page, texts['yourGame.log.clearTitle']) },
+  { name: 'open-game dialog', url: '/?openGame', shows: (page, texts) => dialog(page, texts['yourGame.file.open']) },
+  { name: 'earlier games', url: '/?earlierGames', shows: (page, texts) => dialog(page, texts['yourGame.earlier.title']) },
+  {
+    name: 'reset notices',
+    open: async (page, texts) => {
+      await visit(page, '/');
+      await page.getByRole('button', { name: texts['player.list.reset'], exact: true }).click();
+    },
+    shows: (page, texts) => page.getByText(texts['undo.resetPlayers'], { exact: true }),
+  },
   {
     name: 'single mode',
     open: async (page, texts) => {
@@ -166,6 +179,18 @@ const SCREENS: readonly Screen[] = [
       await drawer(page, texts).getByRole('switch', { name: texts['menu.singleMode'] }).click();
     },
     shows: (page) => page.getByTestId('single-strength'),
+  },
+  {
+    name: 'repair notice',
+    // Last: a damaged game is read at the next start, which says so.
+    open: async (page) => {
+      await page.evaluate(() => {
+        const game = JSON.parse(localStorage.getItem('redux') ?? '{}') as Record<string, unknown>;
+        localStorage.setItem('redux', JSON.stringify({ ...game, dice: 'seven' }));
+      });
+      await page.reload();
+    },
+    shows: (page, texts) => page.getByText(texts['yourGame.repair.stored'], { exact: true }),
   },
 ];
 
@@ -200,9 +225,9 @@ const player = (id: string, name: string, sex: string, color: string) => ({ id, 
 
 const game = (locale: string) => ({
   players: {
-    a: player('a', LONG_NAME, 'male', 'red'),
-    b: player('b', 'Bert', 'male', 'blue'),
-    c: player('c', 'Cleo', 'female', 'green'),
+    a: player('a', LONG_NAME, 'male', '#f44336'),
+    b: player('b', 'Bert', 'male', '#2196f3'),
+    c: player('c', 'Cleo', 'female', '#4caf50'),
   },
   playerList: ['a', 'b', 'c'],
   combat: { finished: false, helperBonus: 2, helperId: 'c', monsters: ['m1', 'm2'], playerBonus: 3, playerId: 'a' },
@@ -212,6 +237,21 @@ const game = (locale: string) => ({
   settings: { epic: true, keepAwake: false, levelLimit: true, singleMode: false, locale },
   ui: { menuCollapsed: true, selectedPlayerIds: ['a', 'b'] },
 });
+
+/** A short evening: level and gear changes, a combat and a reset, so that the log and its chart have texts of every kind. */
+function logEntries() {
+  const at = Date.parse('2026-12-31T20:00:00Z');
+  const who = { playerId: 'a', name: LONG_NAME, color: '#f44336' };
+  return [
+    { kind: 'added', level: 1, at, seq: 1, ...who },
+    { kind: 'level', from: 1, to: 7, at: at + 60_000, seq: 2, ...who },
+    { kind: 'gear', from: 0, to: 12, at: at + 120_000, seq: 3, ...who },
+    { kind: 'combatStarted', at: at + 180_000, seq: 4, ...who },
+    { kind: 'combatFinished', playerSide: 21, monsterSide: 18, at: at + 240_000, seq: 5, ...who },
+    { kind: 'helperJoined', fighterId: 'a', fighterName: LONG_NAME, at: at + 300_000, seq: 6, playerId: 'c', name: 'Cleo' },
+    { kind: 'reset', level: 7, gear: 12, at: at + 360_000, seq: 7, ...who },
+  ];
+}
 
 for (const size of SIZES) {
   test.describe(`${size.viewport.width}×${size.viewport.height}`, () => {
@@ -228,6 +268,9 @@ for (const size of SIZES) {
           // A share sheet, so that the menu shows its share entry.
           Object.defineProperty(navigator, 'share', { value: () => Promise.resolve(), configurable: true });
         });
+        await page.addInitScript((entries) => {
+          if (!localStorage.getItem('gameLog')) localStorage.setItem('gameLog', JSON.stringify({ version: 1, entries }));
+        }, logEntries());
         await openWithSaved(page, game(locale));
         await expect(page.locator('html')).toHaveAttribute('lang', locale);
 
