@@ -20,8 +20,9 @@ import {
 } from './index';
 import { createPlayer } from './factories';
 import { PlayerColorPalette } from './palette';
+import { killPlayerAnnounced } from './playerThunks';
 import { run, runThunk, withPlayers } from './testState';
-import { addListedPlayer, killPlayerAnnounced, removeSelectedPlayers, resetListedPlayers, selectOnlyPlayer, togglePlayerSelection } from './thunks';
+import { addListedPlayer, removeSelectedPlayers, resetListedPlayers, selectOnlyPlayer, togglePlayerSelection } from './thunks';
 
 describe('players', () => {
   it.each([

@@ -1,8 +1,8 @@
 import { setCombatHelper, setCombatHelperBonus, setCombatPlayerBonus, startCombat } from './combat';
 import { createPlayer } from './factories';
-import { getRecord, hasRecord } from './maps';
+import { hasRecord } from './maps';
 import { addPlayerToList } from './playerList';
-import { addPlayer, killPlayer, removePlayers, resetPlayers } from './players';
+import { addPlayer, removePlayers, resetPlayers } from './players';
 import type { Thunk } from './root';
 import { listedSelection } from './selectors';
 import { setEpic, setLevelLimit, setSingleMode, setSingleModePlayer } from './settings';
@@ -69,16 +69,6 @@ export const addListedPlayer =
     dispatch(addPlayer(player));
     dispatch(addPlayerToList(player.id));
     return player;
-  };
-
-/** Gear back to 0; `announce` first hears of the player as they were, so that its notice is up before the change. */
-export const killPlayerAnnounced =
-  (playerId: string, announce: (player: Player) => void): Thunk =>
-  (dispatch, getState) => {
-    const player = getRecord(getState().present.players, playerId);
-    if (!player) return;
-    announce(player);
-    dispatch(killPlayer(player.id));
   };
 
 /** Every listed player back to level 1 and gear 0, in one undoable step. */

@@ -1,7 +1,8 @@
 import { TopIconButton, Icons, type TopIconButtonProps } from '@/components';
 import { useUndo } from '@/components/undo';
 import { isolateText, useFormat } from '@/i18n';
-import { killPlayerAnnounced, selectPlayer } from '@/reducers';
+import { selectPlayer } from '@/reducers';
+import { killPlayerAnnounced } from '@/reducers/playerThunks';
 import { useAppDispatch, useAppSelector } from '@/store';
 import messages from './messages';
 
