@@ -20,7 +20,8 @@ import {
 } from './index';
 import { createPlayer } from './factories';
 import { PlayerColorPalette } from './palette';
-import { killPlayerAnnounced } from './playerThunks';
+import { killPlayerAnnounced, savePlayerForm, type PlayerFormFields } from './playerThunks';
+import type { RootState } from './root';
 import { run, runThunk, withPlayers } from './testState';
 import { addListedPlayer, removeSelectedPlayers, resetListedPlayers, selectOnlyPlayer, togglePlayerSelection } from './thunks';
 
@@ -200,6 +201,39 @@ describe('list operations', () => {
     );
     expect(heard).toEqual(found ? [2] : []);
     expect(state.players.a.gear).toBe(found ? 0 : 2);
+  });
+
+  const ann = { name: 'Ann', sex: 'female', color: PlayerColorPalette[0] } as const;
+  it.each<[string, string | null, PlayerFormFields | null, (before: RootState, after: RootState) => void]>([
+    [
+      'changes the edited player',
+      'a',
+      { ...ann, name: 'Anna' },
+      (before, after) => {
+        expect(after.players.a).toEqual({ ...before.players.a, name: 'Anna' });
+        expect(after.playerList).toBe(before.playerList);
+      },
+    ],
+    ['changes nothing for fields as stored', 'a', ann, (before, after) => expect(after).toBe(before)],
+    ['saves nothing without fields', 'a', null, (before, after) => expect(after).toBe(before)],
+    [
+      'lists a new player',
+      null,
+      { ...ann, name: 'Ben' },
+      (before, after) => {
+        const [id] = after.playerList.filter((listed) => listed !== 'a');
+        expect(after.players[id]).toMatchObject({ name: 'Ben', level: 1, gear: 0 });
+        expect(after.players.a).toBe(before.players.a);
+      },
+    ],
+    ['lists a new player for a player no longer there', 'gone', ann, (_before, after) => expect(after.playerList).toHaveLength(2)],
+  ])('savePlayerForm %s', (_name, editId, fields, check) => {
+    const before = withPlayers({ id: 'a', ...ann, level: 3, gear: 1 });
+    const read = vi.fn(() => fields);
+    const { state } = runThunk(before, savePlayerForm(editId, read));
+    // The fields are read against the stored player, whose longer name the form may keep.
+    expect(read).toHaveBeenCalledWith(editId === 'a' ? before.players.a : undefined);
+    check(before, state);
   });
 
   it('resetListedPlayers resets the listed players only, not the unlisted single-mode player', () => {

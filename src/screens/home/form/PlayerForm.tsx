@@ -13,7 +13,8 @@ import { useRemovePlayersWithNotice } from '@/components/undo';
 import { useFormat } from '@/i18n';
 import { OVERLAY_KEY, useLocationSelector, useNavigation } from '@/navigation';
 import { usePlatform } from '@/platform';
-import { PlayerColorPalette, addListedPlayer, getRecord, updatePlayer, type Player, type Sex } from '@/reducers';
+import { PlayerColorPalette, getRecord, type Player, type Sex } from '@/reducers';
+import { savePlayerForm } from '@/reducers/playerThunks';
 import { useAppDispatch, useAppStore } from '@/store';
 import messages from './messages';
 import { defaultColorFor } from './pickDefaultColor';
@@ -94,14 +95,8 @@ export default function PlayerForm() {
   const submit = (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
     if (!open) return;
-    const current = getRecord(store.getState().present.players, session.editId);
-    const values = readFormValues(new FormData(event.currentTarget), session.defaultColor, current?.name);
-    if (values && current) {
-      const unchanged = values.name === current.name && values.sex === current.sex && values.color === current.color;
-      if (!unchanged) dispatch(updatePlayer({ ...current, ...values }));
-    } else if (values) {
-      dispatch(addListedPlayer(values));
-    }
+    const data = new FormData(event.currentTarget);
+    dispatch(savePlayerForm(session.editId, (stored) => readFormValues(data, session.defaultColor, stored?.name)));
     goBack();
   };
   const remove =
