@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
-import { useEffect, useState, type SyntheticEvent } from 'react';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import { useEffect, useState } from 'react';
 import { useFormat } from '@/i18n';
 import { useGameLogLoader } from '@/log';
 import { adoptLogBackup } from '@/log/adoptLogBackup';
@@ -10,6 +10,7 @@ import { OVERLAY_KEY, useNavigation } from '@/navigation';
 import { markRepairsTold, untoldRepairs } from '@/store/earlierGames';
 import type { KeyValueStorage } from '@/store';
 import * as Icons from '../icons';
+import { NoticePlace } from '../noticePlace';
 import messages from './messages';
 
 type Told = 'stored' | 'file' | 'fileOnly';
@@ -58,33 +59,30 @@ export default function RepairNotice() {
     };
   }, [loader]);
 
-  const handleClose = (_event: SyntheticEvent | Event | null, reason?: SnackbarCloseReason) => {
-    if (reason === 'clickaway') return;
-    setOpen(false);
-  };
+  // It stays until read and closed: the game goes on beside it.
+  const close = () => setOpen(false);
   const showEarlier = () => {
     setOpen(false);
     navigation.openOverlay(OVERLAY_KEY.earlierGames, null);
   };
 
   return (
-    <Snackbar
-      open={open}
-      onClose={handleClose}
-      message={told ? format(messages[told]) : ''}
-      action={
-        <>
-          {told !== 'fileOnly' && (
-            <Button color="inherit" size="small" onClick={showEarlier}>
-              {format(messages.show)}
-            </Button>
-          )}
-          <IconButton color="inherit" size="small" aria-label={format(messages.close)} onClick={() => handleClose(null)}>
-            <Icons.close fontSize="small" />
-          </IconButton>
-        </>
-      }
-      anchorOrigin={{ vertical: 'top', horizontal: 'center' }}
-    />
+    <NoticePlace open={open} onDismiss={close}>
+      <SnackbarContent
+        message={told ? format(messages[told]) : ''}
+        action={
+          <>
+            {told !== 'fileOnly' && (
+              <Button color="inherit" size="small" onClick={showEarlier}>
+                {format(messages.show)}
+              </Button>
+            )}
+            <IconButton color="inherit" size="small" aria-label={format(messages.close)} onClick={close}>
+              <Icons.close fontSize="small" />
+            </IconButton>
+          </>
+        }
+      />
+    </NoticePlace>
   );
 }
