@@ -2,9 +2,8 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createFirstScreen, loadLaterTooltip } from './components';
 import { createBrowserLocationHistory } from './navigation';
-import { createGameLogLoader, shareLogBetweenWindows } from './log';
+import { createGameLogLoader } from './log';
 import {
-  browserWindowLink,
   createBrowserBridge,
   createCrashReportHook,
   createCrashReporter,
@@ -15,35 +14,40 @@ import {
 } from './platform';
 import { Root } from './Root';
 import { loadVirtualPlayerRows } from './screens/home/HomePlayerList';
-import { createAppStore, pageStorage, shareBetweenWindows } from './store';
+import { createAppStore, keepOwnChanges, pageStorage, type OwnChanges, type SharedStore } from './store';
 
 // Everything here is made once at load, before the chain is first built.
 const bridge = createBrowserBridge();
 const reporter = createCrashReporter({ dsn: import.meta.env.VITE_CRASH_REPORT_DSN, release: __APP_VERSION__ });
 const firstScreen = createFirstScreen();
-// Windows that share a channel send each other their changes; only where the browser has none do
-// they follow each other's saves.
-const windowLink = browserWindowLink();
+// Windows that share a channel and a lock send each other their changes; the code that joins them
+// loads once the first screen is up. Where the browser has neither, windows follow each other's saves.
+const joinsWindows = typeof BroadcastChannel === 'function' && 'locks' in navigator;
 const gameLog = createGameLogLoader(
   createAppStore({
     crashReporter: createCrashReportHook(reporter),
     // Adding the first listener for other windows' saves costs Chromium a few milliseconds on the way
     // to the first screen: it is added once that is up, and takes up what another window saved before.
-    watchOtherWindows: (start) => void (windowLink === null && firstScreen.after(() => Promise.resolve().then(start))),
+    watchOtherWindows: (start) => void (!joinsWindows && firstScreen.after(() => Promise.resolve().then(start))),
   }),
   { storage: pageStorage() },
 );
-const windows = windowLink && shareBetweenWindows(gameLog.store, windowLink);
-const store = windows?.store ?? gameLog.store;
-if (windows && windowLink) {
-  void firstScreen.after(() => Promise.resolve().then(() => windows.start()));
-  void firstScreen
-    .after(() => gameLog.load())
-    .then(
-      (log) => shareLogBetweenWindows(log, windows, windowLink),
-      () => undefined,
-    );
+const own = joinsWindows ? keepOwnChanges(gameLog.store) : null;
+const store = own?.store ?? gameLog.store;
+
+async function joinWindows(changes: OwnChanges): Promise<void> {
+  const [{ shareBetweenWindows }, { browserWindowLink }] = await Promise.all([import('./store/windowShare'), import('./platform/windowLink')]);
+  const link = browserWindowLink();
+  if (link === null) return;
+  let shared: SharedStore | null = null;
+  const made = changes.handOver((action) => shared?.store.dispatch(action));
+  shared = shareBetweenWindows(gameLog.store, link, { made });
+  shared.start();
+  const [log, { shareLogBetweenWindows }] = await Promise.all([gameLog.load(), import('./log/shareLog')]);
+  shareLogBetweenWindows(log, shared, link);
 }
+if (own)
+  void firstScreen.after(() => joinWindows(own)).catch((error: unknown) => console.warn('The other windows of the app cannot be joined:', error));
 const history = createBrowserLocationHistory();
 // Left out of the first screen's download, fetched as soon as it has been painted, in this order:
 // the tooltips and the long list's rows, before the first touch; then the game log and offline support.

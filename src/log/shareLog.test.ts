@@ -21,7 +21,7 @@ function device() {
   async function open(id: string) {
     const link = windows.link(id);
     const loader = createGameLogLoader(createAppStore({ storage, afterFrame: atOnce, storageEvents: undefined }), { storage });
-    const shared = shareBetweenWindows(loader.store, link, id);
+    const shared = shareBetweenWindows(loader.store, link, { id });
     shared.start();
     const log = await loader.load();
     shareLogBetweenWindows(log, shared, link);

@@ -3,6 +3,8 @@ export { createAppStore, pageStorage } from './createAppStore';
 export { UndoActionType, adoptState, clearUndo, followUndoStep, isUndoStepCurrent, isUndoable, selectCanUndo, undo } from './undo';
 export type { UndoStep } from './undo';
 export { shareBetweenWindows } from './windowShare';
+export { keepOwnChanges } from './ownChanges';
+export type { OwnChanges } from './ownChanges';
 export type { SharedStore, WindowLink, WindowRole } from './windowShare';
 export { createMemoryStorage } from './memoryStorage';
 export { BACKUP_KEY, STORAGE_KEY } from './persistence';

@@ -5,6 +5,7 @@ import { createMemoryStorage } from './memoryStorage';
 import { STORAGE_KEY } from './persistence';
 import { atOnce } from './testStore';
 import { undo } from './undo';
+import { keepOwnChanges } from './ownChanges';
 import { fakeWindows } from './testWindows';
 import { shareBetweenWindows, type SharedStore } from './windowShare';
 
@@ -19,7 +20,7 @@ function device() {
   const storage = createMemoryStorage({ [STORAGE_KEY]: JSON.stringify(saved) });
   const windows = fakeWindows();
   const open = (id: string): SharedStore => {
-    const shared = shareBetweenWindows(createAppStore({ storage, afterFrame: atOnce, storageEvents: undefined }), windows.link(id), id);
+    const shared = shareBetweenWindows(createAppStore({ storage, afterFrame: atOnce, storageEvents: undefined }), windows.link(id), { id });
     shared.start();
     return shared;
   };
@@ -131,7 +132,26 @@ describe('windows of one device', () => {
     expect(stored().players.b.level).toBe(3);
   });
 
+  it('send the writer a change made before this window joined it', async () => {
+    const storage = createMemoryStorage({ [STORAGE_KEY]: JSON.stringify(saved) });
+    const windows = fakeWindows();
+    const first = shareBetweenWindows(createAppStore({ storage, afterFrame: atOnce }), windows.link('w1'), { id: 'w1' });
+    first.start();
+    const inner = createAppStore({ storage, afterFrame: atOnce });
+    const own = keepOwnChanges(inner);
+    own.store.dispatch(incrementPlayerLevel('b'));
+    let second: SharedStore | null = null;
+    const made = own.handOver((action) => second?.store.dispatch(action));
+    second = shareBetweenWindows(inner, windows.link('w2'), { id: 'w2', made });
+    second.start();
+    own.store.dispatch(incrementPlayerLevel('b'));
+    await windows.deliver();
+    expect(levels(first)).toEqual([1, 3]);
+    expect(levels(second)).toEqual([1, 3]);
+  });
+
   it('ignore messages that are not the app’s, and changes that fail', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { open, deliver } = device();
     const first = open('w1');
     const second = open('w2');
@@ -154,5 +174,6 @@ describe('windows of one device', () => {
       for (const listener of listeners) listener(message);
     expect(shared.store.getState().present).toEqual(before.present);
     expect(levels(second)).toEqual([1, 1]);
+    expect(warn).toHaveBeenCalledWith('A change from another window could not be applied:', expect.any(TypeError));
   });
 });

@@ -73,13 +73,18 @@ const newWindowId = () => `w${Date.now().toString(36)}${Math.random().toString(3
  * When the writer goes, the next window in line takes the lock and carries on from the game it
  * followed; the others send it again what it may not have had.
  */
-export function shareBetweenWindows(inner: AppStore, link: WindowLink, id: string = newWindowId()): SharedStore {
+export function shareBetweenWindows(
+  inner: AppStore,
+  link: WindowLink,
+  { id = newWindowId(), made = [] }: { readonly id?: string; readonly made?: readonly AnyAction[] } = {},
+): SharedStore {
   let role: WindowRole = 'alone';
   let writer: string | null = null;
   // The writer's count of every window's changes; a follower keeps the one of the last game it took up.
   let acks: Acks = {};
-  let count = 0;
-  let changes: { readonly n: number; readonly action: AnyAction }[] = [];
+  // What this window changed before it was shared goes to the writer first.
+  let changes = made.map((action, i) => ({ n: i + 1, action }));
+  let count = changes.length;
   // A writer sends its game only once another window has said it is there.
   let heard = false;
   let queued = false;
