@@ -17,6 +17,7 @@ function applyToGame(state: UndoState, action: AnyAction): UndoState {
 /** Keeps one step to take back: the present state of just before the last undoable action that changed it. */
 const history = createSlice({
   name: 'history',
+  // The store always starts the history from the loaded game; this one only fills the slot.
   initialState: createUndoState(initialRootState),
   cases: {
     history: {
