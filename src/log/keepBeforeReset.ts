@@ -1,6 +1,6 @@
 import { keepGameSnapshot } from '@/store/keepGame';
 import type { GameLogLoader } from './loader';
-import { logDocumentText } from './openGame';
+import { logDocumentText } from './logDocument';
 
 /**
  * Keeps the game as it is before a reset of the list starts a new one. The log is the loaded one,

@@ -5,14 +5,13 @@ import type { AppStore } from '@/store/types';
 import { replacePresent } from '@/store/undo';
 import type { FileOriginal } from './gameFile';
 import type { GameLog, LogStorage } from './gameLog';
-import { LOG_VERSION } from './repairLog';
 import { signalRepair } from './repairSignal';
+import { logDocumentText } from './logDocument';
 import type { LogEntry } from './types';
 
-export const OPEN_BACKUP_WARNING = "Can't keep the current game among the earlier games; it has not been replaced";
+export { logDocumentText };
 
-/** The log as its stored document, for a snapshot: what the log holds now, saved or not. */
-export const logDocumentText = (entries: readonly LogEntry[]): string => JSON.stringify({ version: LOG_VERSION, entries });
+export const OPEN_BACKUP_WARNING = "Can't keep the current game among the earlier games; it has not been replaced";
 
 /** Keeps the game on screen and its log as a snapshot; false where it could not be written. */
 export function keepCurrentGame(store: AppStore, log: GameLog, storage: LogStorage, reason: SnapshotReason): boolean {

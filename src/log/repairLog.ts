@@ -2,9 +2,10 @@ import { NAME_MAX_CHARACTERS, firstCharacters } from '@/reducers/playerName';
 import { isJsonObject } from '@/store/repair';
 import { readWhole } from '@/store/repair/read';
 import { LOG_CAPACITY } from './append';
+import { LOG_VERSION } from './logDocument';
 import type { LogEntry, LogKind } from './types';
 
-export const LOG_VERSION = 1;
+export { LOG_VERSION };
 
 /**
  * The latest time an entry may carry, and its negative the earliest. `Date` holds 8.64e15 ms either
