@@ -14,7 +14,7 @@ import {
 } from './platform';
 import { Root } from './Root';
 import { loadVirtualPlayerRows } from './screens/home/HomePlayerList';
-import { createAppStore, keepOwnChanges, pageStorage, type OwnChanges, type SharedStore } from './store';
+import { createAppStore, keepOwnChanges, pageStorage } from './store';
 
 // Everything here is made once at load, before the chain is first built.
 const bridge = createBrowserBridge();
@@ -35,19 +35,11 @@ const gameLog = createGameLogLoader(
 const own = joinsWindows ? keepOwnChanges(gameLog.store) : null;
 const store = own?.store ?? gameLog.store;
 
-async function joinWindows(changes: OwnChanges): Promise<void> {
-  const [{ shareBetweenWindows }, { browserWindowLink }] = await Promise.all([import('./store/windowShare'), import('./platform/windowLink')]);
-  const link = browserWindowLink();
-  if (link === null) return;
-  let shared: SharedStore | null = null;
-  const made = changes.handOver((action) => shared?.store.dispatch(action));
-  shared = shareBetweenWindows(gameLog.store, link, { made });
-  shared.start();
-  const [log, { shareLogBetweenWindows }] = await Promise.all([gameLog.load(), import('./log/shareLog')]);
-  shareLogBetweenWindows(log, shared, link);
-}
 if (own)
-  void firstScreen.after(() => joinWindows(own)).catch((error: unknown) => console.warn('The other windows of the app cannot be joined:', error));
+  void firstScreen
+    .after(() => import('./log/joinWindows'))
+    .then(({ joinWindows }) => joinWindows(own, gameLog))
+    .catch((error: unknown) => console.warn('The other windows of the app cannot be joined:', error));
 const history = createBrowserLocationHistory();
 // Left out of the first screen's download, fetched as soon as it has been painted, in this order:
 // the tooltips and the long list's rows, before the first touch; then the game log and offline support.
