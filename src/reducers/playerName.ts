@@ -3,11 +3,7 @@
 /** Characters as a user sees and counts them (grapheme clusters), not code units. */
 export const NAME_MAX_CHARACTERS = 100;
 
-// Space, and what draws nothing on its own: zero-width and format characters, fillers, blank braille.
-const INVISIBLE = /[\p{White_Space}\p{Default_Ignorable_Code_Point}\p{Cc}\p{Cf}\u2800]/gu;
-
-/** A name that would make an empty-looking row: nothing, or nothing visible. */
-export const isBlankName = (name: string): boolean => name.replace(INVISIBLE, '') === '';
+export { isBlankName } from './blankName';
 
 const segmenter = typeof Intl.Segmenter === 'function' ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
 

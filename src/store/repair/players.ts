@@ -1,6 +1,6 @@
 import { PlayerColorPalette } from '@/reducers';
 import type { Player } from '@/reducers';
-import { isBlankName } from '@/reducers/playerName';
+import { isBlankName } from '@/reducers/blankName';
 import { anyRepaired, fixed, kept, readRecords, readWhole } from './read';
 import type { Json, Repaired, StoredRecords } from './read';
 
