@@ -73,6 +73,33 @@ test('where storage cannot be reached, the app says the game cannot be kept, wit
   expect(errors).toEqual([]);
 });
 
+test('where storage cannot be reached, a game opened from a file takes the place of this one in memory, and says it cannot be kept', async ({
+  page,
+}) => {
+  const { errors } = watch(page);
+  await page.addInitScript(() => {
+    Object.defineProperty(window, 'localStorage', {
+      configurable: true,
+      get() {
+        throw new DOMException('Access is denied for this document.', 'SecurityError');
+      },
+    });
+  });
+  await page.goto('/?openGame');
+  const dialog = page.getByRole('dialog', { name: 'Open game from file' });
+  const game = { ...threePlayers(), players: { z: { id: 'z', name: 'Zed', sex: 'male', level: 5, gear: 0 } }, playerList: ['z'] };
+  const text = JSON.stringify({ format: 'questlet-game', formatVersion: 1, appVersion: '1.0.0', savedAt: '2026-01-01T00:00:00Z', game, log: [] });
+  const chooser = page.waitForEvent('filechooser');
+  await dialog.getByRole('button', { name: 'Choose file' }).click();
+  await (await chooser).setFiles({ name: 'game.json', mimeType: 'application/json', buffer: Buffer.from(text) });
+  await dialog.getByRole('button', { name: 'Replace current game' }).click();
+  await expect(dialog.getByRole('alert')).toContainText('it is lost when the page is closed');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(row(page, 'Zed')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
 test('a refused write is said once per spell, and saving resumes by itself', async ({ page }) => {
   await page.addInitScript(() => {
     const setItem = Storage.prototype.setItem;

@@ -6,11 +6,11 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useId, useRef, useState, type ChangeEvent } from 'react';
-import { CancelButton } from '@/components';
+import { CancelButton, OkButton } from '@/components';
 import { useFormat, type MessageRef } from '@/i18n';
 import { useGameLog, useGameLogLoader } from '@/log';
 import { MAX_GAME_FILE_BYTES, readGameFile, type GameFileProblem, type OpenedGame } from '@/log/gameFile';
-import { openGame } from '@/log/openGame';
+import { openGame, openGameInMemory } from '@/log/openGame';
 import { OVERLAY_KEY, useHasOverlay, useNavigation } from '@/navigation';
 import { useAppStore } from '@/store';
 import GamePlayers from './GamePlayers';
@@ -41,16 +41,20 @@ export default function OpenGameDialog() {
   const input = useRef<HTMLInputElement>(null);
   const [problem, setProblem] = useState<Problem | null>(null);
   const [chosen, setChosen] = useState<ReadGame | null>(null);
+  // Opened where storage cannot be reached: said before the dialog is closed.
+  const [inMemory, setInMemory] = useState(false);
   const titleId = useId();
   const textId = useId();
   const playersId = useId();
 
   // Closed by going back as well: the next opening starts from the question again.
   if (!open && chosen) setChosen(null);
+  if (!open && inMemory) setInMemory(false);
 
   const close = () => {
     setProblem(null);
     setChosen(null);
+    setInMemory(false);
     if (open) navigation.goBack();
   };
 
@@ -82,6 +86,12 @@ export default function OpenGameDialog() {
 
   const replace = () => {
     if (!chosen || !loader) return;
+    if (store.saveStatus?.getStatus().problem === 'unavailable') {
+      openGameInMemory(store, log, chosen.state, chosen.entries);
+      setChosen(null);
+      setInMemory(true);
+      return;
+    }
     if (!openGame(store, log, loader.storage, chosen.state, chosen.entries, chosen.original)) {
       setProblem('noBackup');
       return;
@@ -93,7 +103,13 @@ export default function OpenGameDialog() {
     <Dialog open={open} onClose={close} aria-labelledby={titleId} aria-describedby={chosen ? `${textId} ${playersId}` : textId}>
       <DialogTitle id={titleId}>{format(messages.open)}</DialogTitle>
       <DialogContent>
-        <DialogContentText id={textId}>{format(chosen ? messages.preview : messages.confirm)}</DialogContentText>
+        {inMemory ? (
+          <Alert id={textId} severity="warning" role="alert">
+            {format(messages.inMemory)}
+          </Alert>
+        ) : (
+          <DialogContentText id={textId}>{format(chosen ? messages.preview : messages.confirm)}</DialogContentText>
+        )}
         {chosen && <GamePlayers id={playersId} state={chosen.state} />}
         {problem && (
           <Alert severity="error" role="alert" sx={{ mt: 2 }}>
@@ -103,15 +119,21 @@ export default function OpenGameDialog() {
         <input ref={input} type="file" accept=".json,application/json" hidden onChange={(event) => void read(event)} data-testid="game-file-input" />
       </DialogContent>
       <DialogActions>
-        <CancelButton onClick={close} />
-        {chosen ? (
-          <Button color="primary" onClick={replace}>
-            {format(messages.replace)}
-          </Button>
+        {inMemory ? (
+          <OkButton onClick={close} />
         ) : (
-          <Button color="primary" onClick={() => input.current?.click()}>
-            {format(messages.choose)}
-          </Button>
+          <>
+            <CancelButton onClick={close} />
+            {chosen ? (
+              <Button color="primary" onClick={replace}>
+                {format(messages.replace)}
+              </Button>
+            ) : (
+              <Button color="primary" onClick={() => input.current?.click()}>
+                {format(messages.choose)}
+              </Button>
+            )}
+          </>
         )}
       </DialogActions>
     </Dialog>

@@ -15,6 +15,10 @@ export default defineMessages({
   unreadable: { id: 'yourGame.file.unreadable', defaultMessage: 'The file could not be read. Your game has not changed.' },
   notGame: { id: 'yourGame.file.notGame', defaultMessage: 'This file is not a saved game of this app. Your game has not changed.' },
   newer: { id: 'yourGame.file.newer', defaultMessage: 'This game was saved by a newer version of the app. Update the app and try again.' },
+  inMemory: {
+    id: 'yourGame.file.inMemory',
+    defaultMessage: 'The game is open. This browser does not let the app keep it, so it is lost when the page is closed.',
+  },
   noBackup: {
     id: 'yourGame.file.noBackup',
     defaultMessage: 'The current game could not be kept as a backup, so it has not been replaced.',

@@ -42,6 +42,15 @@ export function replaceGame(
 }
 
 /**
+ * Where the page cannot reach storage at all, nothing of the current game is kept anywhere, so a
+ * snapshot of it cannot be the condition: the opened game takes its place in memory only.
+ */
+export function openGameInMemory(store: AppStore, log: GameLog, state: RootState, entries: readonly LogEntry[]): void {
+  log.replace(entries);
+  store.dispatch(replacePresent(state));
+}
+
+/**
  * Puts an opened game in place of the current one. A file that had to be repaired has its own text
  * kept as a snapshot too, and the user is told; the file itself stays as it is wherever it came from.
  */
