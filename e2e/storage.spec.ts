@@ -24,6 +24,17 @@ function watch(page: Page) {
   return { warnings, errors };
 }
 
+/** Makes the page's local storage unreachable, as blocked site data does. */
+const blockStorage = (page: Page) =>
+  page.addInitScript(() => {
+    Object.defineProperty(window, 'localStorage', {
+      configurable: true,
+      get() {
+        throw new DOMException('Access is denied for this document.', 'SecurityError');
+      },
+    });
+  });
+
 test('two windows of the app keep one game: each shows what the other did', async ({ context }) => {
   const first = await context.newPage();
   const second = await context.newPage();
@@ -54,14 +65,7 @@ test('two windows of the app keep one game: each shows what the other did', asyn
 
 test('where storage cannot be reached, the app says the game cannot be kept, without a page error', async ({ page }) => {
   const { warnings, errors } = watch(page);
-  await page.addInitScript(() => {
-    Object.defineProperty(window, 'localStorage', {
-      configurable: true,
-      get() {
-        throw new DOMException('Access is denied for this document.', 'SecurityError');
-      },
-    });
-  });
+  await blockStorage(page);
   await page.goto('/');
   await expect(page.getByRole('alert')).toContainText('Allow site data for this site');
   expect(warnings).toContain("Can't load state from localStorage");
@@ -77,14 +81,7 @@ test('where storage cannot be reached, a game opened from a file takes the place
   page,
 }) => {
   const { errors } = watch(page);
-  await page.addInitScript(() => {
-    Object.defineProperty(window, 'localStorage', {
-      configurable: true,
-      get() {
-        throw new DOMException('Access is denied for this document.', 'SecurityError');
-      },
-    });
-  });
+  await blockStorage(page);
   await page.goto('/?openGame');
   const dialog = page.getByRole('dialog', { name: 'Open game from file' });
   const game = { ...threePlayers(), players: { z: { id: 'z', name: 'Zed', sex: 'male', level: 5, gear: 0 } }, playerList: ['z'] };
