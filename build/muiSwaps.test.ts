@@ -1,7 +1,7 @@
 import { fireEvent, render } from '@testing-library/react';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import { createTheme } from '@mui/material/styles';
+import { createTheme, styled } from '@mui/material/styles';
 import { createElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
@@ -25,5 +25,15 @@ describe('the kit in the unit tests has the swapped files of the build', () => {
     expect(() => render(createElement(IconButton, { loading: true, 'aria-label': 'Wait' }, 'x'))).toThrow(
       'The loading state of icon buttons is not part of this build',
     );
+  });
+
+  it('an unnamed styled element keeps out only what the kit and the style layer pass for themselves', () => {
+    const Plain = styled('div')({ color: 'red' });
+    const props = { 'data-x': '1', 'aria-label': 'Plain', title: 'Plain', ownerState: { a: 1 }, sx: { p: 1 }, classes: {} };
+    const { getByLabelText } = render(createElement(Plain, props));
+    const element = getByLabelText('Plain');
+    expect(element.getAttribute('data-x')).toBe('1');
+    expect(element.getAttribute('title')).toBe('Plain');
+    for (const own of ['ownerstate', 'ownerState', 'sx', 'classes', 'theme']) expect(element.hasAttribute(own)).toBe(false);
   });
 });

@@ -107,7 +107,27 @@ const ICON_BUTTON_WITHOUT_SPINNER: Swap = {
   ].join('\n'),
 };
 
-const SWAPS: readonly Swap[] = [WITHOUT_CSS_VARIABLES, WITHOUT_RIPPLE, ICON_BUTTON_WITHOUT_SPINNER];
+/**
+ * The style layer filters the props of a styled DOM element through a list of every HTML and SVG
+ * attribute (about 2 KB gzip on the first screen). The kit's own elements never reach it: each is
+ * named with a slot and filtered by the kit's own rule. Only our unnamed `styled('div')` and the like
+ * do, and they are given DOM props alone, so the stub keeps out just what the kit and the style
+ * layer pass along for themselves.
+ */
+const STYLED_WITHOUT_PROP_LIST: Swap = {
+  name: 'styled-without-prop-list',
+  importer: /[\\/]@emotion[\\/]styled[\\/]base[\\/]dist[\\/]/,
+  files: ['@emotion/is-prop-valid'],
+  what: 'the list of DOM attributes',
+  stub: [
+    "const own = new Set(['theme', 'sx', 'as', 'ownerState', 'classes']);",
+    'export default function isPropValid(prop) {',
+    '  return !own.has(prop);',
+    '}',
+  ].join('\n'),
+};
+
+const SWAPS: readonly Swap[] = [WITHOUT_CSS_VARIABLES, WITHOUT_RIPPLE, ICON_BUTTON_WITHOUT_SPINNER, STYLED_WITHOUT_PROP_LIST];
 
 /** The swaps, as plugins of the app's own pipeline: the build, the tests' module loading and the dev server's own modules. */
 export const muiSwaps = (): Plugin[] => SWAPS.map(swapMuiFiles);
@@ -124,4 +144,4 @@ export const muiSwapsForPrebundling = (): Rolldown.Plugin[] =>
  * they would other packages), so that the swaps reach them. The icons import the kit's own modules,
  * so they come the same way: one copy of the kit, swapped.
  */
-export const MUI_MODULES = /[\\/]node_modules[\\/]@mui[\\/](?:material|icons-material)[\\/]/;
+export const MUI_MODULES = /[\\/]node_modules[\\/](?:@mui[\\/](?:material|icons-material)|@emotion[\\/]styled)[\\/]/;
