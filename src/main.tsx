@@ -15,7 +15,6 @@ import {
 import { Root } from './Root';
 import { loadVirtualPlayerRows } from './screens/home/HomePlayerList';
 import { createAppStore, keepOwnChanges, pageStorage } from './store';
-import { loadBackupKeeper } from './store/persistence';
 
 // Everything here is made once at load, before the chain is first built.
 const bridge = createBrowserBridge();
@@ -46,8 +45,6 @@ const history = createBrowserLocationHistory();
 // the tooltips and the long list's rows, before the first touch; then the game log and offline support.
 void firstScreen.after(loadLaterTooltip);
 void firstScreen.after(loadVirtualPlayerRows);
-// Ready before a Reset or an opened file first keeps a snapshot, and before a repaired game is saved.
-void firstScreen.after(loadBackupKeeper);
 // A reload or a closed tab within the save throttle would otherwise lose the last change.
 const flush = () => {
   store.flushSave?.();

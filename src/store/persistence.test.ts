@@ -2,8 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addPlayer, createPlayer, incrementPlayerLevel, initialRootState, killPlayer, type RootState } from '@/reducers';
 import { createAppStore } from './createAppStore';
 import { createMemoryStorage } from './memoryStorage';
-import { LOAD_WARNING, RETRY_FIRST_MS, RETRY_MOST_MS, SAVE_WARNING, STORAGE_KEY, afterNextFrame } from './persistence';
-import { BACKUP_KEY } from './backup';
+import { BACKUP_KEY, LOAD_WARNING, RETRY_FIRST_MS, RETRY_MOST_MS, SAVE_WARNING, STORAGE_KEY, afterNextFrame } from './persistence';
 import { atOnce } from './testStore';
 
 const ann = createPlayer({ id: 'a', name: 'Ann', gear: 2 });
@@ -289,20 +288,5 @@ describe('a save that storage refuses', () => {
     vi.advanceTimersByTime(RETRY_MOST_MS * 2);
     expect(attempts).toHaveBeenCalledTimes(4);
     vi.useRealTimers();
-  });
-});
-
-describe('a repaired game on a page that has not loaded the snapshots yet', () => {
-  it('keeps the original once that code is there, and writes nothing over it before', async () => {
-    vi.resetModules();
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { createAppStore: freshStore } = await import('./createAppStore');
-    const damaged = JSON.stringify({ ...saved, dice: 'seven' });
-    const storage = createMemoryStorage({ [STORAGE_KEY]: damaged });
-    const store = freshStore({ afterFrame: atOnce, storage, now: slowClock() });
-    store.dispatch(incrementPlayerLevel('a'));
-    expect(storage.items.get(STORAGE_KEY)).toBe(damaged);
-    await vi.waitFor(() => expect(levelOf(storage.items.get(STORAGE_KEY)!)).toBe(2));
-    expect([...storage.items].some(([key, value]) => key !== STORAGE_KEY && value.includes('seven'))).toBe(true);
   });
 });

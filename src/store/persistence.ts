@@ -1,10 +1,11 @@
 import { initialRootState, type RootState } from '@/reducers';
+import { BACKUP_KEY, keepBackupText } from './backup';
 import { isJsonObject, migrate, repairState } from './repair';
 import { SAVING, nextSaveStatus, type SaveProblem, type SaveStatus, type SaveStatusSource } from './saveStatus';
 import { STORAGE_KEY } from './storageKey';
 import type { AppStore, KeyValueStorage, TimerFunction } from './types';
 
-export { STORAGE_KEY };
+export { BACKUP_KEY, STORAGE_KEY };
 export const SAVE_INTERVAL_MS = 100;
 /** A save that failed is tried again on its own after this long, twice as long after each failure, up to the most. */
 export const RETRY_FIRST_MS = 1000;
@@ -12,7 +13,7 @@ export const RETRY_MOST_MS = 30_000;
 
 export const LOAD_WARNING = "Can't load state from localStorage";
 export const SAVE_WARNING = "Can't save state to localStorage";
-export const REPAIR_WARNING = 'Stored state could not be used as it was; its original text is kept among the earlier games';
+export const REPAIR_WARNING = `Stored state could not be used as it was; its original text is kept under "${BACKUP_KEY}", or a numbered key beside it when that holds an earlier one`;
 export const BACKUP_WARNING = `Can't back up state to localStorage; "${STORAGE_KEY}" is left as it was`;
 
 export interface LoadResult {
@@ -65,17 +66,6 @@ export function writeState(storage: KeyValueStorage, state: RootState): string |
     console.warn(SAVE_WARNING);
     return null;
   }
-}
-
-/** Keeps the original text of a stored game before its repair is saved over it; throws where it cannot. */
-export type BackupKeeper = (storage: KeyValueStorage, text: string) => void;
-
-// Only a game that had to be repaired needs the snapshots' code before its first save: it loads
-// then, or once the first screen is up, and is kept for every saver of the page.
-let keeperLoaded: BackupKeeper | null = null;
-export async function loadBackupKeeper(): Promise<BackupKeeper> {
-  keeperLoaded ??= (await import('./backup')).keepBackupText;
-  return keeperLoaded;
 }
 
 export interface SaverOptions {
@@ -147,32 +137,11 @@ export function subscribeSaver(store: AppStore, { storage, now, setTimeout, afte
     for (const listener of [...statusListeners]) listener();
   }
 
-  let loadingKeeper = false;
   // The original text must be safe before "redux" is overwritten; until then saves leave it alone.
   function keepBackup(): boolean {
     if (unsavedBackup === null) return true;
-    const keeper = keeperLoaded;
-    if (keeper === null) {
-      if (!loadingKeeper) {
-        loadingKeeper = true;
-        loadBackupKeeper().then(
-          () => {
-            // A save that waited for it is made now; otherwise the original is kept, and the game is saved at its next change.
-            if (waited) save();
-            else if (!keepBackup()) retryLater();
-          },
-          () => {
-            loadingKeeper = false;
-            report('backupBlocked');
-            retryLater();
-          },
-        );
-      }
-      waited = waited || saving;
-      return false;
-    }
     try {
-      keeper(storage, unsavedBackup);
+      keepBackupText(storage, unsavedBackup);
       unsavedBackup = null;
       return true;
     } catch {
@@ -212,18 +181,12 @@ export function subscribeSaver(store: AppStore, { storage, now, setTimeout, afte
     return true;
   }
 
-  let waited = false;
-  let saving = false;
   function save(): void {
     const { present } = store.getState();
     if (!paused && present !== storedElsewhere) {
       // Once this window has moved on, an undo back to the adopted state must be written like any other.
       storedElsewhere = null;
-      saving = true;
-      const kept = readAgain() && keepBackup();
-      saving = false;
-      if (kept) {
-        waited = false;
+      if (readAgain() && keepBackup()) {
         const text = writeState(storage, present);
         if (text !== null) {
           written = text;
@@ -239,7 +202,7 @@ export function subscribeSaver(store: AppStore, { storage, now, setTimeout, afte
   }
 
   if (unreachable) report('unavailable');
-  if (!unread) keepBackup();
+  if (!unread && !keepBackup()) retryLater();
   const unsubscribe = store.subscribe(() => {
     if (now() - lastSave > SAVE_INTERVAL_MS) {
       if (pendingFrame !== 0) return;

@@ -3,7 +3,6 @@ import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach } from 'vitest';
 import { loadLaterTooltip } from '@/components/laterTooltip';
 import { loadRtlStyles } from '@/i18n/DirectionProvider';
-import { loadBackupKeeper } from '@/store/persistence';
 
 // Screens in right-to-left languages draw at once, as they do once the app has loaded the plugin.
 await loadRtlStyles();
@@ -12,8 +11,6 @@ await loadLaterTooltip();
 // The line of parts drawn after the first screen is fetched as a test marks its first screen shown; in
 // place already, it cannot still be loading when a short file's window is torn down.
 await import('@/components/laterLine');
-// A repaired game's original is kept at once, as it is once the app has loaded the snapshots' code.
-await loadBackupKeeper();
 
 // jsdom has no pointer capture, which the drag gestures ask for on every press. (Benchmarks run
 // without a DOM.)

@@ -3,6 +3,7 @@ import { useUndo } from '@/components/undo';
 import { useFormat } from '@/i18n';
 import { useGameLogLoader } from '@/log';
 import { offerClearLog } from '@/log/clearOffer';
+import { keepBeforeReset } from '@/log/keepBeforeReset';
 import { getRecord, resetListedPlayers, type RootState } from '@/reducers';
 import { useAppDispatch, useAppSelector } from '@/store';
 import messages from './messages';
@@ -33,12 +34,7 @@ export default function ResetButton({ singleMode = false, ...props }: ResetButto
       single.reset();
       return;
     }
-    if (gameLog) {
-      // The game as it is before the reset, kept once the snapshots' code is there (off the first screen).
-      const present = gameLog.store.getState().present;
-      const entries = gameLog.current()?.getEntries();
-      void import('@/log/keepBeforeReset').then(({ keepGameBeforeReset }) => keepGameBeforeReset(gameLog.storage, present, entries));
-    }
+    if (gameLog) keepBeforeReset(gameLog);
     setMessage(format(messages.resetPlayers));
     dispatch(resetListedPlayers());
     // A reset of the list starts a new game: offer to start its log afresh too.
