@@ -13,7 +13,7 @@ export const RETRY_MOST_MS = 30_000;
 
 export const LOAD_WARNING = "Can't load state from localStorage";
 export const SAVE_WARNING = "Can't save state to localStorage";
-export const REPAIR_WARNING = `Stored state could not be used as it was; its original text is kept under "${BACKUP_KEY}", or a numbered key beside it when that holds an earlier one`;
+export const REPAIR_WARNING = 'Stored state could not be used as it was; its original text is kept among the earlier games';
 export const BACKUP_WARNING = `Can't back up state to localStorage; "${STORAGE_KEY}" is left as it was`;
 
 export interface LoadResult {
