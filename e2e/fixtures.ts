@@ -115,3 +115,28 @@ export async function longPress(page: Page, target: Locator, done: () => Promise
   await done();
   await page.mouse.up();
 }
+
+/** Scrolls the element that scrolls `list` to its end, as a fling to the bottom would. */
+export async function scrollToEnd(list: Locator): Promise<void> {
+  await list.evaluate((element) => {
+    let scroller = element.parentElement;
+    while (scroller && getComputedStyle(scroller).overflowY !== 'auto') scroller = scroller.parentElement;
+    if (!scroller) throw new Error('the list does not scroll');
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+}
+
+/**
+ * Makes the page's local storage refuse writes, as a full origin does, while `sessionStorage`'s
+ * "refuse" holds "yes" (set it with `refuseWrites`).
+ */
+export const refusableStorage = async (page: Page): Promise<void> => {
+  await page.addInitScript(() => {
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+      if (sessionStorage.getItem('refuse') === 'yes' && this === localStorage)
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      setItem.call(this, key, value);
+    };
+  });
+};

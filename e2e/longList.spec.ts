@@ -1,22 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { builtChunk } from './builtChunks';
-import { address, dragRow, longPress, manyPlayers, openWithSaved, savedPlayerList } from './fixtures';
+import { address, dragRow, longPress, manyPlayers, openWithSaved, savedPlayerList, scrollToEnd } from './fixtures';
 
 const COUNT = 1000;
 const homeList = (page: Page) => page.getByRole('list', { name: 'Questlets' });
 const named = (n: number) => new RegExp(`Player ${n}(?!\\d)`);
 const row = (list: Locator, n: number) => list.getByRole('button', { name: named(n) });
 const title = (page: Page) => page.getByRole('heading', { level: 1 });
-
-/** Scrolls the element that scrolls `list` to its end, as a fling to the bottom would. */
-async function scrollToEnd(list: Locator) {
-  await list.evaluate((element) => {
-    let scroller = element.parentElement;
-    while (scroller && getComputedStyle(scroller).overflowY !== 'auto') scroller = scroller.parentElement;
-    if (!scroller) throw new Error('the list does not scroll');
-    scroller.scrollTop = scroller.scrollHeight;
-  });
-}
 
 const open = async (page: Page) => {
   await openWithSaved(page, manyPlayers(COUNT));

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { longPress, manyPlayers, openWithSaved, threePlayers } from './fixtures';
+import { longPress, manyPlayers, openWithSaved, refusableStorage, scrollToEnd, threePlayers } from './fixtures';
 
 const row = (page: Page, name: string) => page.getByRole('list', { name: 'Questlets' }).getByRole('button', { name: new RegExp(name) });
 const level = (page: Page) => page.getByRole('group', { name: 'Level', exact: true });
@@ -61,16 +61,6 @@ async function controlsUnder(page: Page, notices: readonly Locator[]): Promise<s
 async function expectNothingUnder(page: Page, ...notices: Locator[]) {
   for (const one of notices) await expect(one).toBeVisible();
   expect(await controlsUnder(page, notices)).toEqual([]);
-}
-
-/** Scrolls the element that scrolls `list` to its end, as a fling to the bottom would. */
-async function scrollToEnd(list: Locator) {
-  await list.evaluate((element) => {
-    let scroller = element.parentElement;
-    while (scroller && getComputedStyle(scroller).overflowY !== 'auto') scroller = scroller.parentElement;
-    if (!scroller) throw new Error('the list does not scroll');
-    scroller.scrollTop = scroller.scrollHeight;
-  });
 }
 
 /** The last row, scrolled to, shows whole above the notice. */
@@ -175,14 +165,7 @@ test.describe('the undo notice', () => {
 });
 
 test('the saving-fails notice leaves the app bar and the counters free', async ({ page }) => {
-  await page.addInitScript(() => {
-    const setItem = Storage.prototype.setItem;
-    Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
-      if (sessionStorage.getItem('refuse') === 'yes' && this === localStorage)
-        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-      setItem.call(this, key, value);
-    };
-  });
+  await refusableStorage(page);
   await openGame(page);
   await openPlayer(page, 'Anna');
   await page.evaluate(() => sessionStorage.setItem('refuse', 'yes'));

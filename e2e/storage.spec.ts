@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { address, openWithSaved, threePlayers } from './fixtures';
+import { address, openWithSaved, refusableStorage, threePlayers } from './fixtures';
 
 const title = (page: Page) => page.getByRole('heading', { level: 1 });
 const row = (page: Page, name: string) => page.getByRole('list', { name: 'Questlets' }).getByRole('button', { name: new RegExp(name) });
@@ -98,14 +98,7 @@ test('where storage cannot be reached, a game opened from a file takes the place
 });
 
 test('a refused write is said once per spell, and saving resumes by itself', async ({ page }) => {
-  await page.addInitScript(() => {
-    const setItem = Storage.prototype.setItem;
-    Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
-      if (sessionStorage.getItem('refuse') === 'yes' && this === localStorage)
-        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-      setItem.call(this, key, value);
-    };
-  });
+  await refusableStorage(page);
   await openWithSaved(page, threePlayers());
   const refuse = (on: boolean) => page.evaluate((yes) => sessionStorage.setItem('refuse', yes ? 'yes' : 'no'), on);
   const notice = page.getByRole('alert');
