@@ -3,4 +3,3 @@ export { createGameLogLoader } from './loader';
 export type { GameLogLoader } from './loader';
 export type { GameLog, GameLogOptions, LogStorage } from './gameLog';
 export { GameLogProvider, useGameLog, useGameLogLoader, useLogEntries } from './react';
-export { shareLogBetweenWindows } from './shareLog';

@@ -32,4 +32,3 @@ export type { AppUpdateController, AppUpdateOptions, AppUpdateService, RegisterW
 export { whenContentPainted } from './firstPaint';
 export { keepStorageOnceInUse } from './keepStorage';
 export { downloadText } from './downloadText';
-export { browserWindowLink } from './windowLink';
