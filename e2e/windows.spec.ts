@@ -92,6 +92,8 @@ test.describe('two windows of the app', () => {
     const second = await openWindow(context, '/player/b');
     await tap(first, 'Level', 2);
     await tap(second, 'Gear', 3);
+    // The log tells the taps in the order the writer took them in: the second window's reach it first.
+    await expect.poll(async () => (await savedLog(first)).map(({ kind, to }) => `${kind}:${to}`)).toEqual(['level:3', 'gear:3']);
     await tap(first, 'Gear');
     await expect.poll(async () => (await savedLog(first)).map(({ kind, to }) => `${kind}:${to}`)).toEqual(['level:3', 'gear:3', 'gear:1']);
 
