@@ -80,8 +80,11 @@ test('the keyboard moves through rows beyond those first drawn', async ({ page }
   await open(page);
   const list = homeList(page);
   await row(list, 1).focus();
-  for (let i = 0; i < 30; i += 1) await page.keyboard.press('Tab');
-  await expect(row(list, 31)).toBeFocused();
+  // One key at a time, as a hand presses them: each lands on the next row, drawn or not yet.
+  for (let i = 2; i <= 31; i += 1) {
+    await page.keyboard.press('Tab');
+    await expect(row(list, i)).toBeFocused();
+  }
   await expect(row(list, 31)).toBeInViewport();
   await page.keyboard.press('Enter');
   await expect(title(page)).toHaveText('Player 31');
