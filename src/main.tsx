@@ -14,7 +14,8 @@ import {
 } from './platform';
 import { Root } from './Root';
 import { loadVirtualPlayerRows } from './screens/home/HomePlayerList';
-import { createAppStore, keepOwnChanges, pageStorage } from './store';
+import { createAppStore, keepOwnChanges, pageStorage, type SharedStore } from './store';
+import { createTableOpener, mayBeAtTable } from './table/opener';
 
 // Everything here is made once at load, before the chain is first built.
 const bridge = createBrowserBridge();
@@ -35,11 +36,39 @@ const gameLog = createGameLogLoader(
 const own = joinsWindows ? keepOwnChanges(gameLog.store) : null;
 const store = own?.store ?? gameLog.store;
 
-if (own)
-  void firstScreen
-    .after(() => import('./log/joinWindows'))
-    .then(({ joinWindows }) => joinWindows(own, gameLog))
-    .catch((error: unknown) => console.warn('The other windows of the app cannot be joined:', error));
+const windows: Promise<SharedStore | null> = own
+  ? firstScreen
+      .after(() => import('./log/joinWindows'))
+      .then(({ joinWindows }) => joinWindows(own, gameLog))
+      .catch((error: unknown) => {
+        console.warn('The other windows of the app cannot be joined:', error);
+        return null;
+      })
+  : Promise.resolve(null);
+// Of a browser's windows, the one that keeps the game is the one at the table.
+const whenWriter = (granted: () => void) =>
+  void windows.then((shared) => {
+    if (shared === null || shared.role() === 'writer') return granted();
+    const stop = shared.onRoleChange(() => {
+      if (shared.role() !== 'writer') return;
+      stop();
+      granted();
+    });
+  });
+const table = createTableOpener(() =>
+  import('./table/service').then(({ createTableService }) =>
+    createTableService({
+      loader: gameLog,
+      storage: pageStorage(),
+      whenWriter,
+      relayUrl: import.meta.env.VITE_RELAY_URL || `${location.protocol === 'https:' ? 'wss:' : 'ws:'}//${location.host}/relay`,
+      location: window.location,
+      forgetFragment: () => window.history.replaceState(window.history.state, '', location.pathname + location.search),
+    }),
+  ),
+);
+if (mayBeAtTable(pageStorage(), location.hash))
+  void firstScreen.after(() => table.open()).catch((error: unknown) => console.warn('The table cannot be joined:', error));
 const history = createBrowserLocationHistory();
 // Left out of the first screen's download, fetched as soon as it has been painted, in this order:
 // the tooltips and the long list's rows, before the first touch; then the game log and offline support.
@@ -81,6 +110,7 @@ if (container) {
         reporter={reporter}
         appUpdate={appUpdate}
         gameLog={gameLog}
+        table={table}
       />
     </StrictMode>,
   );

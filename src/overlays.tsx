@@ -29,6 +29,7 @@ const OVERLAY_PARTS: Readonly<Record<OverlayKey, OverlayPart | null>> = {
   clearLog: { part: laterModule(() => import('./screens/log/ClearLogDialog')), withLog: true },
   openGame: { part: laterModule(() => import('./dialogs/OpenGameDialog')), withLog: true },
   earlierGames: { part: laterModule(() => import('./dialogs/EarlierGamesDialog')), withLog: true },
+  table: { part: laterModule(() => import('./dialogs/table/TableDialog')), withLog: true },
 };
 
 /** Reads its own key, so that opening one overlay redraws no other part. */

@@ -12,4 +12,6 @@ interface ImportMetaEnv {
   readonly VITE_ANDROID_REVIEW_URL?: string;
   readonly VITE_IOS_REVIEW_URL?: string;
   readonly VITE_VERSION_TEXT?: string;
+  /** The relay that joins the devices of a table (ws: or wss:); empty: /relay on the page's own origin. */
+  readonly VITE_RELAY_URL?: string;
 }

@@ -1,5 +1,6 @@
 import AppBar, { type AppBarProps } from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
+import TableStatusSlot from './table/TableStatusSlot';
 
 export type TopAppBarProps = AppBarProps;
 
@@ -35,6 +36,7 @@ export default function TopAppBar({ children, sx, ...props }: TopAppBarProps) {
         })}
       >
         {children}
+        <TableStatusSlot />
       </Toolbar>
     </AppBar>
   );

@@ -14,6 +14,10 @@ export interface GameLogLoader {
   current(): GameLog | null;
   /** Where the log is kept (the game's own storage in a browser). */
   readonly storage: GameLogOptions['storage'];
+  /** The store under the log: what it is given goes to no log and no watcher (a game taken up from elsewhere). */
+  readonly inner: AppStore;
+  /** Calls back after every action that reaches the log, with the states before and after it. */
+  watch(watcher: (action: AnyAction, before: UndoState, after: UndoState) => void): () => void;
 }
 
 const MAX_WAITING = 500;
@@ -25,6 +29,7 @@ export function createGameLogLoader(store: AppStore, options: GameLogOptions, im
   let log: GameLog | null = null;
   let loading: Promise<GameLog> | undefined;
   let waiting: Observed[] = [];
+  let watchers: readonly ((...observed: Observed) => void)[] = [];
 
   const dispatch = ((input: AnyAction | Thunk<unknown>) => {
     if (typeof input === 'function') return input(dispatch, store.getState);
@@ -34,6 +39,7 @@ export function createGameLogLoader(store: AppStore, options: GameLogOptions, im
     if (log) log.record(input, before, after);
     // Bounded: a log that cannot load (offline before the files were kept) must not hold the game's states forever.
     else if (after !== before && waiting.length < MAX_WAITING) waiting.push([input, before, after]);
+    for (const watcher of watchers) watcher(input, before, after);
     return input;
   }) as AppDispatch;
 
@@ -41,6 +47,14 @@ export function createGameLogLoader(store: AppStore, options: GameLogOptions, im
     store: { ...store, dispatch },
     current: () => log,
     storage: options.storage,
+    inner: store,
+    watch(watcher) {
+      const entry = (...observed: Observed) => watcher(...observed);
+      watchers = [...watchers, entry];
+      return () => {
+        watchers = watchers.filter((w) => w !== entry);
+      };
+    },
     load() {
       loading ??= importLog().then(({ createGameLog }) => {
         const created = createGameLog(options);

@@ -13,6 +13,7 @@ import RateAppMenuItem from './items/RateAppMenuItem';
 import SaveGameMenuItem from './items/SaveGameMenuItem';
 import ShareMenuItem from './items/ShareMenuItem';
 import SingleModeMenuItem from './items/SingleModeMenuItem';
+import TableMenuItem from './items/TableMenuItem';
 import ThemeMenuItem from './items/ThemeMenuItem';
 import VersionMenuItem from './items/VersionMenuItem';
 
@@ -49,6 +50,7 @@ export default function MenuList({ groups = MENU_GROUPS }: MenuListProps) {
         {groups >= 3 && <Rules />}
         {groups >= 4 && (
           <>
+            <TableMenuItem />
             <GameLogDialogMenuItem overlay={OVERLAY_KEY.log} icon={<StoryIcons.log />} label={messages.log} />
             <SaveGameMenuItem />
             <GameLogDialogMenuItem overlay={OVERLAY_KEY.openGame} icon={<StoryIcons.openFile />} label={messages.openGame} />

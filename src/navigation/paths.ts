@@ -62,6 +62,8 @@ export const OVERLAY_KEY = {
   openGame: 'openGame',
   /** The games kept before they were replaced or repaired, to bring one back. */
   earlierGames: 'earlierGames',
+  /** The table screen: play one game on several devices. */
+  table: 'table',
 } as const;
 
 export type OverlayKey = (typeof OVERLAY_KEY)[keyof typeof OVERLAY_KEY];

@@ -1,0 +1,15 @@
+import { TableIcons } from '@/components/table/icons';
+import messages from '@/components/table/messages';
+import { useFormat } from '@/i18n';
+import { OVERLAY_KEY } from '@/navigation';
+import { useTableOpener } from '@/table/react';
+import MenuEntry from '../MenuEntry';
+import { useOpenFromMenu } from '../useOpenFromMenu';
+
+/** Opens the table screen; shown where the app can reach a relay. */
+export default function TableMenuItem() {
+  const format = useFormat();
+  const open = useOpenFromMenu(OVERLAY_KEY.table);
+  if (useTableOpener() === null) return null;
+  return <MenuEntry icon={<TableIcons.table />} primary={format(messages.menu)} onClick={open} />;
+}

@@ -1,0 +1,46 @@
+import type { TableService } from './service';
+
+/**
+ * The device's table service, loaded when it is first needed: at start where the device is at a
+ * table or a link names one, else when the table screen opens. Part of the first screen, so tiny.
+ */
+export interface TableOpener {
+  open(): Promise<TableService>;
+  /** The service once loaded, else null. */
+  current(): TableService | null;
+  subscribe(listener: () => void): () => void;
+}
+
+export function createTableOpener(load: () => Promise<TableService>): TableOpener {
+  let service: TableService | null = null;
+  let loading: Promise<TableService> | undefined;
+  const listeners = new Set<() => void>();
+  return {
+    open() {
+      loading ??= load().then((loaded) => {
+        service = loaded;
+        for (const listener of listeners) listener();
+        return loaded;
+      });
+      loading.catch(() => {
+        loading = undefined;
+      });
+      return loading;
+    },
+    current: () => service,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+/** Whether the device may be at a table: it kept one, or the address names one. */
+export function mayBeAtTable(storage: Pick<Storage, 'getItem'>, hash: string): boolean {
+  if (hash.includes('table=')) return true;
+  try {
+    return storage.getItem('table') !== null;
+  } catch {
+    return false;
+  }
+}
