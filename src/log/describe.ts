@@ -27,7 +27,8 @@ export function undoableKind(action: AnyAction): UndoneKind | null {
 
 function mark(player: Player | undefined): Partial<LogPlayerMark> {
   if (!player) return {};
-  return player.color === undefined ? { name: player.name } : { name: player.name, color: player.color };
+  const who = { name: player.name, sex: player.sex };
+  return player.color === undefined ? who : { ...who, color: player.color };
 }
 
 const idOf = (payload: unknown): string | undefined => (typeof payload === 'string' ? payload : undefined);

@@ -13,6 +13,7 @@ import {
   setCombatHelper,
   startCombat,
   switchSingleMode,
+  togglePlayerSex,
   updatePlayer,
   type AnyAction,
   type RootState,
@@ -106,6 +107,15 @@ describe('game log entries', () => {
     dispatch(action, undo(), undo());
     expect(text().at(-1)).toBe(expected);
     expect(text()).toHaveLength(action.type === 'players/removePlayers' ? 2 : action.type === 'players/resetPlayers' ? 3 : 2);
+  });
+
+  it('an entry keeps the sex its player had then, for the words that agree with it', async () => {
+    const { dispatch, log } = await setup();
+    dispatch(togglePlayerSex('p1'), killPlayer('p1'), togglePlayerSex('p1'), resetPlayers(['p1']));
+    expect(log.getEntries().map((e) => [e.kind, e.sex])).toEqual([
+      ['killed', 'female'],
+      ['reset', 'male'],
+    ]);
   });
 
   it('an undo with nothing to take back, or after the history was cleared, tells nothing', async () => {

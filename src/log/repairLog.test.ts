@@ -22,6 +22,7 @@ describe('what the repair keeps as stored', () => {
       { name: family.repeat(NAME_MAX_CHARACTERS) },
     ],
     ['an entry with no name or colour', { kind: 'removed', at: 10, seq: 1, playerId: 'a' }, { playerId: 'a' }],
+    ['the sex of the player named', removed({ sex: 'female' }), { sex: 'female' }],
     ['a time in the future', removed({ at: 4_102_444_800_000 }), { at: 4_102_444_800_000 }],
     ['a time before 1970', removed({ at: -86_400_000 }), { at: -86_400_000 }],
     ['a member this version does not know', removed({ id: 'x1', note: 'kept' }), { id: 'x1', note: 'kept' }],
@@ -101,6 +102,7 @@ describe('what the repair changes, keeping the entry', () => {
   it.each<[string, Record<string, unknown>, string]>([
     ['a colour that is none', { color: 'red' }, 'color'],
     ['a name that is no text', { name: { first: 'A' } }, 'name'],
+    ['a sex the app does not know', { sex: 'f' }, 'sex'],
   ])('drops %s, not the entry', (_, fields, member) => {
     const { entries, repaired } = repairEntries([removed(fields)]);
     expect(entries).toHaveLength(1);

@@ -76,6 +76,13 @@ function color(value: unknown, reading: Reading): string | undefined {
   return undefined;
 }
 
+/** A sex the app knows; any other leaves the entry's words in their neutral form. */
+function sex(value: unknown, reading: Reading): string | undefined {
+  if (value === 'female' || value === 'male') return value;
+  if (value !== undefined) reading.repaired = true;
+  return undefined;
+}
+
 const flag: FieldReader = (value) => (typeof value === 'boolean' ? value : undefined);
 
 const undid: FieldReader = (value) => (value === 'killed' || value === 'removed' || value === 'reset' ? value : undefined);
@@ -112,7 +119,7 @@ const KIND_FIELDS: Readonly<Record<LogKind, Readonly<Record<string, keyof typeof
 
 /**
  * One stored entry, with every field it needs read and the others kept as they were; the player's
- * name and colour are a label only, so one that cannot be read leaves the entry without it.
+ * name, colour and sex are a label only, so one that cannot be read leaves the entry without it.
  */
 function readEntry(raw: unknown, reading: Reading): LogEntry | null {
   if (!isJsonObject(raw) || typeof raw.kind !== 'string' || !Object.hasOwn(KIND_FIELDS, raw.kind)) return null;
@@ -133,6 +140,9 @@ function readEntry(raw: unknown, reading: Reading): LogEntry | null {
   const hue = color(raw.color, reading);
   if (hue === undefined) delete entry.color;
   else entry.color = hue;
+  const agreeing = sex(raw.sex, reading);
+  if (agreeing === undefined) delete entry.sex;
+  else entry.sex = agreeing;
   return entry as LogEntry;
 }
 

@@ -1,5 +1,7 @@
 // Entries of the game log. The log lives beside the game: it is never part of the saved game state.
 
+import type { Sex } from '@/reducers';
+
 /** What happened, as the log tells it. */
 export type LogEvent =
   | { readonly kind: 'level' | 'gear'; readonly playerId: string; readonly from: number; readonly to: number }
@@ -27,6 +29,8 @@ export type LogKind = LogEvent['kind'];
 export interface LogPlayerMark {
   readonly name: string;
   readonly color?: string;
+  /** For the words that agree with the name; entries kept before it was recorded have none. */
+  readonly sex?: Sex;
 }
 
 export type LogEntry = LogEvent & {

@@ -13,27 +13,30 @@ export function shownName(format: Format, name: string): string {
 /** An entry as one sentence in the active language; every name in it keeps its own direction. */
 export function entryText(format: Format, entry: LogEntry, listFormat: (names: readonly string[]) => string): string {
   const name = isolateText(entry.name === undefined ? '' : shownName(format, entry.name));
+  // The words agree with the player's sex; with none recorded, or the single player's part as the
+  // name, they take the form that agrees with no one.
+  const sex = entry.sex !== undefined && entry.name?.trim() ? entry.sex : 'other';
   switch (entry.kind) {
     case 'level':
       return format(messages.level, { name, from: entry.from, to: entry.to });
     case 'gear':
       return format(messages.gear, { name, from: entry.from, to: entry.to });
     case 'killed':
-      return format(messages.killed, { name, from: entry.from });
+      return format(messages.killed, { name, sex, from: entry.from });
     case 'added':
-      return format(messages.added, { name });
+      return format(messages.added, { name, sex });
     case 'removed':
-      return format(messages.removed, { name });
+      return format(messages.removed, { name, sex });
     case 'renamed':
-      return format(messages.renamed, { name, from: isolateText(entry.from) });
+      return format(messages.renamed, { name, sex, from: isolateText(entry.from) });
     case 'reset':
-      return format(messages.reset, { name, level: entry.level, gear: entry.gear });
+      return format(messages.reset, { name, sex, level: entry.level, gear: entry.gear });
     case 'combatStarted':
       return format(messages.combatStarted, { name });
     case 'combatFinished':
       return format(messages.combatFinished, { name, playerSide: entry.playerSide, monsterSide: entry.monsterSide });
     case 'helperJoined':
-      return format(messages.helperJoined, { name, fighter: isolateText(entry.fighterName) });
+      return format(messages.helperJoined, { name, sex, fighter: isolateText(entry.fighterName) });
     case 'singleMode':
       return format(messages.singleMode, { mode: entry.on ? 'on' : 'off' });
     case 'undone':
