@@ -75,3 +75,11 @@ describe.each(SUPPORTED_LOCALES.filter((locale) => getDirection(locale) === 'rtl
     expect(messages[id]).toMatch(/\u2066[^\u2069]*\{minLevel\}[^\u2069]*\{maxLevel\}[^\u2069]*\u2069/);
   });
 });
+
+describe('French language file', () => {
+  // French sets a thin no-break space before these marks, so that a line never starts with one.
+  it('puts a narrow no-break space before every colon, semicolon, question and exclamation mark', () => {
+    const unspaced = Object.entries(catalogue('fr')).filter(([, text]) => /[^\u202f\u00a0][:;?!]/.test(text));
+    expect(unspaced).toEqual([]);
+  });
+});
