@@ -51,6 +51,12 @@ describe.each(SUPPORTED_LOCALES)('language file %s', (locale) => {
     expect(ids).toEqual([...ids].sort(byCodeUnits));
   });
 
+  // JSON keeps the last of two equal ids, so a second one would hide the first without a word.
+  it('holds each id once', () => {
+    const written = [...(files[`../../languages/${locale}.json`] ?? '').matchAll(/^\s*"([^"]+)"\s*:/gm)].map((match) => match[1]);
+    expect(written).toEqual(ids);
+  });
+
   it('holds a non-empty text of valid ICU for every id, with the English arguments', () => {
     const categories = new Intl.PluralRules(locale).resolvedOptions().pluralCategories as readonly string[];
     for (const id of ids) {
