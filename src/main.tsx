@@ -15,7 +15,7 @@ import {
 import { Root } from './Root';
 import { loadVirtualPlayerRows } from './screens/home/HomePlayerList';
 import { createAppStore, keepOwnChanges, pageStorage, type SharedStore } from './store';
-import { createTableOpener, mayBeAtTable } from './table/opener';
+import { createTableOpener, keepEarlyChanges, mayBeAtTable } from './table/opener';
 
 // Everything here is made once at load, before the chain is first built.
 const bridge = createBrowserBridge();
@@ -55,6 +55,10 @@ const whenWriter = (granted: () => void) =>
       granted();
     });
   });
+// Read before the location history writes the address afresh, which drops the fragment.
+const startFragment = location.hash;
+const atTable = mayBeAtTable(pageStorage(), startFragment);
+const early = atTable ? keepEarlyChanges(gameLog.watch) : undefined;
 const table = createTableOpener(() =>
   import('./table/service').then(({ createTableService }) =>
     createTableService({
@@ -62,13 +66,13 @@ const table = createTableOpener(() =>
       storage: pageStorage(),
       whenWriter,
       relayUrl: import.meta.env.VITE_RELAY_URL || `${location.protocol === 'https:' ? 'wss:' : 'ws:'}//${location.host}/relay`,
-      location: window.location,
+      fragment: startFragment,
+      early,
       forgetFragment: () => window.history.replaceState(window.history.state, '', location.pathname + location.search),
     }),
   ),
 );
-if (mayBeAtTable(pageStorage(), location.hash))
-  void firstScreen.after(() => table.open()).catch((error: unknown) => console.warn('The table cannot be joined:', error));
+if (atTable) void firstScreen.after(() => table.open()).catch((error: unknown) => console.warn('The table cannot be joined:', error));
 const history = createBrowserLocationHistory();
 // Left out of the first screen's download, fetched as soon as it has been painted, in this order:
 // the tooltips and the long list's rows, before the first touch; then the game log and offline support.

@@ -93,8 +93,10 @@ export function connectTable({ key, mode, deps, onView }: ConnectOptions): Table
     mayFold: () => synced,
   });
 
+  // Changes made since the start that the table lacks: only a device that carries on with its table sends them.
+  const early = deps.early?.take() ?? [];
   if (mode === 'start') session.startGame();
-  if (mode === 'resume') session.takeTableGame();
+  if (mode === 'resume') session.takeTableGame(early);
 
   const provider = new HocuspocusProvider({
     url: deps.relayUrl,
@@ -135,13 +137,16 @@ export function connectTable({ key, mode, deps, onView }: ConnectOptions): Table
     onClose({ event }) {
       if (event.reason && event.code !== 1000) onView({ reason: event.reason });
     },
-    onAwarenessChange({ states }) {
-      onView({ devices: states.length });
+    onAwarenessChange() {
+      if (!stopped) onView({ devices: provider.awareness?.getStates().size ?? 1 });
     },
     onUnsyncedChanges({ number }) {
       onView({ waiting: number });
     },
   });
+
+  // Present at the table: what each device announces is only that it is there.
+  provider.setAwarenessField('here', true);
 
   const onOnline = () => {
     if (!stopped && navigator.onLine === false) onView({ status: 'offline' });

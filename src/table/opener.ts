@@ -1,3 +1,4 @@
+import type { AnyAction, UndoState } from '@/reducers';
 import type { TableService } from './service';
 
 /**
@@ -31,6 +32,31 @@ export function createTableOpener(load: () => Promise<TableService>): TableOpene
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
+    },
+  };
+}
+
+type Observed = readonly [action: AnyAction, before: UndoState, after: UndoState];
+
+/** The changes made between the start and the moment the table is joined again, which the table has still to get. */
+export interface EarlyChanges {
+  /** Stops keeping them and returns them, oldest first. */
+  take(): readonly Observed[];
+}
+
+const KEPT = 500;
+
+export function keepEarlyChanges(watch: (watcher: (...observed: Observed) => void) => () => void): EarlyChanges {
+  let kept: Observed[] = [];
+  const stop = watch((...observed) => {
+    if (kept.length < KEPT) kept.push(observed);
+  });
+  return {
+    take() {
+      stop();
+      const taken = kept;
+      kept = [];
+      return taken;
     },
   };
 }

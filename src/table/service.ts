@@ -3,6 +3,7 @@ import type { KeyValueStorage } from '@/store';
 import { isJsonObject } from '@/store/repair';
 import { isTableKey, newTableKey, readTableFragment, type TableKey } from './tableLink';
 import type { TableConnection } from './connect';
+import type { EarlyChanges } from './opener';
 
 /** How this device stands with a table, as the screens show it. */
 export type TableStatus =
@@ -37,7 +38,10 @@ export interface TableDeps {
   /** Calls back once this window is the one of its browser that keeps the game (at once where it is alone). */
   readonly whenWriter: (granted: () => void) => void;
   readonly relayUrl: string;
-  readonly location: Pick<Location, 'hash' | 'origin'>;
+  /** The changes made since the start, kept where the device may be at a table. */
+  readonly early?: EarlyChanges;
+  /** The address's fragment as the page was opened: a link to a table carries the table there. */
+  readonly fragment: string;
   /** Takes the fragment out of the address, so the secret stays in no history entry or bookmark. */
   readonly forgetFragment: () => void;
 }
@@ -113,7 +117,7 @@ export function createTableService(deps: TableDeps, connect = () => import('./co
   const hasOwnGame = () => deps.loader.store.getState().present.playerList.length > 0;
 
   const stored = readStoredKey(deps.storage);
-  const invited = readTableFragment(deps.location.hash);
+  const invited = readTableFragment(deps.fragment);
   if (invited) deps.forgetFragment();
   const same = invited !== null && stored !== null && invited.id === stored.id && invited.secret === stored.secret;
   if (stored) open(stored, 'resume');

@@ -26,8 +26,8 @@ export interface TableSessionOptions {
 export interface TableSession {
   /** Puts this device's game on a table that has none yet. */
   startGame(): void;
-  /** Takes the table's game in place of this device's. */
-  takeTableGame(): void;
+  /** Takes the table's game in place of this device's, after sending it the changes made here since the start. */
+  takeTableGame(early?: readonly (readonly [AnyAction, UndoState, UndoState])[]): void;
   stop(): void;
 }
 
@@ -117,8 +117,9 @@ export function shareWithTable({ table, getState, watch, takeUp, record, mayFold
       live = true;
       writeBase(table, sharedOf(getState().present), origin);
     },
-    takeTableGame() {
+    takeTableGame(early = []) {
       live = true;
+      for (const observed of early) onAction(...observed);
       // The changes already on the table are its past: the log tells what happens from now on.
       for (const op of countingOps(readOps(table))) seen.add(op.k);
       takeUpTable();
