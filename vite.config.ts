@@ -162,7 +162,7 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
     appType: 'spa',
     test: {
       environment: 'jsdom',
-      include: ['src/**/*.test.{ts,tsx}', 'bench/**/*.test.ts', 'build/**/*.test.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'bench/**/*.test.ts', 'build/**/*.test.ts', 'server/**/*.test.ts'],
       setupFiles: ['src/test/setup.ts'],
       restoreMocks: true,
       // The tests run the kit as the app does, with its swapped files (build/muiSwaps.ts).

@@ -1,0 +1,292 @@
+import type { IncomingMessage } from 'node:http';
+import type { Duplex } from 'node:stream';
+import { Hocuspocus, type Extension } from '@hocuspocus/server';
+import WebSocket, { WebSocketServer } from 'ws';
+import { applyUpdate, encodeStateAsUpdate, type Doc } from 'yjs';
+import { CLOSE, REFUSAL, type CloseReason } from './closeReasons.ts';
+import { MessageGate } from './gate.ts';
+import type { RelaySettings } from './settings.ts';
+import { TableStore } from './storage.ts';
+import { TABLE_ID, TABLE_PROOF, proofHash, sameHash, tableTag } from './tableKey.ts';
+
+export interface RelayOptions {
+  settings: RelaySettings;
+  /** Also let in pages of the origin the request's Host names: the relay beside the app it serves. */
+  allowSameOrigin?: boolean;
+  /** Where the relay's log lines go. */
+  log?: (line: string) => void;
+  /** The wall clock (ms) that dates a table's last touch. */
+  now?: () => number;
+  /** More engine extensions, after the relay's own (which checks proofs and keeps tables). */
+  extensions?: Extension[];
+}
+
+export interface Relay {
+  /** Takes an HTTP upgrade for the relay's path; false when the request is for another path. */
+  handleUpgrade(request: IncomingMessage, socket: Duplex, head: Buffer): boolean;
+  /** Deletes the tables nobody has touched for the set time; returns how many. */
+  sweep(): number;
+  /** Keeps every open table, then closes every connection and the database. */
+  close(): Promise<void>;
+}
+
+/** What the engine hands back to the relay's hooks for each connection. */
+interface ConnectionContext {
+  gate: MessageGate;
+  socket: RelaySocket;
+}
+
+/**
+ * A connection whose frames pass the gate before the engine hears them. The engine listens for
+ * "message" itself and sends frames it kept through `emit` again, so the gate sits in `emit`.
+ */
+class RelaySocket extends WebSocket {
+  screen?: (data: Uint8Array) => boolean;
+  closing = false;
+
+  override emit(event: string | symbol, ...args: unknown[]): boolean {
+    if (event === 'message' && this.screen) {
+      const [data] = args;
+      if (this.closing || !(data instanceof Uint8Array) || !this.screen(data)) return false;
+    }
+    return super.emit(event, ...args);
+  }
+
+  // ws closes a connection whose frame is over the size limit with 1009 and no reason; give it one.
+  override close(code?: number, data?: string | Buffer): void {
+    super.close(code, data ?? (code === CLOSE.messageTooLarge.code ? CLOSE.messageTooLarge.reason : undefined));
+  }
+
+  shut({ code, reason }: CloseReason): void {
+    this.closing = true;
+    if (this.readyState === WebSocket.OPEN || this.readyState === WebSocket.CONNECTING) this.close(code, reason);
+  }
+}
+
+const refusal = (reason: string) => ({ reason });
+
+const pathOf = (url: string | undefined) => {
+  try {
+    return new URL(url ?? '/', 'http://relay').pathname;
+  } catch {
+    return undefined;
+  }
+};
+
+/** An origin as the log shows it: quoted, short, whatever a client sent. */
+const shown = (text: string) => JSON.stringify(text.slice(0, 100));
+
+const defaultLog = (line: string) => console.log(`${new Date().toISOString()} ${line}`);
+
+/**
+ * The relay: devices that show a table's proof share its Yjs document through Hocuspocus, and the
+ * document is kept in SQLite. Each limit closes the one connection that broke it, with a close reason
+ * that says which; the other connections and tables go on.
+ */
+export function createRelay(options: RelayOptions): Relay {
+  const { settings, allowSameOrigin = false, log = defaultLog, now = Date.now, extensions = [] } = options;
+  const allowed = new Set(settings.allowedOrigins);
+  const storage = new TableStore(settings.dataDir);
+  const sockets = new Set<RelaySocket>();
+  const perAddress = new Map<string, number>();
+  // Each open document's size: measured when it is loaded or kept, plus the updates let in since.
+  const sizes = new Map<string, number>();
+  // Open documents with changes not yet on disk.
+  const unsaved = new Set<string>();
+  let storageUp = true;
+  let closed = false;
+
+  // Tables open when storage fails are closed: what changes in them now could not be kept. A
+  // device that is being let in when the failure shows is refused instead (`spare`).
+  const storageFailed = (error: unknown, spare?: RelaySocket) => {
+    if (closed || !storageUp) return;
+    const { code, message } = error as { code?: unknown; message?: unknown };
+    log(`storage unavailable, refusing changes: ${String(code ?? '')} ${String(message ?? error)}`.trim());
+    storageUp = false;
+    for (const socket of sockets) if (socket !== spare) socket.shut(CLOSE.storageUnavailable);
+  };
+  const storageWorked = () => {
+    if (!storageUp) log('storage available again');
+    storageUp = true;
+  };
+
+  const measure = (document: Doc) => encodeStateAsUpdate(document).byteLength;
+
+  const keep = (document: Doc & { name: string }) => {
+    const state = encodeStateAsUpdate(document);
+    sizes.set(document.name, state.byteLength);
+    unsaved.delete(document.name);
+    try {
+      storage.save(document.name, state, now());
+      storageWorked();
+    } catch (error) {
+      unsaved.add(document.name);
+      storageFailed(error);
+    }
+  };
+
+  const tables: Extension = {
+    extensionName: 'questlet-tables',
+    priority: 1000,
+
+    async onAuthenticate({ token, documentName, context }) {
+      const { gate, socket } = context as ConnectionContext;
+      const tag = tableTag(documentName);
+      if (!TABLE_ID.test(documentName)) {
+        gate.refuse(documentName);
+        log('refused a table name that is no table id');
+        throw refusal(REFUSAL.invalidTable);
+      }
+      try {
+        if (!TABLE_PROOF.test(token)) throw refusal(REFUSAL.forbidden);
+        const hash = proofHash(token);
+        const { keyHash, created } = storage.claim(documentName, hash, now());
+        if (!sameHash(keyHash, hash)) throw refusal(REFUSAL.forbidden);
+        if (!created) storage.touch(documentName, now());
+        storageWorked();
+        if (created) log(`table ${tag}: created`);
+      } catch (error) {
+        gate.refuse(documentName);
+        if ((error as { reason?: unknown }).reason === REFUSAL.forbidden) {
+          log(`table ${tag}: refused a device without its proof`);
+          throw error;
+        }
+        storageFailed(error, socket);
+        throw refusal(REFUSAL.storageUnavailable);
+      }
+      gate.open(documentName);
+    },
+
+    async onLoadDocument({ document, documentName }) {
+      const state = storage.find(documentName)?.state;
+      if (state) applyUpdate(document, state);
+      sizes.set(documentName, state?.byteLength ?? 0);
+    },
+
+    async onChange({ documentName }) {
+      unsaved.add(documentName);
+    },
+
+    async onStoreDocument({ document }) {
+      if (!closed) keep(document);
+    },
+
+    async afterUnloadDocument({ documentName }) {
+      sizes.delete(documentName);
+    },
+  };
+
+  const engine = new Hocuspocus({
+    quiet: true,
+    // A change is on disk within half a second of the last one, and within 2 s however busy the table.
+    debounce: 500,
+    maxDebounce: 2000,
+    extensions: [tables, ...extensions],
+  });
+
+  const admitUpdate = (table: string, bytes: number): CloseReason | undefined => {
+    if (!storageUp) return CLOSE.storageUnavailable;
+    const document = engine.documents.get(table);
+    // Frames that come while the document loads are kept by the engine and judged again once it has.
+    if (!document) return undefined;
+    let size = sizes.get(table) ?? measure(document);
+    if (size + bytes > settings.maxDocumentBytes) size = measure(document);
+    if (size + bytes > settings.maxDocumentBytes) return CLOSE.documentTooLarge;
+    sizes.set(table, size + bytes);
+    return undefined;
+  };
+
+  const originAllowed = (request: IncomingMessage): boolean => {
+    const origin = request.headers.origin;
+    // A browser always names the page's origin; a client that names none is no page of another site.
+    if (origin === undefined) return true;
+    let url: URL;
+    try {
+      url = new URL(origin);
+    } catch {
+      return false;
+    }
+    return allowed.has(url.origin) || (allowSameOrigin && url.host === request.headers.host);
+  };
+
+  const wss = new WebSocketServer({ noServer: true, maxPayload: settings.maxMessageBytes, WebSocket: RelaySocket });
+
+  const accept = (socket: RelaySocket, request: IncomingMessage) => {
+    socket.on('error', (error: Error & { code?: string }) => {
+      log(
+        error.code === 'WS_ERR_UNSUPPORTED_MESSAGE_LENGTH'
+          ? `closed a connection: ${CLOSE.messageTooLarge.reason}`
+          : `connection error: ${error.code ?? error.name}`,
+      );
+    });
+    const refuse = (reason: CloseReason, why: string) => {
+      log(`refused a connection: ${why}`);
+      socket.shut(reason);
+    };
+    if (closed) return refuse(CLOSE.restarting, 'the relay is stopping');
+    if (!originAllowed(request)) return refuse(CLOSE.originNotAllowed, `origin ${shown(request.headers.origin ?? '')} is not allowed`);
+    const address = request.socket.remoteAddress ?? '';
+    const count = perAddress.get(address) ?? 0;
+    if (count >= settings.maxConnectionsPerAddress) return refuse(CLOSE.tooManyConnections, 'too many connections from one address');
+    perAddress.set(address, count + 1);
+    sockets.add(socket);
+    socket.once('close', () => {
+      sockets.delete(socket);
+      const left = (perAddress.get(address) ?? 1) - 1;
+      if (left > 0) perAddress.set(address, left);
+      else perAddress.delete(address);
+    });
+    const gate = new MessageGate(settings, { admitUpdate }, () => performance.now());
+    socket.screen = (data) => {
+      const verdict = gate.judge(data);
+      if (verdict.close) {
+        log(`closed a connection: ${verdict.close.reason}`);
+        socket.shut(verdict.close);
+      }
+      return verdict.pass;
+    };
+    engine.handleConnection(socket, request, { gate, socket } satisfies ConnectionContext);
+  };
+
+  const sweep = () => {
+    try {
+      const deleted = storage.deleteIdle(now() - settings.idleHours * 3600_000, new Set(engine.documents.keys()));
+      storageWorked();
+      if (deleted > 0) log(`deleted ${deleted} idle table${deleted === 1 ? '' : 's'}`);
+      return deleted;
+    } catch (error) {
+      storageFailed(error);
+      return 0;
+    }
+  };
+
+  sweep();
+  const sweeper = setInterval(sweep, settings.sweepMinutes * 60_000);
+  sweeper.unref();
+
+  return {
+    handleUpgrade(request, socket, head) {
+      if (pathOf(request.url) !== settings.path) return false;
+      // A client that drops the connection mid-handshake must not take the process down.
+      socket.on('error', () => socket.destroy());
+      wss.handleUpgrade(request, socket, head, (ws) => accept(ws, request));
+      return true;
+    },
+
+    sweep,
+
+    async close() {
+      if (closed) return;
+      clearInterval(sweeper);
+      for (const [name, document] of engine.documents) if (unsaved.has(name) && storageUp) keep(document);
+      closed = true;
+      const gone = [...sockets].map((socket) => new Promise((resolve) => socket.once('close', resolve)));
+      for (const socket of sockets) socket.shut(CLOSE.restarting);
+      const late = setTimeout(() => sockets.forEach((socket) => socket.terminate()), 1000);
+      await Promise.all(gone);
+      clearTimeout(late);
+      wss.close();
+      storage.close();
+    },
+  };
+}

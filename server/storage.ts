@@ -1,0 +1,93 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
+
+/** What the relay keeps of a table. */
+export interface StoredTable {
+  keyHash: string;
+  state: Uint8Array | null;
+}
+
+/**
+ * The tables on disk: one SQLite file with a row per table (its id, the hash of its proof, its
+ * document's state and when it was last touched). Every call is synchronous, so a check and the write
+ * that follows it cannot interleave with another connection's.
+ *
+ * A database that cannot be opened or written throws from the call that needed it; the relay turns
+ * that into a refusal. `open` is retried by the next call, so a folder that becomes writable again is
+ * used again without a restart.
+ */
+export class TableStore {
+  private db: Database.Database | undefined;
+  private closed = false;
+
+  constructor(private readonly dataDir: string) {}
+
+  /** Opens the database, creating the folder and the table if need be; throws when it cannot. */
+  open(): Database.Database {
+    if (this.closed) throw new Error('the table store is closed');
+    if (this.db) return this.db;
+    mkdirSync(this.dataDir, { recursive: true });
+    // A database another process holds locked fails a write after a second rather than hold up every table.
+    const db = new Database(join(this.dataDir, 'tables.sqlite'), { timeout: 1000 });
+    try {
+      db.pragma('journal_mode = WAL');
+      db.exec(`CREATE TABLE IF NOT EXISTS tables (
+        name TEXT PRIMARY KEY,
+        key_hash TEXT NOT NULL,
+        state BLOB,
+        touched_at INTEGER NOT NULL
+      );
+      CREATE INDEX IF NOT EXISTS tables_touched_at ON tables (touched_at);`);
+    } catch (error) {
+      db.close();
+      throw error;
+    }
+    this.db = db;
+    return db;
+  }
+
+  get isOpen(): boolean {
+    return this.db !== undefined;
+  }
+
+  find(name: string): StoredTable | undefined {
+    const row = this.open().prepare('SELECT key_hash, state FROM tables WHERE name = ?').get(name) as
+      { key_hash: string; state: Buffer | null } | undefined;
+    return row && { keyHash: row.key_hash, state: row.state };
+  }
+
+  /** Makes a table with this key unless one of that name exists; returns the key the table has. */
+  claim(name: string, keyHash: string, now: number): { keyHash: string; created: boolean } {
+    const db = this.open();
+    const { changes } = db.prepare('INSERT OR IGNORE INTO tables (name, key_hash, state, touched_at) VALUES (?, ?, NULL, ?)').run(name, keyHash, now);
+    const row = db.prepare('SELECT key_hash FROM tables WHERE name = ?').get(name) as { key_hash: string };
+    return { keyHash: row.key_hash, created: changes === 1 };
+  }
+
+  touch(name: string, now: number): void {
+    this.open().prepare('UPDATE tables SET touched_at = ? WHERE name = ?').run(now, name);
+  }
+
+  save(name: string, state: Uint8Array, now: number): void {
+    this.open().prepare('UPDATE tables SET state = ?, touched_at = ? WHERE name = ?').run(state, now, name);
+  }
+
+  /** Deletes the tables untouched since `before`, but not those in `keep` (they are in use); returns how many. */
+  deleteIdle(before: number, keep: ReadonlySet<string>): number {
+    const db = this.open();
+    const idle = (db.prepare('SELECT name FROM tables WHERE touched_at < ?').all(before) as { name: string }[]).map((row) => row.name);
+    const remove = db.prepare('DELETE FROM tables WHERE name = ?');
+    let deleted = 0;
+    db.transaction(() => {
+      for (const name of idle) if (!keep.has(name)) deleted += remove.run(name).changes;
+    })();
+    return deleted;
+  }
+
+  close(): void {
+    this.closed = true;
+    this.db?.close();
+    this.db = undefined;
+  }
+}
