@@ -113,6 +113,8 @@ const SOURCE_ROOT = fileURLToPath(new URL('./src', import.meta.url));
 export default defineConfig(async ({ mode }): Promise<UserConfig> => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const dsn = env.VITE_CRASH_REPORT_DSN || undefined;
+  // Empty: the relay beside the app, on its own origin under /relay.
+  const relayUrl = env.VITE_RELAY_URL || undefined;
   const scripts = await pageScripts(fileURLToPath(new URL('.', import.meta.url)), SOURCE_ROOT);
   return {
     // Imports between layers name them from the source root: '@/reducers', '@/components'.
@@ -124,7 +126,7 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
       inlineFavicon(),
       compiledMessages(),
       inlineScripts(scripts),
-      securityPolicy(dsn, scripts.hashes),
+      securityPolicy(dsn, scripts.hashes, relayUrl),
       offline(),
       deferManifest(),
       previewEntryPreload(),
@@ -157,7 +159,7 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
     },
     // The dev server bundles MUI ahead of the app's plugins: it gets the swaps of its own.
     optimizeDeps: { rolldownOptions: { plugins: muiSwapsForPrebundling() } },
-    preview: { headers: hostHeaders(dsn, scripts.hashes) },
+    preview: { headers: hostHeaders(dsn, scripts.hashes, relayUrl) },
     // "/player/…" paths fall back to index.html (SPA fallback is the default app type).
     appType: 'spa',
     test: {

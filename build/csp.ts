@@ -6,8 +6,8 @@ import { entryPreloadHeader } from './entryPreload.ts';
  * start-up scripts, allowed by their hashes, so injected markup cannot run code. Styles need 'unsafe-inline': the style layer writes its rules into
  * <style> elements at run time, and a static page cannot carry a per-response nonce.
  */
-export function contentSecurityPolicy(crashReportDsn?: string, scriptHashes: readonly string[] = []): string {
-  const connect = ["'self'", reporterOrigin(crashReportDsn)].filter(Boolean);
+export function contentSecurityPolicy(crashReportDsn?: string, scriptHashes: readonly string[] = [], relayUrl?: string): string {
+  const connect = ["'self'", reporterOrigin(crashReportDsn), relayOrigin(relayUrl)].filter(Boolean);
   return [
     "default-src 'self'",
     ["script-src 'self'", ...scriptHashes].join(' '),
@@ -24,9 +24,9 @@ export function contentSecurityPolicy(crashReportDsn?: string, scriptHashes: rea
 }
 
 /** Only a host can forbid framing: browsers ignore frame-ancestors in a <meta> policy. */
-export function hostHeaders(crashReportDsn?: string, scriptHashes: readonly string[] = []): Record<string, string> {
+export function hostHeaders(crashReportDsn?: string, scriptHashes: readonly string[] = [], relayUrl?: string): Record<string, string> {
   return {
-    'Content-Security-Policy': `${contentSecurityPolicy(crashReportDsn, scriptHashes)}; frame-ancestors 'none'`,
+    'Content-Security-Policy': `${contentSecurityPolicy(crashReportDsn, scriptHashes, relayUrl)}; frame-ancestors 'none'`,
     'X-Frame-Options': 'DENY',
     'X-Content-Type-Options': 'nosniff',
     'Referrer-Policy': 'no-referrer',
@@ -44,19 +44,33 @@ function reporterOrigin(dsn: string | undefined): string | undefined {
   }
 }
 
+/**
+ * A relay elsewhere (VITE_RELAY_URL) is named by its WebSocket origin alone; one on the page's own
+ * origin needs nothing beyond 'self', and an address that is no ws: or wss: one adds nothing.
+ */
+function relayOrigin(url: string | undefined): string | undefined {
+  if (!url) return undefined;
+  try {
+    const parsed = new URL(url);
+    return parsed.protocol === 'wss:' || parsed.protocol === 'ws:' ? parsed.origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** Puts the policy into the page, right after its character set (before anything it governs). */
-export function withSecurityPolicy(html: string, crashReportDsn: string | undefined, scriptHashes: readonly string[]): string {
+export function withSecurityPolicy(html: string, crashReportDsn: string | undefined, scriptHashes: readonly string[], relayUrl?: string): string {
   const charset = '<meta charset="UTF-8" />';
   if (!html.includes(charset)) throw new Error('the page has no character set for the policy to follow');
   return html.replace(
     charset,
-    `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(crashReportDsn, scriptHashes)}" />`,
+    `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(crashReportDsn, scriptHashes, relayUrl)}" />`,
   );
 }
 
 /** The policy travels in the page itself, so it holds on any host (in the built app only: the dev server injects scripts). */
-export function securityPolicy(crashReportDsn: string | undefined, scriptHashes: readonly string[]): Plugin {
-  const headers = hostHeaders(crashReportDsn, scriptHashes);
+export function securityPolicy(crashReportDsn: string | undefined, scriptHashes: readonly string[], relayUrl?: string): Plugin {
+  const headers = hostHeaders(crashReportDsn, scriptHashes, relayUrl);
   let base = '/';
   return {
     name: 'questlet-security-policy',
@@ -64,7 +78,7 @@ export function securityPolicy(crashReportDsn: string | undefined, scriptHashes:
     configResolved(config) {
       base = config.base;
     },
-    transformIndexHtml: (html) => withSecurityPolicy(html, crashReportDsn, scriptHashes),
+    transformIndexHtml: (html) => withSecurityPolicy(html, crashReportDsn, scriptHashes, relayUrl),
     generateBundle(_options, bundle) {
       // What a host that reads _headers files sends; other hosts should send the same (see README).
       const entry = Object.values(bundle).find((file) => file.type === 'chunk' && file.isEntry);

@@ -12,6 +12,6 @@ interface ImportMetaEnv {
   readonly VITE_ANDROID_REVIEW_URL?: string;
   readonly VITE_IOS_REVIEW_URL?: string;
   readonly VITE_VERSION_TEXT?: string;
-  /** The relay that joins the devices of a table (ws: or wss:); empty: /relay on the page's own origin. */
+  /** The relay's WebSocket address (ws: or wss:); empty means the page's own origin under /relay. */
   readonly VITE_RELAY_URL?: string;
 }
