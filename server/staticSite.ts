@@ -44,18 +44,20 @@ export function parseHeadersFile(text: string): HeaderRule[] {
 
 const matches = (pattern: string, path: string) => (pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : path === pattern);
 
-const isFile = (path: string) => {
+const fileStats = (path: string) => {
   try {
-    return statSync(path).isFile();
+    const stats = statSync(path);
+    return stats.isFile() ? stats : undefined;
   } catch {
-    return false;
+    return undefined;
   }
 };
 
 /**
  * Serves a built app from `root`: its files with their types, index.html for every other address that
  * names no file (the app routes those itself), and the headers the build wrote to _headers, the
- * same ones a static host sends.
+ * same ones a static host sends. Every answer is to be checked again before it is used (the
+ * service worker keeps the app offline), which the tag makes cheap.
  */
 export function staticSite(root: string): (request: IncomingMessage, response: ServerResponse) => void {
   const base = resolve(root);
@@ -83,15 +85,24 @@ export function staticSite(root: string): (request: IncomingMessage, response: S
     } catch {
       return send(response, 400, TYPES['.txt'], 'Bad Request', head);
     }
+    response.setHeader('Cache-Control', 'no-cache');
     for (const rule of rules) if (matches(rule.pattern, path)) for (const [name, value] of rule.headers) response.setHeader(name, value);
 
     let file = join(base, path.endsWith('/') ? `${path}index.html` : path);
     const inside = relative(base, file);
     if (inside.startsWith(`..${sep}`) || inside === '..' || path.includes('\0')) return send(response, 404, TYPES['.txt'], 'Not Found', head);
-    if (!isFile(file)) {
+    let stats = fileStats(file);
+    if (!stats) {
       // An address with a file extension asks for a file that is not there; any other is one of the app's.
       if (extname(path)) return send(response, 404, TYPES['.txt'], 'Not Found', head);
       file = join(base, 'index.html');
+      stats = fileStats(file);
+    }
+    const tag = stats && `W/"${stats.size.toString(36)}-${stats.mtimeMs.toString(36)}"`;
+    if (tag) response.setHeader('ETag', tag);
+    if (tag && request.headers['if-none-match'] === tag) {
+      response.writeHead(304);
+      return response.end();
     }
     readFile(file).then(
       (body) => send(response, 200, TYPES[extname(file)] ?? 'application/octet-stream', body, head),
