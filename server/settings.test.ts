@@ -1,0 +1,36 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { DEFAULT_SETTINGS, relaySettingsFromEnv } from './settings.ts';
+
+describe('relaySettingsFromEnv', () => {
+  it('keeps every default when nothing is set, and reads what is', () => {
+    expect(relaySettingsFromEnv({})).toEqual(DEFAULT_SETTINGS);
+    expect(
+      relaySettingsFromEnv({
+        RELAY_IDLE_HOURS: '0.5',
+        RELAY_MAX_CONNECTIONS_PER_ADDRESS: ' 500 ',
+        RELAY_DATA_DIR: '/var/lib/questlet',
+        RELAY_PATH: '/sync',
+        RELAY_ALLOWED_ORIGINS: 'https://questlet.example/, http://192.168.1.20:4173,',
+      }),
+    ).toEqual({
+      ...DEFAULT_SETTINGS,
+      idleHours: 0.5,
+      maxConnectionsPerAddress: 500,
+      dataDir: '/var/lib/questlet',
+      path: '/sync',
+      allowedOrigins: ['https://questlet.example', 'http://192.168.1.20:4173'],
+    });
+  });
+
+  it.each([
+    [{ RELAY_MAX_DOCUMENT_BYTES: '2MB' }, /RELAY_MAX_DOCUMENT_BYTES/],
+    [{ RELAY_MESSAGES_PER_SECOND: '0' }, /RELAY_MESSAGES_PER_SECOND/],
+    [{ RELAY_IDLE_HOURS: '-1' }, /RELAY_IDLE_HOURS/],
+    [{ RELAY_PATH: 'relay' }, /RELAY_PATH/],
+    [{ RELAY_ALLOWED_ORIGINS: 'questlet.example' }, /Invalid URL/],
+    [{ RELAY_ALLOWED_ORIGINS: 'ftp://questlet.example' }, /not a web origin/],
+  ])('stops at %j rather than run with a default', (env, message) => {
+    expect(() => relaySettingsFromEnv(env)).toThrow(message);
+  });
+});
