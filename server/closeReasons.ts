@@ -12,6 +12,7 @@ export const CLOSE = {
   documentTooLarge: { code: 4004, reason: 'document-too-large' },
   storageUnavailable: { code: 4005, reason: 'storage-unavailable' },
   tooManyTables: { code: 4006, reason: 'too-many-tables' },
+  tooManyDevices: { code: 4007, reason: 'too-many-devices' },
   // 1009 and 1012 are the standard codes for these.
   messageTooLarge: { code: 1009, reason: 'message-too-large' },
   restarting: { code: 1012, reason: 'relay-restarting' },

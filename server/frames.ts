@@ -22,6 +22,8 @@ export interface Frame {
   type: number;
   /** The document update a sync frame carries (its second step or a change), if any. */
   update?: Uint8Array;
+  /** The devices an awareness frame tells of, by their client ids. */
+  clients?: number[];
 }
 
 const utf8 = new TextDecoder('utf-8', { fatal: true });
@@ -69,6 +71,7 @@ export function readFrame(data: Uint8Array): Frame | undefined {
     const table = reader.varString();
     const type = reader.varUint();
     let update: Uint8Array | undefined;
+    let clients: number[] | undefined;
     switch (type) {
       case MessageType.Sync:
       case MessageType.SyncReply: {
@@ -80,9 +83,18 @@ export function readFrame(data: Uint8Array): Frame | undefined {
         } else if (step !== SYNC_STEP_1) return undefined;
         break;
       }
-      case MessageType.Awareness:
-        reader.varBytes();
+      case MessageType.Awareness: {
+        // A count, then each device's client id, clock and state (JSON text).
+        const states = new Reader(reader.varBytes());
+        clients = [];
+        for (let count = states.varUint(); count > 0; count--) {
+          clients.push(states.varUint());
+          states.varUint();
+          states.varString();
+        }
+        if (!states.done) return undefined;
         break;
+      }
       case MessageType.Auth:
         reader.varUint();
         reader.varString();
@@ -97,7 +109,7 @@ export function readFrame(data: Uint8Array): Frame | undefined {
       default:
         return undefined;
     }
-    return reader.done ? { table, type, update } : undefined;
+    return reader.done ? { table, type, update, clients } : undefined;
   } catch {
     return undefined;
   }

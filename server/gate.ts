@@ -4,6 +4,8 @@ import { TABLE_ID } from './tableKey.ts';
 
 /** Frames a device may send for a table before the relay has let it in (its proof, its first sync step, a change or two). */
 const WAITING_FRAMES = 32;
+/** Devices one connection may tell a table of: a provider is one; a few more for a document made again. */
+const DEVICES_PER_CONNECTION = 4;
 
 export interface GateLimits {
   messagesPerSecond: number;
@@ -15,6 +17,8 @@ export interface GateLimits {
 export interface GateTables {
   /** Why the table's document may not take an update of this many bytes, if it may not. */
   admitUpdate(table: string, bytes: number): CloseReason | undefined;
+  /** Why the table may not hear of these devices, if it may not. */
+  admitDevices(table: string, clients: readonly number[]): CloseReason | undefined;
 }
 
 /** Whether a frame goes on to the engine, and why its connection closes if it does not. */
@@ -27,7 +31,7 @@ const PASS: Verdict = { pass: true };
 const DROP: Verdict = { pass: false };
 const closeWith = (close: CloseReason): Verdict => ({ pass: false, close });
 
-type Access = { state: 'waiting'; frames: number } | { state: 'open' } | { state: 'refused' };
+type Access = { state: 'waiting'; frames: number } | { state: 'open'; devices: Set<number> } | { state: 'refused' };
 
 /**
  * Judges every frame one connection sends before the sync engine sees it: a token bucket for its
@@ -69,7 +73,13 @@ export class MessageGate {
       if (++access.frames > WAITING_FRAMES) return closeWith(CLOSE.rateLimited);
       return this.pass(data);
     }
-    const refused = frame.update && this.relay.admitUpdate(frame.table, frame.update.byteLength);
+    if (frame.clients) {
+      for (const client of frame.clients) access.devices.add(client);
+      if (access.devices.size > DEVICES_PER_CONNECTION) return closeWith(CLOSE.tooManyDevices);
+    }
+    const refused =
+      (frame.update && this.relay.admitUpdate(frame.table, frame.update.byteLength)) ||
+      (frame.clients && this.relay.admitDevices(frame.table, frame.clients));
     if (refused) return closeWith(refused);
     // A table the device closes must show its proof again before more of its frames pass.
     if (frame.type === MessageType.Close) this.tables.set(frame.table, { state: 'waiting', frames: 0 });
@@ -78,7 +88,7 @@ export class MessageGate {
 
   /** The table's proof held: its frames now go to its document. */
   open(table: string): void {
-    this.tables.set(table, { state: 'open' });
+    this.tables.set(table, { state: 'open', devices: new Set() });
   }
 
   refuse(table: string): void {

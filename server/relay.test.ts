@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
+import WebSocket from 'ws';
 import { afterEach, describe, expect, it } from 'vitest';
 import { encodeStateAsUpdate } from 'yjs';
 import { CLOSE } from './closeReasons.ts';
@@ -11,6 +12,7 @@ import type { RelayOptions } from './relay.ts';
 import type { RelaySettings } from './settings.ts';
 import { proofHash, tableProof, tableTag } from './tableKey.ts';
 import {
+  awarenessOf,
   closeOf,
   frame,
   fromOrigin,
@@ -171,6 +173,7 @@ describe('a device that breaks a limit', () => {
     maxDocumentBytes: 96 * 1024,
     maxConnectionsPerAddress: 6,
     maxTablesPerConnection: 2,
+    maxDevicesPerTable: 8,
   };
 
   it.each<[string, (url: string) => Promise<{ code: number; reason: string }>, { code: number; reason: string }]>([
@@ -224,6 +227,35 @@ describe('a device that breaks a limit', () => {
       CLOSE.tooManyConnections,
     ],
     [
+      'tells of more devices than one connection has',
+      async (url) => {
+        const socket = await rawSocket(url);
+        const table = newTable();
+        socket.send(frame(table.id, MessageType.Auth, 0, table.proof));
+        socket.send(frame(table.id, MessageType.Awareness, awarenessOf([1, 2, 3])));
+        socket.send(frame(table.id, MessageType.Awareness, awarenessOf([4, 5])));
+        return closeOf(socket);
+      },
+      CLOSE.tooManyDevices,
+    ],
+    [
+      'tells of more devices than a table holds',
+      async (url) => {
+        const table = newTable();
+        const sockets = await Promise.all([0, 1, 2].map(() => rawSocket(url)));
+        cleanups.push(() => sockets.forEach((socket) => socket.terminate()));
+        const closes = sockets.map(closeOf);
+        for (const [i, socket] of sockets.entries()) {
+          socket.send(frame(table.id, MessageType.Auth, 0, table.proof));
+          socket.send(frame(table.id, MessageType.Awareness, awarenessOf([i * 3 + 1, i * 3 + 2, i * 3 + 3])));
+          await settle();
+        }
+        expect(sockets.slice(0, 2).map((socket) => socket.readyState)).toEqual([WebSocket.OPEN, WebSocket.OPEN]);
+        return closes[2];
+      },
+      CLOSE.tooManyDevices,
+    ],
+    [
       'opens too many tables on one connection',
       async (url) => {
         const socket = await rawSocket(url);
@@ -239,6 +271,7 @@ describe('a device that breaks a limit', () => {
         ['a frame with bytes left over', Buffer.concat([frame(newTable().id, MessageType.QueryAwareness), Buffer.from([1])])],
         ['a change that is no Yjs update', frame(newTable().id, MessageType.Sync, 2, [9, 9, 9, 9, 9])],
         ['a table name that is not UTF-8', Buffer.from([2, 0xc3, 0x28, MessageType.QueryAwareness])],
+        ['presence that is no awareness update', frame(newTable().id, MessageType.Awareness, [2, 1, 1])],
       ] as const
     ).map(
       ([what, bytes]) =>

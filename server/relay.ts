@@ -158,7 +158,13 @@ export function createRelay(options: RelayOptions): Relay {
     },
 
     async onLoadDocument({ document, documentName }) {
-      const state = storage.find(documentName)?.state;
+      let state: Uint8Array | null | undefined;
+      try {
+        state = storage.find(documentName)?.state;
+      } catch (error) {
+        storageFailed(error);
+        throw refusal(REFUSAL.storageUnavailable);
+      }
       if (state) applyUpdate(document, state);
       sizes.set(documentName, state?.byteLength ?? 0);
     },
@@ -194,6 +200,15 @@ export function createRelay(options: RelayOptions): Relay {
     if (size + bytes > settings.maxDocumentBytes) return CLOSE.documentTooLarge;
     sizes.set(table, size + bytes);
     return undefined;
+  };
+
+  // Presence lives in memory beside the document and is not bounded by its size: the relay bounds how
+  // many devices a table holds, so one connection cannot fill it with states of made-up devices.
+  const admitDevices = (table: string, clients: readonly number[]): CloseReason | undefined => {
+    const states = engine.documents.get(table)?.awareness.getStates();
+    if (!states) return undefined;
+    const added = new Set(clients.filter((client) => !states.has(client))).size;
+    return states.size + added > settings.maxDevicesPerTable ? CLOSE.tooManyDevices : undefined;
   };
 
   const originAllowed = (request: IncomingMessage): boolean => {
@@ -236,7 +251,7 @@ export function createRelay(options: RelayOptions): Relay {
       if (left > 0) perAddress.set(address, left);
       else perAddress.delete(address);
     });
-    const gate = new MessageGate(settings, { admitUpdate }, () => performance.now());
+    const gate = new MessageGate(settings, { admitUpdate, admitDevices }, () => performance.now());
     socket.screen = (data) => {
       const verdict = gate.judge(data);
       if (verdict.close) {

@@ -22,6 +22,8 @@ export interface RelaySettings {
   maxConnectionsPerAddress: number;
   /** Tables one connection may open at once. */
   maxTablesPerConnection: number;
+  /** Devices one table may show as present (each connection's awareness states count). */
+  maxDevicesPerTable: number;
 }
 
 export const DEFAULT_SETTINGS: RelaySettings = {
@@ -36,6 +38,7 @@ export const DEFAULT_SETTINGS: RelaySettings = {
   messageBurst: 300,
   maxConnectionsPerAddress: 64,
   maxTablesPerConnection: 4,
+  maxDevicesPerTable: 64,
 };
 
 type NumberSetting = { [K in keyof RelaySettings]: RelaySettings[K] extends number ? K : never }[keyof RelaySettings];
@@ -50,6 +53,7 @@ export const NUMBER_VARIABLES: Record<NumberSetting, string> = {
   messageBurst: 'RELAY_MESSAGE_BURST',
   maxConnectionsPerAddress: 'RELAY_MAX_CONNECTIONS_PER_ADDRESS',
   maxTablesPerConnection: 'RELAY_MAX_TABLES_PER_CONNECTION',
+  maxDevicesPerTable: 'RELAY_MAX_DEVICES_PER_TABLE',
 };
 
 /** Normalises an origin to scheme://host[:port]; anything that is not an http(s) origin is an error. */

@@ -167,8 +167,14 @@ function varUint(value: number): number[] {
 const varBytes = (bytes: Uint8Array | number[]) => [...varUint(bytes.length), ...bytes];
 const varString = (text: string) => varBytes([...Buffer.from(text, 'utf8')]);
 
+type Part = number | string | number[] | Uint8Array;
+const encode = (parts: Part[]) =>
+  parts.flatMap((part) => (typeof part === 'number' ? varUint(part) : typeof part === 'string' ? varString(part) : varBytes(part)));
+
 /** A frame of the sync protocol: the table's name, the message type, and what follows. */
-export function frame(table: string, type: number, ...rest: (number | string | number[] | Uint8Array)[]): Buffer {
-  const parts = rest.flatMap((part) => (typeof part === 'number' ? varUint(part) : typeof part === 'string' ? varString(part) : varBytes(part)));
-  return Buffer.from([...varString(table), ...varUint(type), ...parts]);
+export function frame(table: string, type: number, ...rest: Part[]): Buffer {
+  return Buffer.from([...varString(table), ...varUint(type), ...encode(rest)]);
 }
+
+/** An awareness update telling of these devices, each with an empty state. */
+export const awarenessOf = (clients: number[]) => encode([clients.length, ...clients.flatMap((client) => [client, 1, '{}'])]);
