@@ -221,7 +221,7 @@ export function createRelay(options: RelayOptions): Relay {
     } catch {
       return false;
     }
-    return allowed.has(url.origin) || (allowSameOrigin && url.host === request.headers.host);
+    return allowed.has(url.origin) || (allowSameOrigin && url.host === request.headers.host?.toLowerCase());
   };
 
   const wss = new WebSocketServer({ noServer: true, maxPayload: settings.maxMessageBytes, WebSocket: RelaySocket });
