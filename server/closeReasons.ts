@@ -22,5 +22,6 @@ export const CLOSE = {
 export const REFUSAL = {
   forbidden: 'forbidden',
   invalidTable: 'invalid-table',
+  tooManyNewTables: 'too-many-new-tables',
   storageUnavailable: 'storage-unavailable',
 } as const;

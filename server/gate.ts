@@ -1,6 +1,7 @@
 import { CLOSE, type CloseReason } from './closeReasons.ts';
 import { MessageType, readFrame } from './frames.ts';
 import { TABLE_ID } from './tableKey.ts';
+import { TokenBucket } from './tokenBucket.ts';
 
 /** Frames a device may send for a table before the relay has let it in (its proof, its first sync step, a change or two). */
 const WAITING_FRAMES = 32;
@@ -40,8 +41,7 @@ type Access = { state: 'waiting'; frames: number } | { state: 'open'; devices: S
  * gate passes a few while the proof is checked and none once it is refused.
  */
 export class MessageGate {
-  private tokens: number;
-  private filledAt: number;
+  private readonly bucket: TokenBucket;
   private readonly tables = new Map<string, Access>();
   // Frames the engine sends through again once a table is let in: counted once.
   private readonly passed = new WeakSet<Uint8Array>();
@@ -51,13 +51,12 @@ export class MessageGate {
     private readonly relay: GateTables,
     private readonly now: () => number,
   ) {
-    this.tokens = limits.messageBurst;
-    this.filledAt = now();
+    this.bucket = new TokenBucket(limits.messagesPerSecond, limits.messageBurst, now());
   }
 
   judge(data: Uint8Array): Verdict {
     const again = this.passed.has(data);
-    if (!again && !this.take()) return closeWith(CLOSE.rateLimited);
+    if (!again && !this.bucket.take(this.now())) return closeWith(CLOSE.rateLimited);
     const frame = readFrame(data);
     if (!frame) return closeWith(CLOSE.malformed);
     let access = this.tables.get(frame.table);
@@ -82,7 +81,7 @@ export class MessageGate {
       (frame.clients && this.relay.admitDevices(frame.table, frame.clients));
     if (refused) return closeWith(refused);
     // A table the device closes must show its proof again before more of its frames pass.
-    if (frame.type === MessageType.Close) this.tables.set(frame.table, { state: 'waiting', frames: 0 });
+    if (frame.type === MessageType.Close) this.tables.delete(frame.table);
     return this.pass(data);
   }
 
@@ -98,15 +97,5 @@ export class MessageGate {
   private pass(data: Uint8Array): Verdict {
     this.passed.add(data);
     return PASS;
-  }
-
-  private take(): boolean {
-    const now = this.now();
-    const { messagesPerSecond, messageBurst } = this.limits;
-    this.tokens = Math.min(messageBurst, this.tokens + ((now - this.filledAt) / 1000) * messagesPerSecond);
-    this.filledAt = now;
-    if (this.tokens < 1) return false;
-    this.tokens -= 1;
-    return true;
   }
 }

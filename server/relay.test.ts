@@ -106,6 +106,15 @@ describe('a table', () => {
     },
   );
 
+  it('is made by one address only so often, while its tables stay open to it', async () => {
+    const { url } = await relayIn(folder(), { newTablesPerHour: 2 });
+    const tables = [newTable(), newTable(), newTable()];
+    await at(url, tables[0]).synced;
+    await at(url, tables[1]).synced;
+    expect(await at(url, tables[2]).refused).toBe('too-many-new-tables');
+    await at(url, tables[0]).synced;
+  });
+
   it('survives a restart of the relay, and so does its proof', async () => {
     const dataDir = folder();
     const first = await relayIn(dataDir);

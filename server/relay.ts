@@ -8,6 +8,7 @@ import { MessageGate } from './gate.ts';
 import type { RelaySettings } from './settings.ts';
 import { TableStore } from './storage.ts';
 import { TABLE_ID, TABLE_PROOF, proofHash, sameHash, tableTag } from './tableKey.ts';
+import { TokenBucket } from './tokenBucket.ts';
 
 export interface RelayOptions {
   settings: RelaySettings;
@@ -89,6 +90,7 @@ export function createRelay(options: RelayOptions): Relay {
   const storage = new TableStore(settings.dataDir);
   const sockets = new Set<RelaySocket>();
   const perAddress = new Map<string, number>();
+  const creations = new Map<string, TokenBucket>();
   // Each open document's size: measured when it is loaded or kept, plus the updates let in since.
   const sizes = new Map<string, number>();
   // Open documents with changes not yet on disk.
@@ -110,6 +112,16 @@ export function createRelay(options: RelayOptions): Relay {
     storageUp = true;
   };
 
+  /** Whether `address` may create one more table now. */
+  const mayCreate = (address: string): boolean => {
+    const at = performance.now();
+    // Buckets that have filled up again are as good as new ones: drop them rather than keep every address ever seen.
+    if (creations.size > 10_000) for (const [key, bucket] of creations) if (bucket.isFull(at)) creations.delete(key);
+    let bucket = creations.get(address);
+    if (!bucket) creations.set(address, (bucket = new TokenBucket(settings.newTablesPerHour / 3600, settings.newTablesPerHour, at)));
+    return bucket.take(at);
+  };
+
   const measure = (document: Doc) => encodeStateAsUpdate(document).byteLength;
 
   const keep = (document: Doc & { name: string }) => {
@@ -129,7 +141,7 @@ export function createRelay(options: RelayOptions): Relay {
     extensionName: 'questlet-tables',
     priority: 1000,
 
-    async onAuthenticate({ token, documentName, context }) {
+    async onAuthenticate({ token, documentName, context, request }) {
       const { gate, socket } = context as ConnectionContext;
       const tag = tableTag(documentName);
       if (!TABLE_ID.test(documentName)) {
@@ -140,6 +152,7 @@ export function createRelay(options: RelayOptions): Relay {
       try {
         if (!TABLE_PROOF.test(token)) throw refusal(REFUSAL.forbidden);
         const hash = proofHash(token);
+        if (!storage.has(documentName) && !mayCreate(request.socket.remoteAddress ?? '')) throw refusal(REFUSAL.tooManyNewTables);
         const { keyHash, created } = storage.claim(documentName, hash, now());
         if (!sameHash(keyHash, hash)) throw refusal(REFUSAL.forbidden);
         if (!created) storage.touch(documentName, now());
@@ -147,10 +160,10 @@ export function createRelay(options: RelayOptions): Relay {
         if (created) log(`table ${tag}: created`);
       } catch (error) {
         gate.refuse(documentName);
-        if ((error as { reason?: unknown }).reason === REFUSAL.forbidden) {
-          log(`table ${tag}: refused a device without its proof`);
-          throw error;
-        }
+        const { reason } = error as { reason?: unknown };
+        if (reason === REFUSAL.forbidden) log(`table ${tag}: refused a device without its proof`);
+        if (reason === REFUSAL.tooManyNewTables) log('refused a new table: too many from one address');
+        if (reason === REFUSAL.forbidden || reason === REFUSAL.tooManyNewTables) throw error;
         storageFailed(error, socket);
         throw refusal(REFUSAL.storageUnavailable);
       }

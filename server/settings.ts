@@ -24,6 +24,8 @@ export interface RelaySettings {
   maxTablesPerConnection: number;
   /** Devices one table may show as present (each connection's awareness states count). */
   maxDevicesPerTable: number;
+  /** New tables one remote address may create per hour (and at once): the disk is not theirs to fill. */
+  newTablesPerHour: number;
 }
 
 export const DEFAULT_SETTINGS: RelaySettings = {
@@ -39,6 +41,7 @@ export const DEFAULT_SETTINGS: RelaySettings = {
   maxConnectionsPerAddress: 64,
   maxTablesPerConnection: 4,
   maxDevicesPerTable: 64,
+  newTablesPerHour: 60,
 };
 
 type NumberSetting = { [K in keyof RelaySettings]: RelaySettings[K] extends number ? K : never }[keyof RelaySettings];
@@ -54,6 +57,7 @@ export const NUMBER_VARIABLES: Record<NumberSetting, string> = {
   maxConnectionsPerAddress: 'RELAY_MAX_CONNECTIONS_PER_ADDRESS',
   maxTablesPerConnection: 'RELAY_MAX_TABLES_PER_CONNECTION',
   maxDevicesPerTable: 'RELAY_MAX_DEVICES_PER_TABLE',
+  newTablesPerHour: 'RELAY_NEW_TABLES_PER_HOUR',
 };
 
 /** Normalises an origin to scheme://host[:port]; anything that is not an http(s) origin is an error. */

@@ -51,6 +51,10 @@ export class TableStore {
     return this.db !== undefined;
   }
 
+  has(name: string): boolean {
+    return this.open().prepare('SELECT 1 FROM tables WHERE name = ?').get(name) !== undefined;
+  }
+
   find(name: string): StoredTable | undefined {
     const row = this.open().prepare('SELECT key_hash, state FROM tables WHERE name = ?').get(name) as
       { key_hash: string; state: Buffer | null } | undefined;
