@@ -1,10 +1,10 @@
 // `npm run relay`: the relay alone, for a host that serves the app elsewhere. Settings: RELAY_* (README).
 import { addresses, listen, relayServer, stopOnSignals } from './http.ts';
 import { createRelay } from './relay.ts';
-import { relaySettingsFromEnv } from './settings.ts';
+import { portFromEnv, relaySettingsFromEnv } from './settings.ts';
 
 const settings = relaySettingsFromEnv(process.env);
-const port = Number(process.env.RELAY_PORT || 4180);
+const port = portFromEnv(process.env, 'RELAY_PORT', 4180);
 const host = process.env.RELAY_HOST || '0.0.0.0';
 
 const relay = createRelay({ settings });

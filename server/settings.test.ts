@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_SETTINGS, relaySettingsFromEnv } from './settings.ts';
+import { DEFAULT_SETTINGS, portFromEnv, relaySettingsFromEnv } from './settings.ts';
 
-describe('relaySettingsFromEnv', () => {
+describe('settings from the environment', () => {
   it('keeps every default when nothing is set, and reads what is', () => {
     expect(relaySettingsFromEnv({})).toEqual(DEFAULT_SETTINGS);
     expect(
@@ -32,5 +32,19 @@ describe('relaySettingsFromEnv', () => {
     [{ RELAY_ALLOWED_ORIGINS: 'ftp://questlet.example' }, /not a web origin/],
   ])('stops at %j rather than run with a default', (env, message) => {
     expect(() => relaySettingsFromEnv(env)).toThrow(message);
+  });
+
+  it.each([
+    [undefined, 4173],
+    ['', 4173],
+    ['0', 0],
+    ['4231', 4231],
+    ['http', Error],
+    ['65536', Error],
+    ['42.5', Error],
+  ])('reads the port %j as %s', (text, expected) => {
+    const read = () => portFromEnv({ APP_PORT: text }, 'APP_PORT', 4173);
+    if (expected === Error) expect(read).toThrow(/APP_PORT must be a port number/);
+    else expect(read()).toBe(expected);
   });
 });

@@ -60,6 +60,15 @@ export const NUMBER_VARIABLES: Record<NumberSetting, string> = {
   newTablesPerHour: 'RELAY_NEW_TABLES_PER_HOUR',
 };
 
+/** A port from the environment variable `name`, or `fallback` when it is unset; 0 picks a free one. */
+export function portFromEnv(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+  const text = env[name]?.trim();
+  if (!text) return fallback;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`${name} must be a port number, not "${text}"`);
+  return port;
+}
+
 /** Normalises an origin to scheme://host[:port]; anything that is not an http(s) origin is an error. */
 export function parseOrigin(text: string): string {
   const url = new URL(text);
