@@ -1,6 +1,7 @@
 import { HocuspocusProvider } from '@hocuspocus/provider';
 import * as Y from 'yjs';
 import { keepBeforeGameFromElsewhere } from '@/store/keepGame';
+import { afterNextFrame } from '@/store/persistence';
 import { takeUpHistory } from '@/store/undo';
 import type { TableDeps, TableView } from './service';
 import { shareWithTable } from './session';
@@ -60,6 +61,8 @@ export function connectTable({ key, mode, deps, onView }: ConnectOptions): Table
   let synced = false;
   let everConnected = false;
   let stopped = false;
+  // A refusal is final for this link: the reconnecting that follows it must not hide it.
+  let refused = false;
 
   let keepTimer: ReturnType<typeof setTimeout> | undefined;
   const keepDoc = () => {
@@ -91,6 +94,7 @@ export function connectTable({ key, mode, deps, onView }: ConnectOptions): Table
     takeUp: (next) => loader.inner.dispatch(takeUpHistory(next)),
     record: (action, before, after) => loader.current()?.record(action, before, after),
     mayFold: () => synced,
+    defer: afterNextFrame((callback, ms) => setTimeout(callback, ms)),
   });
 
   // Changes made since the start that the table lacks: only a device that carries on with its table sends them.
@@ -104,13 +108,13 @@ export function connectTable({ key, mode, deps, onView }: ConnectOptions): Table
     document: doc,
     token: tableProof(key),
     onStatus({ status }) {
-      if (stopped) return;
+      if (stopped || refused) return;
       if (status === 'connected') everConnected = true;
       if (status === 'connecting') onView({ status: everConnected ? 'reconnecting' : 'connecting' });
       if (status === 'disconnected') onView({ status: navigator.onLine === false ? 'offline' : 'reconnecting' });
     },
     onSynced() {
-      if (stopped) return;
+      if (stopped || refused) return;
       if (!synced && mode === 'take') {
         synced = true;
         if (table.game.get('base') === undefined) session.startGame();
@@ -131,6 +135,7 @@ export function connectTable({ key, mode, deps, onView }: ConnectOptions): Table
       onView({ status: 'connected' });
     },
     onAuthenticationFailed({ reason }) {
+      refused = true;
       onView({ status: 'refused', reason });
       provider.disconnect();
     },

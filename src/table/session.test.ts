@@ -64,6 +64,20 @@ describe('a game shared by the devices of a table', () => {
     }
   });
 
+  it('sends a change that waits for its frame before it takes up one from elsewhere', () => {
+    const table = testTable();
+    const later: (() => void)[] = [];
+    const a = table.device(game(), 'start', (send) => later.push(send));
+    later.splice(0).forEach((send) => send());
+    const b = table.device(initialRootState, 'take');
+    a.dispatch(incrementPlayerLevel('p1'));
+    expect(a.state().players.p1.level).toBe(2);
+    b.dispatch(incrementPlayerLevel('p1'));
+    for (const device of [a, b]) expect(device.state().players.p1.level).toBe(3);
+    later.splice(0).forEach((send) => send());
+    expect(b.state().players.p1.level).toBe(3);
+  });
+
   it('holds the level limit where concurrent steps would pass it', () => {
     const { a, b } = atTable(withPlayers({ name: 'Sam', level: 9 }));
     a.dispatch(setLevelLimit(true));

@@ -21,6 +21,8 @@ export interface TableSessionOptions {
   readonly record?: Watcher;
   /** Whether folding old changes is safe now: the device has the whole list (it is synced). */
   readonly mayFold?: () => boolean;
+  /** When this device's changes go into the document; default at once. A tap's frame need not wait for it. */
+  readonly defer?: (send: () => void) => void;
 }
 
 export interface TableSession {
@@ -42,7 +44,15 @@ const undoneState = (before: RootState, after: RootState, undoable: boolean): [U
  * comes back as this device's. The list's order is the same on every device, so every device
  * arrives at the same game, each change counted once, whatever the order the changes arrived in.
  */
-export function shareWithTable({ table, getState, watch, takeUp, record, mayFold = () => true }: TableSessionOptions): TableSession {
+export function shareWithTable({
+  table,
+  getState,
+  watch,
+  takeUp,
+  record,
+  mayFold = () => true,
+  defer = (send) => send(),
+}: TableSessionOptions): TableSession {
   const origin = { table: 'local' };
   const prefix = Math.random().toString(36).slice(2, 10);
   let count = 0;
@@ -52,10 +62,20 @@ export function shareWithTable({ table, getState, watch, takeUp, record, mayFold
   let lastUndoable: string | null = null;
   let live = false;
 
+  // This device's changes not yet in the document: they go in after the tap's frame, and before
+  // anything from elsewhere is taken up, so the table's game always has them.
+  let waiting: TableOp[] = [];
+  const send = () => {
+    if (waiting.length === 0) return;
+    const ops = waiting;
+    waiting = [];
+    table.doc.transact(() => table.ops.push(ops), origin);
+    if (mayFold()) fold(table, getState().present, origin);
+  };
   const push = (op: TableOp) => {
     seen.add(op.k);
-    table.doc.transact(() => table.ops.push([op]), origin);
-    if (mayFold()) fold(table, getState().present, origin);
+    waiting.push(op);
+    if (waiting.length === 1) defer(send);
   };
   const key = () => `${prefix}.${++count}`;
 
@@ -79,6 +99,7 @@ export function shareWithTable({ table, getState, watch, takeUp, record, mayFold
   }
 
   function takeUpTable(): void {
+    send();
     const base = readBase(table);
     if (base === null) return;
     const ops = readOps(table);
@@ -125,6 +146,7 @@ export function shareWithTable({ table, getState, watch, takeUp, record, mayFold
       takeUpTable();
     },
     stop() {
+      send();
       live = false;
       unwatch();
       table.doc.off('afterTransaction', onTransaction);

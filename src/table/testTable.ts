@@ -30,7 +30,7 @@ export function testTable() {
       }
   }
 
-  function device(start: RootState, join: 'start' | 'take'): TestDevice {
+  function device(start: RootState, join: 'start' | 'take', defer?: (send: () => void) => void): TestDevice {
     const doc = new Y.Doc();
     let off = false;
     const entry = { doc, isOffline: () => off };
@@ -60,6 +60,7 @@ export function testTable() {
       },
       takeUp: (next) => store.dispatch(takeUpHistory(next)),
       record: (action) => told.push(action),
+      defer,
     });
     if (join === 'start') session.startGame();
     else session.takeTableGame();
