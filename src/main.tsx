@@ -45,32 +45,12 @@ const windows: Promise<SharedStore | null> = own
         return null;
       })
   : Promise.resolve(null);
-// Of a browser's windows, the one that keeps the game is the one at the table.
-const whenWriter = (granted: () => void) =>
-  void windows.then((shared) => {
-    if (shared === null || shared.role() === 'writer') return granted();
-    const stop = shared.onRoleChange(() => {
-      if (shared.role() !== 'writer') return;
-      stop();
-      granted();
-    });
-  });
 // Read before the location history writes the address afresh, which drops the fragment.
 const startFragment = location.hash;
 const atTable = mayBeAtTable(pageStorage(), startFragment);
 const early = atTable ? keepEarlyChanges(gameLog.watch) : undefined;
 const table = createTableOpener(() =>
-  import('./table/service').then(({ createTableService }) =>
-    createTableService({
-      loader: gameLog,
-      storage: pageStorage(),
-      whenWriter,
-      relayUrl: import.meta.env.VITE_RELAY_URL || `${location.protocol === 'https:' ? 'wss:' : 'ws:'}//${location.host}/relay`,
-      fragment: startFragment,
-      early,
-      forgetFragment: () => window.history.replaceState(window.history.state, '', location.pathname + location.search),
-    }),
-  ),
+  import('./table/browserTable').then(({ openBrowserTable }) => openBrowserTable(gameLog, windows, startFragment, early)),
 );
 if (atTable) void firstScreen.after(() => table.open()).catch((error: unknown) => console.warn('The table cannot be joined:', error));
 const history = createBrowserLocationHistory();
