@@ -82,6 +82,27 @@ test.describe('the same game on every device at the table', () => {
     await Promise.all([a.context.close(), b.context.close(), c.context.close()]);
   });
 
+  test("undo takes back a device's own kill on every device, and goes once another device changes the game", async ({ browser }) => {
+    const a = await device(browser, threePlayers({ annaGear: 3 }));
+    const b = await device(browser);
+    const link = await startTable(a.page);
+    await join(b.page, link);
+    await a.page.goto('/player/a');
+    await expect(status(a.page)).toHaveAttribute('data-table-status', 'connected');
+    await a.page.getByRole('button', { name: 'Kill' }).click();
+    await expectPlayers([b.page], { a: { gear: 0 } });
+    await a.page.locator('button', { hasText: /^Undo$/ }).click();
+    await expectPlayers([a.page, b.page], { a: { gear: 3 } });
+
+    await a.page.getByRole('button', { name: 'Kill' }).click();
+    await expect(a.page.locator('button', { hasText: /^Undo$/ })).toBeVisible();
+    await b.page.goto('/player/b');
+    await tap(b.page, 'Level', 1);
+    await expect(a.page.locator('button', { hasText: /^Undo$/ })).toHaveCount(0);
+    await expectPlayers([a.page, b.page], { a: { gear: 0 }, b: { level: 2 } });
+    await Promise.all([a.context.close(), b.context.close()]);
+  });
+
   test('a device offline keeps playing, and its changes and the others merge when it is back', async ({ browser }) => {
     const a = await device(browser, threePlayers());
     const b = await device(browser);
