@@ -2,7 +2,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { TYPE, type MessageFormatElement } from '@formatjs/icu-messageformat-parser';
 import { IntlMessageFormat } from 'intl-messageformat';
 import { describe, expect, it } from 'vitest';
-import { compileCatalogue, compileDefaults } from './compiledMessages';
+import { compileCatalogue, compileReferences } from './compiledMessages';
 
 const files = readdirSync('languages').filter((name) => name.endsWith('.json'));
 /** A value for every argument of a text: numbers where it counts or formats one (1 and 5 reach two plural branches), else a word. */
@@ -39,25 +39,42 @@ describe('compileCatalogue', () => {
   });
 });
 
-describe('compileDefaults', () => {
-  const english = { 'a.b': 'Level {level}' };
-  const evaluate = (code: string): unknown => new Function(`${code.replace('export const m =', 'return')}`)();
+describe('compileReferences', () => {
+  const english = { 'a.b': 'Level {level}', 'c.d': 'Gear' };
+  // Runs a module's last statement, `export const m = …`, with what comes before it; `defineMessages` is not
+  // defined there, so a call left in place fails.
+  const evaluate = (code: string): unknown => new Function(code.replace('export const m =', 'return'))();
+  const shown = (ref: unknown, values?: Record<string, number>) => {
+    const { defaultMessage } = ref as { defaultMessage: MessageFormatElement[] };
+    return new IntlMessageFormat(defaultMessage, 'en').format(values);
+  };
+
+  it('makes each id a reference that carries its English text, compiled, and leaves references from elsewhere', () => {
+    const code = `const common = { close: { id: 'x.y', defaultMessage: [] } };
+export const m = defineMessages({ level: 'a.b', gear: \`c.d\`, close: common.close, ...{ more: 1 }, },);`;
+    const m = evaluate(compileReferences(code, english, 'm.ts') ?? '') as Record<string, { id: string }>;
+    expect(Object.keys(m)).toEqual(['level', 'gear', 'close', 'more']);
+    expect([m.level.id, shown(m.level, { level: 3 }), m.gear.id, shown(m.gear)]).toEqual(['a.b', 'Level 3', 'c.d', 'Gear']);
+    expect(m.close).toEqual({ id: 'x.y', defaultMessage: [] });
+  });
+
+  it('replaces every table of a module, wherever it stands', () => {
+    const code = `const f = (refs) => refs.a.id;
+export const m = [defineMessages({ a: 'a.b' }), f(defineMessages({ a: 'c.d' }))];`;
+    const [first, second] = evaluate(compileReferences(code, english, 'm.ts') ?? '') as [{ a: unknown }, string];
+    expect([shown(first.a, { level: 1 }), second]).toEqual(['Level 1', 'c.d']);
+  });
+
+  it('leaves modules without message tables alone', () => {
+    expect(compileReferences("export const m = { id: 'a.b', defaultMessage: 'A' };", english, 'm.ts')).toBeNull();
+  });
 
   it.each([
-    ['the catalogue text wins over the written default', `export const m = { id: 'a.b', defaultMessage: 'Old {level}' };`, 'a.b', 'Level 3'],
-    ['a default with no catalogue text is compiled itself', 'export const m = { id: "x.y", defaultMessage: `Gear {level}` };', 'x.y', 'Gear 3'],
-  ])('%s', (_name, code, id, shown) => {
-    const compiled = evaluate(compileDefaults(code, english, 'm.ts') ?? '') as { id: string; defaultMessage: MessageFormatElement[] };
-    expect(compiled.id).toBe(id);
-    expect(Array.isArray(compiled.defaultMessage)).toBe(true);
-    expect(new IntlMessageFormat(compiled.defaultMessage, 'en').format({ level: 3 })).toBe(shown);
-  });
-
-  it('leaves modules without message references alone', () => {
-    expect(compileDefaults('export const m = { id: 1 };', english, 'm.ts')).toBeNull();
-  });
-
-  it('fails the build on a default that is no plain string', () => {
-    expect(() => compileDefaults('export const m = { id: "a.b", defaultMessage: text };', english, 'm.ts')).toThrow(/m\.ts/);
+    ['an id the English catalogue lacks', "export const m = defineMessages({ a: 'a.c' });", /m\.ts.*"a\.c"/],
+    ['a table that is not written out', 'export const m = defineMessages(table);', /m\.ts/],
+    ['an id that is computed', 'export const m = defineMessages({ a: `a.${b}` });', /m\.ts/],
+    ['an id that is no string', 'export const m = defineMessages({ a: 3 });', /m\.ts/],
+  ])('fails the build on %s, naming the module', (_name, code, error) => {
+    expect(() => compileReferences(code, english, 'm.ts')).toThrow(error);
   });
 });

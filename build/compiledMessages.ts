@@ -1,5 +1,5 @@
 import { readFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { parse, type MessageFormatElement } from '@formatjs/icu-messageformat-parser';
 import { parseAst, type Plugin } from 'vite';
 
@@ -41,28 +41,44 @@ function literalText(node: Node): string | null {
   return null;
 }
 
-const propertyNamed = (node: Node, name: string): Node | undefined =>
-  (node.properties as unknown[]).filter(isNode).find((p) => p.type === 'Property' && isNode(p.key) && (p.key.name === name || p.key.value === name));
+/** Where a module writes an id in a `defineMessages` table. */
+export interface MessageIdAt {
+  readonly id: string;
+  readonly start: number;
+  readonly end: number;
+}
+
+/** A call of `defineMessages`, from its name to its closing parenthesis, with the table it is given. */
+export interface MessageTable {
+  readonly start: number;
+  readonly end: number;
+  readonly tableStart: number;
+  readonly tableEnd: number;
+  readonly ids: readonly MessageIdAt[];
+}
 
 /**
- * A module's source with the English default of every message reference (an object literal with an
- * `id` and a `defaultMessage`) replaced by the syntax tree of the English catalogue's text for that id
- * (or of the default itself when the catalogue has none). Each chunk then carries the English texts
- * it shows, already compiled, and the first screen no others. Returns null when nothing changes.
+ * Every `defineMessages` call of a module (JavaScript, as the build has it after TypeScript): each
+ * must be given an object written out, whose values are ids written as plain strings or
+ * references from elsewhere (`commonMessages.close`).
  */
-export function compileDefaults(code: string, english: Readonly<Record<string, string>>, where: string): string | null {
-  if (!code.includes('defaultMessage')) return null;
-  const replacements: { start: number; end: number; text: string }[] = [];
+export function findMessageTables(code: string, where: string): MessageTable[] {
+  if (!code.includes('defineMessages')) return [];
+  const tables: MessageTable[] = [];
   const visit = (node: Node): void => {
-    if (node.type === 'ObjectExpression') {
-      const message = propertyNamed(node, 'defaultMessage');
-      const id = propertyNamed(node, 'id');
-      if (message && id && isNode(message.value) && isNode(id.value)) {
-        const idText = literalText(id.value);
-        const text = literalText(message.value);
-        if (idText === null || text === null) throw new Error(`${where}: a message's id and default must be plain strings`);
-        replacements.push({ start: message.value.start, end: message.value.end, text: JSON.stringify(parse(english[idText] ?? text)) });
+    if (node.type === 'CallExpression' && isNode(node.callee) && node.callee.type === 'Identifier' && node.callee.name === 'defineMessages') {
+      const [table, ...more] = (node.arguments as unknown[]).filter(isNode);
+      if (table?.type !== 'ObjectExpression' || more.length > 0) throw new Error(`${where}: defineMessages takes one object written out`);
+      const ids: MessageIdAt[] = [];
+      for (const property of (table.properties as unknown[]).filter(isNode)) {
+        if (property.type === 'SpreadElement') continue;
+        if (property.type !== 'Property' || !isNode(property.value)) throw new Error(`${where}: a message table holds plain entries`);
+        const id = literalText(property.value);
+        if (id !== null) ids.push({ id, start: property.value.start, end: property.value.end });
+        else if (property.value.type === 'Literal' || property.value.type === 'TemplateLiteral')
+          throw new Error(`${where}: a message id is a plain string`);
       }
+      tables.push({ start: node.start, end: node.end, tableStart: table.start, tableEnd: table.end, ids });
     }
     for (const value of Object.values(node)) {
       if (Array.isArray(value)) value.filter(isNode).forEach(visit);
@@ -70,7 +86,27 @@ export function compileDefaults(code: string, english: Readonly<Record<string, s
     }
   };
   visit(parseAst(code) as unknown as Node);
-  if (replacements.length === 0) return null;
+  return tables;
+}
+
+/**
+ * A module's source with each `defineMessages` call replaced by its table, and each id in it by a
+ * reference that carries the English catalogue's text for it as a syntax tree. Each chunk then
+ * carries the English texts it shows, already compiled, and the first screen no others. An id the
+ * catalogue lacks fails the build. Returns null when nothing changes.
+ */
+export function compileReferences(code: string, english: Readonly<Record<string, string>>, where: string): string | null {
+  const tables = findMessageTables(code, where);
+  if (tables.length === 0) return null;
+  const replacements: { start: number; end: number; text: string }[] = [];
+  for (const { start, end, tableStart, tableEnd, ids } of tables) {
+    replacements.push({ start, end: tableStart, text: '(' }, { start: tableEnd, end, text: ')' });
+    for (const { id, start: idStart, end: idEnd } of ids) {
+      const text = english[id];
+      if (text === undefined) throw new Error(`${where}: languages/en.json has no message "${id}"`);
+      replacements.push({ start: idStart, end: idEnd, text: `{id:${JSON.stringify(id)},defaultMessage:${JSON.stringify(parse(text))}}` });
+    }
+  }
   let out = code;
   for (const { start, end, text } of replacements.sort((a, b) => b.start - a.start)) out = out.slice(0, start) + text + out.slice(end);
   return out;
@@ -78,27 +114,25 @@ export function compileDefaults(code: string, english: Readonly<Record<string, s
 
 /**
  * The app formats syntax trees compiled here, so the message parser stays out of the build: the
- * language files are also written compiled, and each English default in the code is replaced by its
- * syntax tree. The plain files stay where they are, for anyone who reads them.
+ * language files are also written compiled, and each message id in the code becomes a reference
+ * to its English text's syntax tree. The ids become references in the dev server and the unit
+ * tests too, which show the same English texts as the build. The plain files stay where they are,
+ * for anyone who reads them.
  */
 export function compiledMessages(): Plugin {
-  let building = false;
-  let english: Record<string, string> = {};
+  const englishFile = resolve(LANGUAGES, 'en.json');
   return {
     name: 'questlet-compiled-messages',
-    config: (_config, { command }) => {
-      building = command === 'build';
+    config: (_config, { command }) =>
       // Dev server and tests keep the parser, so plain texts in tests still format.
-      return building ? { resolve: { alias: { '@formatjs/icu-messageformat-parser': '@formatjs/icu-messageformat-parser/no-parser.js' } } } : {};
-    },
-    buildStart() {
-      if (building) english = JSON.parse(readFileSync(join(LANGUAGES, 'en.json'), 'utf8')) as Record<string, string>;
-    },
+      command === 'build' ? { resolve: { alias: { '@formatjs/icu-messageformat-parser': '@formatjs/icu-messageformat-parser/no-parser.js' } } } : {},
     transform: {
-      filter: { id: /\/src\/.*\.tsx?$/ },
+      filter: { id: /\/src\/.*\.tsx?$/, code: 'defineMessages' },
       handler(code, id) {
-        if (!building) return null;
-        const compiled = compileDefaults(code, english, id);
+        // Read at each module, so that a change to the English texts reaches the dev server's modules.
+        this.addWatchFile(englishFile);
+        const english = JSON.parse(readFileSync(englishFile, 'utf8')) as Record<string, string>;
+        const compiled = compileReferences(code, english, id);
         return compiled === null ? null : { code: compiled, map: null };
       },
     },

@@ -10,7 +10,7 @@ import { LocaleProvider } from './LocaleProvider';
 import { defineMessages, type MessageCatalogue } from './messages';
 import { useFormat, useLocale } from './StaticLocaleProvider';
 
-const refs = defineMessages({ level: { id: 'counter.level', defaultMessage: 'Level' } });
+const refs = defineMessages({ level: 'counter.level' });
 
 interface PendingLoad {
   readonly locale: string;

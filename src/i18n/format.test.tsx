@@ -1,3 +1,4 @@
+import { parse } from '@formatjs/icu-messageformat-parser';
 import { render, renderHook, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -8,14 +9,11 @@ const catalogues = import.meta.glob<MessageCatalogue>('../../languages/*.json', 
 const catalogue = (locale: string): MessageCatalogue => catalogues[`../../languages/${locale}.json`] ?? {};
 
 const refs = defineMessages({
-  deletePlayers: {
-    id: 'undo.deletePlayers',
-    defaultMessage: '{count, plural, one {Player has} other {Players have}} been removed',
-  },
-  killPlayer: { id: 'undo.killPlayer', defaultMessage: '{name} {sex, select, female {has died} male {has died} other {}}' },
-  questlet: { id: 'levelLimit.questlet', defaultMessage: 'Questlet ({minLevel} - {maxLevel})' },
-  monster: { id: 'combat.monster', defaultMessage: 'Monster {number}' },
-  level: { id: 'counter.level', defaultMessage: 'Level' },
+  deletePlayers: 'undo.deletePlayers',
+  killPlayer: 'undo.killPlayer',
+  questlet: 'levelLimit.questlet',
+  monster: 'combat.monster',
+  level: 'counter.level',
 });
 
 function formatIn(locale: string, messages: MessageCatalogue = catalogue(locale)) {
@@ -67,7 +65,7 @@ describe('plural and select in the language files', () => {
 
 describe('lookup rule', () => {
   // "few" exists in Czech and Russian but not in English: it tells which rules formatted the text.
-  const probe = { id: 'undo.deletePlayers', defaultMessage: '{count, plural, one {one} few {few} other {other}}' } as const;
+  const probe = { id: 'undo.deletePlayers', defaultMessage: parse('{count, plural, one {one} few {few} other {other}}') } as const;
 
   it.each<[string, MessageCatalogue, string]>([
     ['a missing id', {}, 'other'],

@@ -12,10 +12,6 @@ interface Prepared {
   readonly locale: string;
 }
 
-// A built app has no message parser (parse throws there): the build replaces each English default,
-// and each language file, with syntax trees.
-const defaultOf = (ref: MessageRef): Message => ref.defaultMessage;
-
 /**
  * Formats message references with one catalogue: the catalogue's text with the rules of its locale,
  * else (missing, empty or broken) the English default with the rules of "en". Each text is prepared
@@ -27,6 +23,8 @@ export function createFormat(locale: string, catalogue: MessageCatalogue): Forma
     let format = prepared.get(key);
     if (format === undefined) {
       try {
+        // A built app has no message parser (parse throws there): its catalogues and English texts
+        // are syntax trees already. Plain texts reach here in the dev server and in tests.
         format = { elements: typeof message === 'string' ? parse(message) : message, locale: messageLocale };
       } catch (error) {
         console.warn(`Message "${key}" cannot be used:`, error);
@@ -55,7 +53,6 @@ export function createFormat(locale: string, catalogue: MessageCatalogue): Forma
       // A missing id shows its English default, which is the intended fallback, not a fault.
       console.warn(`Missing message "${ref.id}" for locale "${locale}": its English default shows`);
     }
-    const fallback = defaultOf(ref);
-    return run(prepare(`default:${ref.id}`, fallback, DEFAULT_LOCALE), ref.id, values) ?? (typeof fallback === 'string' ? fallback : ref.id);
+    return run(prepare(`default:${ref.id}`, ref.defaultMessage, DEFAULT_LOCALE), ref.id, values) ?? ref.id;
   };
 }

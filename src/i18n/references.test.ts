@@ -1,6 +1,7 @@
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
-import english from '../../languages/en.json';
+import { findMessageTables } from '../../build/compiledMessages';
+import type { defineMessages } from './messages';
 
 // Every source file of the app, whatever its name; tests keep their own fixtures.
 const sources = import.meta.glob<string>(['../**/*.{ts,tsx}', '!../**/*.test.{ts,tsx}'], {
@@ -12,107 +13,57 @@ const sources = import.meta.glob<string>(['../**/*.{ts,tsx}', '!../**/*.test.{ts
 interface Definition {
   readonly at: string;
   readonly id: string;
-  readonly defaultMessage: string;
 }
 
-interface Scan {
-  readonly definitions: Definition[];
-  /** Where a `defaultMessage` stands with an id or text that is not a literal, so no test can read it. */
-  readonly unreadable: string[];
-}
-
-function literalText(node: ts.Expression | undefined): string | undefined {
-  return node && (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) ? node.text : undefined;
-}
-
-function initializer(node: ts.ObjectLiteralExpression, name: string): ts.Expression | null | undefined {
-  const member = node.properties.find(
-    (candidate) =>
-      candidate.name !== undefined && (ts.isIdentifier(candidate.name) || ts.isStringLiteral(candidate.name)) && candidate.name.text === name,
-  );
-  if (!member) return undefined;
-  return ts.isPropertyAssignment(member) ? member.initializer : null;
-}
-
-/** Every object that carries a `defaultMessage` is a definition of its id. */
-function scan(path: string, text: string): Scan {
-  const found: Scan = { definitions: [], unreadable: [] };
-  const kind = path.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
-  const source = ts.createSourceFile(path, text, ts.ScriptTarget.Latest, true, kind);
-  const visit = (node: ts.Node) => {
-    if (ts.isObjectLiteralExpression(node)) {
-      const defaultNode = initializer(node, 'defaultMessage');
-      if (defaultNode !== undefined) {
-        const at = `${path}:${source.getLineAndCharacterOfPosition(node.getStart()).line + 1}`;
-        const id = literalText(initializer(node, 'id') ?? undefined);
-        const defaultMessage = literalText(defaultNode ?? undefined);
-        if (id === undefined || defaultMessage === undefined) found.unreadable.push(at);
-        else found.definitions.push({ at, id, defaultMessage });
-      }
-    }
-    ts.forEachChild(node, visit);
-  };
-  visit(source);
-  return found;
+/** The ids a module's message tables define, read by the build's own message step from the module as JavaScript. */
+function scan(path: string, text: string): Definition[] {
+  if (!text.includes('defineMessages') || path.endsWith('.d.ts')) return [];
+  const { outputText } = ts.transpileModule(text, {
+    fileName: path,
+    compilerOptions: { target: ts.ScriptTarget.ES2022, module: ts.ModuleKind.ESNext, jsx: ts.JsxEmit.ReactJSX },
+  });
+  return findMessageTables(outputText, path).flatMap(({ ids }) => ids.map(({ id }) => ({ at: path, id })));
 }
 
 // Glob keys are relative to this folder; reports name the file from the project root.
 const projectPath = (key: string) => key.replace(/^\.\.\//, 'src/').replace(/^\.\//, 'src/i18n/');
 
-const scans = Object.entries(sources).map(([key, text]) => scan(projectPath(key), text));
-const definitions = scans.flatMap((found) => found.definitions);
-const unreadable = scans.flatMap((found) => found.unreadable);
-const texts: Readonly<Record<string, string | undefined>> = english;
+const definitions = Object.entries(sources).flatMap(([key, text]) => scan(projectPath(key), text));
 
 describe('the scan for message definitions', () => {
-  it.each<[string, string, string, Omit<Definition, 'at'>[], number]>([
-    [
-      'a reference table',
-      'a.ts',
-      "export default defineMessages({ a: { id: 'a', defaultMessage: 'A' }, b: { id: 'b', defaultMessage: `B` } });",
-      [
-        { id: 'a', defaultMessage: 'A' },
-        { id: 'b', defaultMessage: 'B' },
-      ],
-      0,
-    ],
-    [
-      'a reference inside a component',
-      'A.tsx',
-      "export const A = () => <p title={format({ id: 'a', defaultMessage: 'A' })} />;",
-      [{ id: 'a', defaultMessage: 'A' }],
-      0,
-    ],
-    ['a re-exposed reference', 'a.ts', 'export default { male: commonMessages.male };', [], 0],
-    ['a computed text', 'a.ts', "const a = { id: 'a', defaultMessage: `${b}` };", [], 1],
-    ['an id from elsewhere', 'a.ts', "const a = { ...ref, defaultMessage: 'A' };", [], 1],
-    ['a shorthand text', 'a.ts', "const a = { id: 'a', defaultMessage };", [], 1],
-  ])('reads %s', (_, path, text, expected, unreadableCount) => {
-    const found = scan(path, text);
-    expect(found.definitions.map(({ id, defaultMessage }) => ({ id, defaultMessage }))).toEqual(expected);
-    expect(found.unreadable).toHaveLength(unreadableCount);
+  it.each<[string, string, string, string[]]>([
+    ['a table of ids', 'a.ts', "export default defineMessages({ a: 'a.a', b: `b.b` });", ['a.a', 'b.b']],
+    ['a table inside a component', 'A.tsx', "const m = defineMessages({ a: 'a.a' }); export const A = () => <p title={m.a.id} />;", ['a.a']],
+    ['a re-exposed reference', 'a.ts', 'export default defineMessages({ male: commonMessages.male });', []],
+  ])('reads %s', (_, path, text, expected) => {
+    expect(scan(path, text).map(({ id }) => id)).toEqual(expected);
   });
 
   it('reads every file of the app, not only those named messages.ts', () => {
     expect(Object.keys(sources).map(projectPath)).toEqual(expect.arrayContaining(['src/App.tsx', 'src/i18n/formatter.ts']));
+    expect(definitions.map(({ at }) => at)).toContain('src/menu/OfflineReadyNotice.tsx');
   });
 });
 
 describe('message definitions', () => {
-  it.each(definitions.map(({ at, id, defaultMessage }) => [at, id, defaultMessage] as const))(
-    '%s: "%s" carries the English text',
-    (_, id, defaultMessage) => {
-      expect(defaultMessage).toBe(texts[id]);
-    },
-  );
-
   it('define each id in one place, for the others to import', () => {
     const places = new Map<string, string[]>();
     for (const { id, at } of definitions) places.set(id, [...(places.get(id) ?? []), at]);
     expect(Object.fromEntries([...places].filter(([, at]) => at.length > 1))).toEqual({});
   });
+});
 
-  it('write the id and the English text as literals', () => {
-    expect(unreadable).toEqual([]);
+describe('a message table', () => {
+  type Table = Parameters<typeof defineMessages>[0];
+
+  it('takes ids of the English catalogue and references, nothing else', () => {
+    const tables: Table[] = [
+      { level: 'counter.level' },
+      // @ts-expect-error an id that languages/en.json lacks
+      { level: 'counter.levle' },
+      // @ts-expect-error an English text written in the code, beside the catalogue's
+      { level: { id: 'counter.level', defaultMessage: 'Level' } },
+    ];
+    expect(tables).toHaveLength(3);
   });
 });

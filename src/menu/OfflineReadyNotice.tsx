@@ -5,7 +5,7 @@ import { defineMessages, useFormat } from '@/i18n';
 import { useAppUpdate } from './update';
 
 const messages = defineMessages({
-  offlineReady: { id: 'webApp.offlineReady', defaultMessage: 'Ready to work offline' },
+  offlineReady: 'webApp.offlineReady',
 });
 
 /** Long enough to read four words; the news needs no action, and it stands beneath the screen, not over it. */

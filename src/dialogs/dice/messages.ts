@@ -1,7 +1,7 @@
 import { defineMessages } from '@/i18n';
 
 export default defineMessages({
-  title: { id: 'dice', defaultMessage: 'Dice' },
-  value: { id: 'a11y.diceValue', defaultMessage: 'The die shows {value}' },
-  throwAgain: { id: 'a11y.throwAgain', defaultMessage: 'Throw again' },
+  title: 'dice',
+  value: 'a11y.diceValue',
+  throwAgain: 'a11y.throwAgain',
 });

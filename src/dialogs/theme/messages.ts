@@ -3,10 +3,10 @@ import { defineMessages } from '@/i18n';
 
 export default defineMessages({
   title: commonMessages.theme,
-  mode: { id: 'theme.mode', defaultMessage: 'Mode' },
-  color: { id: 'theme.color', defaultMessage: 'Color' },
-  auto: { id: 'themeDialog.auto', defaultMessage: 'System Default' },
-  light: { id: 'themeDialog.light', defaultMessage: 'Light' },
-  dark: { id: 'themeDialog.dark', defaultMessage: 'Dark' },
-  pureBlack: { id: 'themeDialog.pureBlack', defaultMessage: 'Pure black' },
+  mode: 'theme.mode',
+  color: 'theme.color',
+  auto: 'themeDialog.auto',
+  light: 'themeDialog.light',
+  dark: 'themeDialog.dark',
+  pureBlack: 'themeDialog.pureBlack',
 });
