@@ -1,10 +1,10 @@
 import { PlayerColorPalette } from '@/reducers';
 import type { Player } from '@/reducers';
 import { isBlankName } from '@/reducers/blankName';
-import { anyRepaired, fixed, kept, readRecords, readWhole } from './read';
-import type { Json, Repaired, StoredRecords } from './read';
+import { readRecordId, readRecords, type Fields } from './fields';
+import { fixed, kept, readWhole } from './read';
+import type { Repaired, StoredRecords } from './read';
 
-const PLAYER_FIELDS = ['id', 'name', 'sex', 'color', 'level', 'gear'];
 const PALETTE: ReadonlySet<string> = new Set(PlayerColorPalette);
 
 function readName(value: unknown): Repaired<string> {
@@ -12,20 +12,24 @@ function readName(value: unknown): Repaired<string> {
   return fixed(Number.isFinite(value) ? String(value) : '');
 }
 
-function readPlayer(raw: Json, id: string): Repaired<Player> {
-  const name = readName(raw.name);
-  const sex: Repaired<Player['sex']> = raw.sex === 'female' || raw.sex === 'male' ? kept(raw.sex) : fixed('male');
-  const level = readWhole(raw.level, 1);
-  const gear = readWhole(raw.gear, 0);
-  const player: Player = { id, name: name.value, sex: sex.value, level: level.value, gear: gear.value };
-  const repaired = anyRepaired(name, sex, level, gear);
-  if (raw.color === undefined || raw.color === null) return { value: player, repaired };
-  const color = typeof raw.color === 'string' ? raw.color.trim().toLowerCase() : '';
-  if (!PALETTE.has(color)) return fixed(player);
-  return { value: { ...player, color }, repaired: repaired || color !== raw.color };
+/** One of the palette's colours, written as the palette writes it; absent (or null) is no colour. */
+function readColor(value: unknown): Repaired<string | undefined> {
+  if (value === undefined || value === null) return kept(undefined);
+  const color = typeof value === 'string' ? value.trim().toLowerCase() : '';
+  if (!PALETTE.has(color)) return fixed(undefined);
+  return { value: color, repaired: color !== value };
 }
 
-export const repairPlayers = (value: unknown): Repaired<StoredRecords<Player>> => readRecords(value, PLAYER_FIELDS, readPlayer);
+export const playerFields: Fields<Player, string> = {
+  id: readRecordId,
+  name: readName,
+  sex: (value) => (value === 'female' || value === 'male' ? kept(value) : fixed('male')),
+  level: (value) => readWhole(value, 1),
+  gear: (value) => readWhole(value, 0),
+  color: readColor,
+};
+
+export const repairPlayers = (value: unknown): Repaired<StoredRecords<Player>> => readRecords(value, playerFields);
 
 /** Stands in for a name that shows nothing: visible in every script, and plainly one to edit. */
 export const BLANK_NAME_STAND_IN = '?';

@@ -1,5 +1,3 @@
-import { newId } from '@/reducers';
-
 // Readers of stored values shared by the slice repairs. Each returns the value to keep and whether it
 // differs from what was stored for a reason other than the document's own rules.
 
@@ -73,32 +71,4 @@ export function readIdList(value: unknown, renamed: Renames, exists: (id: string
     else seen.add(id.value);
   }
   return { value: [...seen], repaired };
-}
-
-/**
- * A map of records by id. Records that are not objects are dropped; a key that is not a safe id gets a
- * fresh id, kept in `renamed` so that references follow.
- */
-export function readRecords<T>(value: unknown, fields: readonly string[], build: (raw: Json, id: string) => Repaired<T>): Repaired<StoredRecords<T>> {
-  const records: Record<string, T> = {};
-  const renamed = new Map<string, string>();
-  if (value === undefined) return kept({ records, renamed });
-  if (!isJsonObject(value)) return fixed({ records, renamed });
-  let repaired = false;
-  for (const [key, raw] of Object.entries(value)) {
-    const checked = readObject(raw, fields);
-    if (!checked.value) {
-      repaired = true;
-      continue;
-    }
-    let id = key;
-    if (!isSafeId(key)) {
-      id = newId();
-      renamed.set(key, id);
-    }
-    const record = build(checked.value, id);
-    if (checked.repaired || checked.value.id !== key || id !== key || record.repaired) repaired = true;
-    records[id] = record.value;
-  }
-  return { value: { records, renamed }, repaired };
 }

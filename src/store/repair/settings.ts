@@ -1,8 +1,8 @@
 import type { Player, Settings } from '@/reducers';
-import { anyRepaired, hasRecord, kept, readFlag, readObject, readReference } from './read';
+import { readFields, readStored, type Fields } from './fields';
+import { fixed, hasRecord, kept, readFlag, readReference } from './read';
 import type { Repaired, StoredRecords } from './read';
 
-const SETTINGS_FIELDS = ['epic', 'keepAwake', 'levelLimit', 'locale', 'singleMode', 'singleModePlayerId'];
 const LOCALE = /^[A-Za-z]{2,3}(?:[-_][A-Za-z0-9]{1,8})*$/;
 
 // An empty text is how a looser writer says "none".
@@ -18,24 +18,24 @@ function readLocale(value: unknown): Repaired<string | undefined> {
   return { value: undefined, repaired: value !== undefined && value !== null && value !== '' };
 }
 
-/** Settings whose single-mode player exists; single mode is on only with one. */
+const settingsFields: Fields<Settings, StoredRecords<Player>> = {
+  epic: readFlag,
+  keepAwake: readFlag,
+  levelLimit: readFlag,
+  // Single mode is on only with a single-mode player.
+  singleMode: (value, stored, players) => {
+    const singleMode = readFlag(value);
+    if (!singleMode.value || readSingleModePlayer(stored.singleModePlayerId, players).value !== undefined) return singleMode;
+    return fixed(false);
+  },
+  locale: readLocale,
+  singleModePlayerId: (value, _stored, players) => readSingleModePlayer(value, players),
+};
+
+/** Settings whose single-mode player exists; single mode is on only with one. Absent, each is as if absent. */
 export function repairSettings(value: unknown, players: StoredRecords<Player>): Repaired<Settings> {
-  const stored = readObject(value, SETTINGS_FIELDS);
-  const fields = stored.value ?? {};
-  const player = readSingleModePlayer(fields.singleModePlayerId, players);
-  const storedSingleMode = readFlag(fields.singleMode);
-  const epic = readFlag(fields.epic);
-  const keepAwake = readFlag(fields.keepAwake);
-  const levelLimit = readFlag(fields.levelLimit);
-  const locale = readLocale(fields.locale);
-  const singleMode = storedSingleMode.value && player.value !== undefined;
-  let settings: Settings = { epic: epic.value, keepAwake: keepAwake.value, levelLimit: levelLimit.value, singleMode };
-  if (locale.value !== undefined) settings = { ...settings, locale: locale.value };
-  if (player.value !== undefined) settings = { ...settings, singleModePlayerId: player.value };
-  return {
-    value: settings,
-    repaired: anyRepaired(stored, player, storedSingleMode, epic, keepAwake, levelLimit, locale) || singleMode !== storedSingleMode.value,
-  };
+  const stored = readStored(value, settingsFields, players);
+  return { value: stored.value ?? readFields(settingsFields, {}, players).value, repaired: stored.repaired };
 }
 
 /** The list never holds the single-mode player: a listed one is no longer the single-mode player. */

@@ -1,18 +1,16 @@
 import { initialRootState } from '@/reducers';
 import type { InterfaceState } from '@/reducers';
-import { anyRepaired, isSafeId, readFlag, readIdList, readObject } from './read';
+import { readStored, type Fields } from './fields';
+import { isSafeId, readFlag, readIdList } from './read';
 import type { Renames, Repaired } from './read';
 
-const UI_FIELDS = ['menuCollapsed', 'selectedPlayerIds'];
+const uiFields: Fields<InterfaceState, Renames> = {
+  menuCollapsed: readFlag,
+  // Ids of removed players may stay selected (removing does not unselect), so only the shape is checked.
+  selectedPlayerIds: (value, _stored, renamedPlayers) => readIdList(value, renamedPlayers, isSafeId, () => []),
+};
 
 export function repairUi(value: unknown, renamedPlayers: Renames): Repaired<InterfaceState> {
-  const stored = readObject(value, UI_FIELDS);
-  if (!stored.value) return { value: initialRootState.ui, repaired: stored.repaired };
-  const menuCollapsed = readFlag(stored.value.menuCollapsed);
-  // Ids of removed players may stay selected (removing does not unselect), so only the shape is checked.
-  const selected = readIdList(stored.value.selectedPlayerIds, renamedPlayers, isSafeId, () => []);
-  return {
-    value: { menuCollapsed: menuCollapsed.value, selectedPlayerIds: selected.value },
-    repaired: anyRepaired(stored, menuCollapsed, selected),
-  };
+  const stored = readStored(value, uiFields, renamedPlayers);
+  return { value: stored.value ?? initialRootState.ui, repaired: stored.repaired };
 }
