@@ -136,4 +136,16 @@ describe('PlayerForm', () => {
     expect(history.location.query).toBe('');
     expect(screen.getByText('Player has been removed')).toBeInTheDocument();
   });
+
+  it('keeps what it showed while it closes, and starts afresh when opened again meanwhile', async () => {
+    const { user, history } = openForm('?player=a');
+    await user.type(nameField(), 'X');
+    act(() => history.back());
+    // Closing: the edited player's title and the typed name stay through the fade.
+    expect(screen.getByRole('heading', { name: 'Edit questlet', hidden: true })).toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: 'Name', hidden: true })).toHaveValue('AnnaX');
+    act(() => history.push({ path: '/', query: '?player' }));
+    expect(screen.getByRole('heading', { name: 'New questlet' })).toBeInTheDocument();
+    expect(nameField()).toHaveValue('');
+  });
 });

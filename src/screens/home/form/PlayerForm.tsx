@@ -11,11 +11,12 @@ import { useId, useState, type FormEvent } from 'react';
 import { CancelButton, Icons, OkButton } from '@/components';
 import { useRemovePlayersWithNotice } from '@/components/undo';
 import { useFormat } from '@/i18n';
-import { OVERLAY_KEY, useLocationSelector, useNavigation } from '@/navigation';
+import { OVERLAY_KEY, useLocationReader, useLocationSelector, useNavigation, type OverlayParams } from '@/navigation';
 import { usePlatform } from '@/platform';
-import { PlayerColorPalette, getRecord, type Player, type Sex } from '@/reducers';
+import { PlayerColorPalette, getRecord, type Sex } from '@/reducers';
 import { savePlayerForm } from '@/reducers/playerThunks';
-import { useAppDispatch, useAppStore } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { firstSession, followSessions, type FormSession } from './formSession';
 import messages from './messages';
 import { defaultColorFor } from './pickDefaultColor';
 import PlayerFormAppBar from './PlayerFormAppBar';
@@ -27,19 +28,12 @@ function SlideUp(props: SlideProps) {
   return <Slide {...props} direction="up" />;
 }
 
-/** What the form shows from its opening until its closing transition ends. */
-interface Session {
-  readonly open: boolean;
-  /** Remounts the fields for every opening, so each starts from its initial values. */
-  readonly key: number;
-  readonly editId: string | null;
-  readonly player: Player | undefined;
-  readonly defaultColor: string;
-}
-
-function editIdOf(value: unknown): string | null {
+function editIdOf(params: OverlayParams): string | null {
+  const value = params.get(OVERLAY_KEY.player);
   return typeof value === 'string' && value !== '' ? value : null;
 }
+
+const isOpen = (params: OverlayParams) => params.has(OVERLAY_KEY.player);
 
 export interface FormValues {
   readonly name: string;
@@ -61,53 +55,31 @@ export function readFormValues(data: FormData, fallbackColor: string, storedName
   return { name, sex, color: typeof color === 'string' && PlayerColorPalette.includes(color) ? color : fallbackColor };
 }
 
+/** The form's session as its address gives it, kept through the closing transition. */
+function useFormSession(): FormSession {
+  const readLocation = useLocationReader();
+  const [follow] = useState(() => {
+    const { params } = readLocation();
+    return followSessions(firstSession(isOpen(params), editIdOf(params)));
+  });
+  return useLocationSelector(({ location, params }) => follow(location, isOpen(params), editIdOf(params)));
+}
+
 export default function PlayerForm() {
-  const open = useLocationSelector(({ params }) => params.has(OVERLAY_KEY.player));
-  const editId = useLocationSelector(({ params }) => (params.has(OVERLAY_KEY.player) ? editIdOf(params.get(OVERLAY_KEY.player)) : null));
+  const session = useFormSession();
+  const { open } = session;
   const { goBack } = useNavigation();
-  const store = useAppStore();
-  const dispatch = useAppDispatch();
-  const removeWithNotice = useRemovePlayersWithNotice();
-  const format = useFormat();
   const theme = useTheme();
   const { isIos } = usePlatform();
   const large = useMediaQuery(theme.breakpoints.up('lg'));
   const titleId = useId();
-
-  const startSession = (key: number): Session => {
-    const { players } = store.getState().present;
-    return { open: true, key, editId, player: getRecord(players, editId), defaultColor: defaultColorFor(players) };
-  };
-  const [initiallyOpen] = useState(open);
-  const [session, setSession] = useState<Session>(() =>
-    open ? startSession(0) : { open: false, key: 0, editId: null, player: undefined, defaultColor: PlayerColorPalette[0] },
-  );
-  if (open && (!session.open || session.editId !== editId)) setSession(startSession(session.key + 1));
-  else if (!open && session.open) setSession({ ...session, open: false });
-
-  const { player } = session;
   const fullScreen = !large;
-  const title = format(player ? messages.formTitleEdit : messages.formTitle);
 
   const close = () => {
     if (open) goBack();
   };
-  const submit = (event: FormEvent<HTMLFormElement>) => {
-    event.preventDefault();
-    if (!open) return;
-    const data = new FormData(event.currentTarget);
-    dispatch(savePlayerForm(session.editId, (stored) => readFormValues(data, session.defaultColor, stored?.name)));
-    goBack();
-  };
-  const remove =
-    player &&
-    (() => {
-      if (!open) return;
-      removeWithNotice([player.id]);
-      goBack();
-    });
-
-  const skipEnter = initiallyOpen && session.key === 0;
+  // A form open as the app starts is the first screen: it enters with no fade.
+  const skipEnter = session.key === 0;
   return (
     <Dialog
       open={open}
@@ -132,37 +104,76 @@ export default function PlayerForm() {
         },
       }}
     >
-      <Box
-        component="form"
-        noValidate
-        autoComplete="off"
-        onSubmit={submit}
-        sx={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}
-      >
-        {fullScreen ? (
-          <PlayerFormAppBar title={title} titleId={titleId} onBack={close} onDelete={remove} />
-        ) : (
-          <Box sx={{ display: 'flex', alignItems: 'center', px: 3, pt: 2, pb: 1 }}>
-            <Typography id={titleId} component="h2" variant="h6" noWrap sx={{ flex: '1 1 auto', minWidth: 0 }}>
-              {title}
-            </Typography>
-            {remove && (
-              <IconButton edge="end" aria-label={format(messages.delete)} onClick={remove}>
-                <Icons.delete />
-              </IconButton>
-            )}
-          </Box>
-        )}
-        <DialogContent sx={{ flex: '1 1 auto' }}>
-          <PlayerFormFields key={session.key} active={open} player={player} defaultColor={session.defaultColor} />
-        </DialogContent>
-        {!fullScreen && (
-          <DialogActions>
-            <CancelButton onClick={close} />
-            <OkButton>{format(messages.save)}</OkButton>
-          </DialogActions>
-        )}
-      </Box>
+      <PlayerFormContent key={session.key} session={session} fullScreen={fullScreen} titleId={titleId} onClose={close} />
     </Dialog>
+  );
+}
+
+interface PlayerFormContentProps {
+  readonly session: FormSession;
+  readonly fullScreen: boolean;
+  readonly titleId: string;
+  readonly onClose: () => void;
+}
+
+/** One session's form: the player and the offered colour as they were when it opened. */
+function PlayerFormContent({ session, fullScreen, titleId, onClose }: PlayerFormContentProps) {
+  const { open, editId } = session;
+  const { goBack } = useNavigation();
+  const dispatch = useAppDispatch();
+  const removeWithNotice = useRemovePlayersWithNotice();
+  const format = useFormat();
+  const storedPlayer = useAppSelector(({ players }) => getRecord(players, editId));
+  const offeredColor = useAppSelector(({ players }) => defaultColorFor(players));
+  const [{ player, defaultColor }] = useState({ player: storedPlayer, defaultColor: offeredColor });
+  const title = format(player ? messages.formTitleEdit : messages.formTitle);
+
+  const submit = (event: FormEvent<HTMLFormElement>) => {
+    event.preventDefault();
+    if (!open) return;
+    const data = new FormData(event.currentTarget);
+    dispatch(savePlayerForm(editId, (stored) => readFormValues(data, defaultColor, stored?.name)));
+    goBack();
+  };
+  const remove =
+    player &&
+    (() => {
+      if (!open) return;
+      removeWithNotice([player.id]);
+      goBack();
+    });
+
+  return (
+    <Box
+      component="form"
+      noValidate
+      autoComplete="off"
+      onSubmit={submit}
+      sx={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}
+    >
+      {fullScreen ? (
+        <PlayerFormAppBar title={title} titleId={titleId} onBack={onClose} onDelete={remove} />
+      ) : (
+        <Box sx={{ display: 'flex', alignItems: 'center', px: 3, pt: 2, pb: 1 }}>
+          <Typography id={titleId} component="h2" variant="h6" noWrap sx={{ flex: '1 1 auto', minWidth: 0 }}>
+            {title}
+          </Typography>
+          {remove && (
+            <IconButton edge="end" aria-label={format(messages.delete)} onClick={remove}>
+              <Icons.delete />
+            </IconButton>
+          )}
+        </Box>
+      )}
+      <DialogContent sx={{ flex: '1 1 auto' }}>
+        <PlayerFormFields active={open} player={player} defaultColor={defaultColor} />
+      </DialogContent>
+      {!fullScreen && (
+        <DialogActions>
+          <CancelButton onClick={onClose} />
+          <OkButton>{format(messages.save)}</OkButton>
+        </DialogActions>
+      )}
+    </Box>
   );
 }
