@@ -1,4 +1,5 @@
 import { readdirSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
@@ -39,63 +40,55 @@ for (const name of screens) {
   if (name !== 'shared' && !(name in screenEntries)) throw new Error(`src/screens/${name} has no entry in eslint.config.js`);
 }
 
-/** Depths below `dir` that hold source files, 1 for files directly in it. */
-function depths(dir, depth = 1, found = new Set()) {
-  for (const entry of entries(dir)) {
-    if (entry.isDirectory()) depths(`${dir}/${entry.name}`, depth + 1, found);
-    else if (/\.tsx?$/.test(entry.name)) found.add(depth);
-  }
-  return [...found];
-}
-
-const oneOf = (names) => names.join('|') || '(?!)';
-// An import that climbs `ups` folders (or starts with one of `prefixes`) and then names none of
-// `allowed`. Climbing further leaves src/ (languages/) and is not ours to check.
-const leaving = (ups, allowed, prefixes) => `^(?:(?:\\.\\./){${ups}}|${prefixes.join('|')})(?!(?:${oneOf(allowed)})(?:[/.]|$)|\\.\\.(?:/|$))`;
+const sourceRoot = `${import.meta.dirname}/src/`;
 const list = (names) => names.join(', ') || 'nothing';
 const mayImport = (folder, may) => (may.length ? `${folder} may import only ${list(may)} of src/` : `${folder} imports nothing else of src/`);
+const withoutExtension = (path) => path.replace(/\.tsx?$/, '');
 
-/** The import checks for files `depth` folders inside src/<folder>, which may import `may`. */
-function zone(folder, depth, may, isTest) {
-  const glob = `src/${folder}/${'*/'.repeat(depth - 1)}*.${isTest ? 'test.' : ''}{ts,tsx}`;
-  const [layer, screen] = folder.split('/');
-  const checks = [];
-  if (screen) {
-    const reach = screen === 'shared' ? [] : Object.entries(screenEntries).filter(([name]) => name !== screen);
-    checks.push(
-      { regex: leaving(depth + 1, [...may, 'screens'], ['@/']), message: mayImport('src/screens', may) },
-      {
-        regex: `${leaving(depth, screen === 'shared' ? [screen] : [screen, 'shared'], ['@/screens/', `(?:\\.\\./){${depth + 1}}screens/`])}(?!(?:${oneOf(reach.map((entry) => entry.join('/')))})$)`,
-        message: `src/screens/${screen} reaches another screen only through ${list(reach.map((entry) => entry.join('/')))}; what screens share goes to src/screens/shared`,
-      },
-    );
-  } else {
-    checks.push({ regex: leaving(depth, [...may, layer], ['@/']), message: mayImport(`src/${layer}`, may) });
-  }
-  if (layer === 'reducers') checks.push({ regex: '^(?:react|react-dom|@mui)(?:/|$)', message: 'Slices are pure: no React, no MUI.' });
-  return {
-    files: [glob],
-    ...(isTest ? {} : { ignores: ['**/*.test.{ts,tsx}'] }),
-    rules: {
-      'no-restricted-imports': ['error', { patterns: checks }],
-      // Lazy imports pass the same checks; a selector's regex holds no slash.
-      'no-restricted-syntax': [
-        'error',
-        ...checks.map(({ regex, message }) => ({ selector: `ImportExpression[source.value=/${regex.replaceAll('/', '\\x2F')}/]`, message })),
-      ],
-    },
-  };
+/** Where in src/ an import leads, as a path from src/ without extension; null for a package or outside src/. */
+function importedPath(specifier, file) {
+  if (specifier.startsWith('@/')) return withoutExtension(specifier.slice(2));
+  if (!specifier.startsWith('.')) return null;
+  const target = resolve(dirname(file), specifier);
+  return target.startsWith(sourceRoot) ? withoutExtension(target.slice(sourceRoot.length)) : null;
 }
 
-const zones = [];
-for (const [layer, { may, tests = [] }] of Object.entries(layers)) {
-  const folders = layer === 'screens' ? screens.map((name) => `screens/${name}`) : [layer];
-  for (const folder of folders) {
-    for (const depth of depths(`src/${folder}`)) {
-      zones.push(zone(folder, depth, may, false), zone(folder, depth, [...may, 'test', ...tests], true));
-    }
-  }
+/** What a file of src/ may not import, as the message that says so; null where the import is allowed. */
+export function layerProblem(file, specifier) {
+  const [layer, screen] = file.slice(sourceRoot.length).split('/');
+  if (!(layer in layers)) return null;
+  if (layer === 'reducers' && /^(?:react|react-dom|@mui)(?:\/|$)/.test(specifier)) return 'Slices are pure: no React, no MUI.';
+  const target = importedPath(specifier, file);
+  if (target === null) return null;
+  const { may: own, tests = [] } = layers[layer];
+  const may = /\.test\.tsx?$/.test(file) ? [...own, 'test', ...tests] : own;
+  const [targetLayer, targetScreen] = target.split('/');
+  if (layer !== 'screens') return targetLayer === layer || may.includes(targetLayer) ? null : mayImport(`src/${layer}`, may);
+  if (targetLayer !== 'screens') return may.includes(targetLayer) ? null : mayImport('src/screens', may);
+  const reach = screen === 'shared' ? [] : Object.entries(screenEntries).filter(([name]) => name !== screen);
+  const allowed =
+    targetScreen === screen || (screen !== 'shared' && targetScreen === 'shared') || reach.some((entry) => target === `screens/${entry.join('/')}`);
+  const entries = list(reach.map((entry) => entry.join('/')));
+  return allowed ? null : `src/screens/${screen} reaches another screen only through ${entries}; what screens share goes to src/screens/shared`;
 }
+
+/** Reads `layers` and `screenEntries` for every import of a file in src/: static, re-exported and lazy. */
+const layerRule = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const check = (source) => {
+      if (source?.type !== 'Literal' || typeof source.value !== 'string') return;
+      const message = layerProblem(context.filename, source.value);
+      if (message) context.report({ node: source, message });
+    };
+    return {
+      ImportDeclaration: (node) => check(node.source),
+      ExportNamedDeclaration: (node) => check(node.source),
+      ExportAllDeclaration: (node) => check(node.source),
+      ImportExpression: (node) => check(node.source),
+    };
+  },
+};
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'coverage', 'test-results', 'playwright-report'] },
@@ -124,5 +117,9 @@ export default tseslint.config(
       '@typescript-eslint/no-unnecessary-type-assertion': 'error',
     },
   },
-  ...zones,
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { questlet: { rules: { layers: layerRule } } },
+    rules: { 'questlet/layers': 'error' },
+  },
 );
