@@ -1,7 +1,7 @@
 import ts from 'typescript';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, expectTypeOf, it } from 'vitest';
 import { findMessageTables } from '../../build/compiledMessages';
-import type { defineMessages } from './messages';
+import type { defineMessages, MessageRef } from './messages';
 
 // Every source file of the app, whatever its name; tests keep their own fixtures.
 const sources = import.meta.glob<string>(['../**/*.{ts,tsx}', '!../**/*.test.{ts,tsx}'], {
@@ -57,13 +57,10 @@ describe('a message table', () => {
   type Table = Parameters<typeof defineMessages>[0];
 
   it('takes ids of the English catalogue and references, nothing else', () => {
-    const tables: Table[] = [
-      { level: 'counter.level' },
-      // @ts-expect-error an id that languages/en.json lacks
-      { level: 'counter.levle' },
-      // @ts-expect-error an English text written in the code, beside the catalogue's
-      { level: { id: 'counter.level', defaultMessage: 'Level' } },
-    ];
-    expect(tables).toHaveLength(3);
+    expectTypeOf<{ level: 'counter.level'; close: MessageRef }>().toExtend<Table>();
+    // @ts-expect-error an id that languages/en.json lacks
+    expectTypeOf<{ level: 'counter.levle' }>().toExtend<Table>();
+    // @ts-expect-error an English text written in the code, beside the catalogue's
+    expectTypeOf<{ level: { id: 'counter.level'; defaultMessage: 'Level' } }>().toExtend<Table>();
   });
 });
