@@ -102,6 +102,30 @@ describe('LaterPart', () => {
     expect(screen.getByText('after it')).toBeInTheDocument();
   });
 
+  it('draws a part asked for through its module at once, before the first screen is up, and the line goes on past it', async () => {
+    const page = quietOnCall();
+    const firstScreen = createFirstScreen({ loadLine: page.loadLine });
+    const drawer = text('drawer');
+    render(
+      <FirstScreenProvider firstScreen={firstScreen}>
+        <LaterPart part={drawer} />
+        <LaterPart part={text('after it')} />
+      </FirstScreenProvider>,
+    );
+    await act(async () => drawer.ask());
+    expect(await screen.findByText('drawer')).toBeInTheDocument();
+    expect(screen.queryByText('after it')).toBeNull();
+    // Asked again (another finger): nothing changes.
+    await act(async () => drawer.ask());
+    expect(screen.getAllByText('drawer')).toHaveLength(1);
+
+    await act(async () => firstScreen.markShown());
+    await page.quiet();
+    await page.quiet();
+    await page.quiet();
+    expect(screen.getByText('after it')).toBeInTheDocument();
+  });
+
   it('draws every part at once where the line itself cannot be fetched', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const firstScreen = createFirstScreen({ shown: true, loadLine: () => Promise.reject(new TypeError('Failed to fetch')) });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { flushSync } from 'react-dom';
 import { Deferred } from './Deferred';
 import { useFirstScreen } from './firstScreen';
@@ -10,11 +10,22 @@ export interface LaterModule<P> {
   load(): Promise<ComponentType<P> | null>;
   /** The part, once its code is here. */
   loaded(): ComponentType<P> | null;
+  /**
+   * Asks for the part now, from outside its slot (a finger on the screen that the part is to take
+   * over): its slot fetches and draws it at once, as when asked for by the address.
+   */
+  ask(): void;
+  /** Whether `ask` has been called. */
+  asked(): boolean;
+  /** Calls `listener` when the part is asked for; returns the unsubscribe function. */
+  subscribe(listener: () => void): () => void;
 }
 
 export function laterModule<P extends object>(importModule: () => Promise<{ default: ComponentType<P> }>): LaterModule<P> {
   let component: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P> | null> | null = null;
+  let asked = false;
+  const listeners = new Set<() => void>();
   return {
     load: () =>
       (loading ??= importModule().then(
@@ -27,6 +38,18 @@ export function laterModule<P extends object>(importModule: () => Promise<{ defa
         },
       )),
     loaded: () => component,
+    ask() {
+      if (asked) return;
+      asked = true;
+      for (const listener of [...listeners]) listener();
+    },
+    asked: () => asked,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
   };
 }
 
@@ -53,7 +76,10 @@ export function useLoadedPart<P>(part: LaterModule<P>, wanted: boolean) {
 
 type LaterPartProps<P> = {
   readonly part: LaterModule<P>;
-  /** Asked for already (by the address, or a tap): now rather than in its turn after the first screen. */
+  /**
+   * Asked for already (by the address, or a tap): now rather than in its turn after the first screen.
+   * So is a part whose module has been asked for (`LaterModule.ask`).
+   */
   readonly now?: boolean;
 } & (object extends P ? { readonly props?: P } : { readonly props: P });
 
@@ -73,7 +99,8 @@ function Drawn({ onDrawn }: { readonly onDrawn: () => void }) {
  */
 export function LaterPart<P extends object>({ part, now = false, props }: LaterPartProps<P>) {
   const firstScreen = useFirstScreen();
-  const [Part, setPart] = useLoadedPart(part, now);
+  const asked = useSyncExternalStore(part.subscribe, part.asked);
+  const [Part, setPart] = useLoadedPart(part, now || asked);
   const turn = useRef<LaterTurn | null>(null);
   // On the page already (asked for), or drawn before this slot left the page and came back.
   const drawn = useRef(false);
