@@ -23,6 +23,36 @@ async function openDrawer(page: Page) {
   await expect(page).toHaveURL(/\/\?menu$/);
 }
 
+/** Touches through the browser's own input (the phone project has touch), at a height of `y`. */
+async function finger(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  return (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+}
+
+/** Holds back the drawer's code until `release` is called. */
+async function holdDrawerCode(page: Page): Promise<{ requested: Promise<void>; release: () => void }> {
+  const chunk = builtChunk('src/menu/DrawerMenu.tsx');
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let requested = () => {};
+  const asked = new Promise<void>((resolve) => (requested = resolve));
+  await page.route(
+    (url) => url.pathname === chunk,
+    async (route) => {
+      requested();
+      await released;
+      await route.continue();
+    },
+  );
+  return { requested: asked, release };
+}
+
+const EDGE_LOCALES = [
+  { locale: 'en', menu: 'Menu', version: /^Version/, rtl: false },
+  { locale: 'he', menu: 'תפריט', version: /^גרסה/, rtl: true },
+] as const;
+
 /** A finger drawn from the start edge (through the browser's own touch input: the phone project has touch). */
 const swipeFromEdge = (page: Page) => drag(page, { x: 4, y: 400 }, { x: 260, y: 400 }, { steps: 13 });
 
@@ -66,6 +96,59 @@ test.describe('at phone size', () => {
     await touch('touchEnd', 200);
     await expect(drawer(page)).toBeVisible();
   });
+
+  for (const { locale, menu, version, rtl } of EDGE_LOCALES) {
+    test(`${locale}: a swipe from the edge begun before the drawer's code is here opens it with its entries, and the page stays`, async ({
+      page,
+    }) => {
+      test.skip(!test.info().project.use.hasTouch, 'a touch gesture');
+      const code = await holdDrawerCode(page);
+      await openWithSaved(page, threePlayers({ locale }));
+      const width = page.viewportSize()?.width ?? 0;
+      // Distance from the start edge, as a page point.
+      const at = (inward: number) => (rtl ? width - inward : inward);
+      const touch = await finger(page);
+      const navigation = page.getByRole('presentation').getByRole('navigation', { name: menu });
+      await expect(page.getByRole('button', { name: menu })).toBeVisible();
+      await page.evaluate(() => Object.assign(window, { sameDocument: true }));
+
+      // Still held as the code arrives: the drawer takes the finger up and follows it.
+      await code.requested;
+      await touch('touchStart', at(4), 400);
+      for (let inward = 20; inward <= 100; inward += 20) await touch('touchMove', at(inward), 400);
+      code.release();
+      await expect(navigation).toBeVisible();
+      for (let inward = 120; inward <= 200; inward += 20) await touch('touchMove', at(inward), 400);
+      await expect(page.getByRole('button', { name: version })).toBeAttached();
+      const paper = await navigation.boundingBox();
+      const edge = paper ? (rtl ? width - paper.x : paper.x + paper.width) : 0;
+      expect(Math.abs(edge - 200)).toBeLessThan(30);
+      await touch('touchEnd', at(200), 400);
+      await expect(navigation).toBeVisible();
+      await expect(page).toHaveURL(/\/\?menu$/);
+      await page.goBack();
+      await expect(navigation).toBeHidden();
+      expect(await page.evaluate(() => 'sameDocument' in window)).toBe(true);
+    });
+
+    test(`${locale}: a swipe from the edge let go before the drawer's code is here opens it`, async ({ page }) => {
+      test.skip(!test.info().project.use.hasTouch, 'a touch gesture');
+      const code = await holdDrawerCode(page);
+      await openWithSaved(page, threePlayers({ locale }));
+      const width = page.viewportSize()?.width ?? 0;
+      const at = (inward: number) => (rtl ? width - inward : inward);
+      const touch = await finger(page);
+      await expect(page.getByRole('button', { name: menu })).toBeVisible();
+      await code.requested;
+      await touch('touchStart', at(4), 400);
+      for (let inward = 30; inward <= 240; inward += 30) await touch('touchMove', at(inward), 400);
+      await touch('touchEnd', at(240), 400);
+      code.release();
+      await expect(page).toHaveURL(/\/\?menu$/);
+      await expect(page.getByRole('presentation').getByRole('navigation', { name: menu })).toBeVisible();
+      await expect(page.getByRole('button', { name: version })).toBeVisible();
+    });
+  }
 
   test('a swipe from the edge opens the drawer; the back button closes it and each dialog', async ({ page }) => {
     await page.goto('/');

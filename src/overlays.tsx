@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { LaterPart, laterModule, type LaterModule } from './components';
 import { useGameLogLoader } from './log';
+import { drawerMenu } from './menu/drawerCode';
 import { OVERLAY_KEYS, useHasOverlay, type OverlayKey } from './navigation';
 
 interface OverlayPart {
@@ -15,8 +16,8 @@ interface OverlayPart {
  * something inside another part (the colour chooser in the form, the dial in combat).
  */
 const OVERLAY_PARTS: Readonly<Record<OverlayKey, OverlayPart | null>> = {
-  // The drawer catches swipes from the edge once it has loaded.
-  menu: { part: laterModule(() => import('./menu/DrawerMenu')) },
+  // The drawer catches swipes from the edge once it has loaded; before, the home screen's edge strip does.
+  menu: { part: drawerMenu },
   theme: { part: laterModule(() => import('./dialogs/ThemeDialog')) },
   player: { part: laterModule(() => import('./screens/home/form/PlayerForm')) },
   color: null,

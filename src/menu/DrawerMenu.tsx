@@ -7,6 +7,7 @@ import { useFormat } from '@/i18n';
 import { OVERLAY_KEY, isEditMode, useLocationSelector, useNavigation } from '@/navigation';
 import { usePlatform } from '@/platform';
 import { countOverlayParams, isDrawerOpen, isSwipeToOpenEnabled } from './drawerRules';
+import { handOverEdgeGesture } from './edgeHandover';
 import { takeOverEdgeSwipe } from './edgeSwipe';
 import { MenuContext, MenuType } from './MenuContext';
 import MenuList, { MENU_GROUPS } from './MenuList';
@@ -52,6 +53,11 @@ export default function DrawerMenu() {
     if (!area) return release;
     const onStart = () => setTouched(true);
     area.addEventListener('touchstart', onStart, { passive: true, once: true });
+    // A finger already on the edge as the area comes (a render after the drawer's, whose listeners
+    // are in place by then): handed over once this commit is done, as the drawer redraws for it.
+    queueMicrotask(() => {
+      if (area.isConnected) handOverEdgeGesture(area);
+    });
     return () => {
       release?.();
       area.removeEventListener('touchstart', onStart);

@@ -9,6 +9,7 @@ import AddButton from './AddButton';
 import EmptyListView from './EmptyListView';
 import HomeAppBar from './HomeAppBar';
 import HomePlayerList from './HomePlayerList';
+import { EdgeStrip } from '@/menu/EdgeStrip';
 import { useSidebarMenu } from '@/menu/sidebarCode';
 import { useMediaQuery } from '@/theme';
 
@@ -84,6 +85,7 @@ export function HomeScreen() {
         </Box>
         <AddButton visible={!singleMode} />
       </CoveredScreen>
+      <EdgeStrip />
       <PlayerLayerSlot onCoveredChange={setCovered} />
     </Box>
   );
