@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { builtChunk } from './builtChunks';
-import { drag, openWithSaved, threePlayers } from './fixtures';
+import { center, drag, openWithSaved, threePlayers } from './fixtures';
 
 const BROWN_500 = 'rgb(121, 85, 72)';
 const LIGHT_GREEN_700 = 'rgb(104, 159, 56)';
@@ -147,6 +147,30 @@ test.describe('at phone size', () => {
       await expect(page).toHaveURL(/\/\?menu$/);
       await expect(page.getByRole('presentation').getByRole('navigation', { name: menu })).toBeVisible();
       await expect(page.getByRole('button', { name: version })).toBeVisible();
+    });
+
+    test(`${locale}: a tap on the start edge reaches what lies under it, before the drawer is here and after`, async ({ page }) => {
+      test.skip(!test.info().project.use.hasTouch, 'a touch gesture');
+      const code = await holdDrawerCode(page);
+      await openWithSaved(page, threePlayers({ locale }));
+      const width = page.viewportSize()?.width ?? 0;
+      const at = (inward: number) => (rtl ? width - inward : inward);
+      const menuButton = page.getByRole('button', { name: menu });
+      await expect(menuButton).toBeVisible();
+      await code.requested;
+      const row = await center(page.getByRole('button', { name: /Anna/ }));
+      await page.touchscreen.tap(at(6), row.y);
+      await expect(page).toHaveURL(/\/player\/a$/);
+      await page.goBack();
+      await expect(page).toHaveURL(/\/$/);
+
+      code.release();
+      // The drawer's own swipe area lies over the strip.
+      await expect(page.locator('[data-edge]')).toHaveCount(2);
+      const button = await center(menuButton);
+      await page.touchscreen.tap(at(10), button.y);
+      await expect(page).toHaveURL(/\/\?menu$/);
+      await expect(page.getByRole('presentation').getByRole('navigation', { name: menu })).toBeVisible();
     });
   }
 

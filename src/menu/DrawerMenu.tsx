@@ -9,6 +9,7 @@ import { usePlatform } from '@/platform';
 import { countOverlayParams, isDrawerOpen, isSwipeToOpenEnabled } from './drawerRules';
 import { handOverEdgeGesture } from './edgeHandover';
 import { takeOverEdgeSwipe } from './edgeSwipe';
+import { passTapsThrough } from './edgeTaps';
 import { MenuContext, MenuType } from './MenuContext';
 import MenuList, { MENU_GROUPS } from './MenuList';
 import messages from './messages';
@@ -53,6 +54,8 @@ export default function DrawerMenu() {
     if (!area) return release;
     const onStart = () => setTouched(true);
     area.addEventListener('touchstart', onStart, { passive: true, once: true });
+    // A tap on the edge is for what lies under the area.
+    const releaseTaps = passTapsThrough(area);
     // A finger already on the edge as the area comes (a render after the drawer's, whose listeners
     // are in place by then): handed over once this commit is done, as the drawer redraws for it.
     queueMicrotask(() => {
@@ -60,6 +63,7 @@ export default function DrawerMenu() {
     });
     return () => {
       release?.();
+      releaseTaps();
       area.removeEventListener('touchstart', onStart);
     };
   }, []);
