@@ -271,6 +271,8 @@ test.describe('at desktop size', () => {
     });
     await page.goto('/');
     await expect(page.getByRole('navigation', { name: 'Menu' })).toBeVisible();
+    // No edge strip for a drawer that the sidebar replaces.
+    await expect(page.locator('[data-edge]')).toHaveCount(0);
     // The drawer's chunk is one of the parts that load once the first screen has been painted.
     const drawerChunk = builtChunk('src/menu/DrawerMenu.tsx');
     const drawerRequested = () =>

@@ -8,6 +8,7 @@ import { OVERLAY_KEY, isEditMode, useLocationSelector, useNavigation } from '@/n
 import { usePlatform } from '@/platform';
 import { countOverlayParams, isDrawerOpen, isSwipeToOpenEnabled } from './drawerRules';
 import { handOverEdgeGesture } from './edgeHandover';
+import { fromEdgeOf } from './edgeSwipeRules';
 import { takeOverEdgeSwipe } from './edgeSwipe';
 import { passTapsThrough } from './edgeTaps';
 import { MenuContext, MenuType } from './MenuContext';
@@ -49,24 +50,28 @@ export default function DrawerMenu() {
 
   // A finger on the edge before the entries' turns have come: the drawer it pulls out is drawn whole.
   const [touched, setTouched] = useState(false);
-  const swipeArea = useCallback((area: HTMLElement | null) => {
-    const release = takeOverEdgeSwipe(area);
-    if (!area) return release;
-    const onStart = () => setTouched(true);
-    area.addEventListener('touchstart', onStart, { passive: true, once: true });
-    // A tap on the edge is for what lies under the area.
-    const releaseTaps = passTapsThrough(area);
-    // A finger already on the edge as the area comes (a render after the drawer's, whose listeners
-    // are in place by then): handed over once this commit is done, as the drawer redraws for it.
-    queueMicrotask(() => {
-      if (area.isConnected) handOverEdgeGesture(area);
-    });
-    return () => {
-      release?.();
-      releaseTaps();
-      area.removeEventListener('touchstart', onStart);
-    };
-  }, []);
+  const rtl = theme.direction === 'rtl';
+  const swipeArea = useCallback(
+    (area: HTMLElement | null) => {
+      const release = takeOverEdgeSwipe(area);
+      if (!area) return release;
+      const onStart = () => setTouched(true);
+      area.addEventListener('touchstart', onStart, { passive: true, once: true });
+      // A tap on the edge is for what lies under the area.
+      const releaseTaps = passTapsThrough(area);
+      // A finger already on the edge as the area comes (a render after the drawer's, whose listeners
+      // are in place by then): handed over once this commit is done, as the drawer redraws for it.
+      queueMicrotask(() => {
+        if (area.isConnected) handOverEdgeGesture(area, fromEdgeOf(rtl), () => navigation.openOverlay(OVERLAY_KEY.menu, null));
+      });
+      return () => {
+        release?.();
+        releaseTaps();
+        area.removeEventListener('touchstart', onStart);
+      };
+    },
+    [rtl, navigation],
+  );
 
   const handleOpen = () => {
     if (!open && swipeToOpen) navigation.openOverlay(OVERLAY_KEY.menu, null);

@@ -1,31 +1,10 @@
-import { OVERLAY_KEY, isOverlayKey, matchRoute, stringifyQuery, type OverlayKey, type OverlayParams } from '@/navigation';
+import { OVERLAY_KEY, stringifyQuery, type OverlayKey, type OverlayParams } from '@/navigation';
 
-/** Every other key of a query is ignored, so it does not count. */
-export function countOverlayParams(params: OverlayParams): number {
-  let count = 0;
-  for (const key of params.keys()) if (isOverlayKey(key)) count += 1;
-  return count;
-}
+export { countOverlayParams, isSwipeToOpenEnabled, type SwipeConditions } from './swipeToOpen';
 
 /** The drawer is open exactly while `menu` stands as a bare key. */
 export function isDrawerOpen(params: OverlayParams): boolean {
   return params.has(OVERLAY_KEY.menu) && params.get(OVERLAY_KEY.menu) === null;
-}
-
-export interface SwipeConditions {
-  isIos: boolean;
-  /** The window is at least medium width, where the sidebar stands instead. */
-  wide: boolean;
-  path: string;
-  editMode: boolean;
-  /** Number of overlay parameters in the current location (`countOverlayParams`). */
-  overlayCount: number;
-}
-
-export function isSwipeToOpenEnabled({ isIos, wide, path, editMode, overlayCount }: SwipeConditions): boolean {
-  if (isIos || wide) return false;
-  if (matchRoute(path)?.screen !== 'home') return false;
-  return !(editMode && overlayCount > 1);
 }
 
 export interface OverlayTarget {
