@@ -16,7 +16,8 @@ import { useMediaQuery } from '@/theme';
 // Only what the first screen shows is in its download (on a wide window the sidebar's menu comes
 // beside it, see sidebarCode). The player screen, with the gesture and spring libraries, loads once
 // it has been painted, or at once when the address opens it. Single mode's counters load only when
-// it is on. The drawer and the dialogs are overlays, drawn beside this screen (see overlays.tsx).
+// it is on. The drawer and the dialogs are overlays, drawn beside this screen (see overlays.tsx); until
+// the drawer is here, the edge strip keeps a swipe from the start edge for it.
 const SingleModeScreen = lazy(() => import('./single/SingleModeScreen'));
 const playerLayer = laterModule(() => import('@/screens/player/PlayerLayer'));
 
