@@ -102,6 +102,8 @@ test.describe('at phone size', () => {
       page,
     }) => {
       test.skip(!test.info().project.use.hasTouch, 'a touch gesture');
+      const messages: string[] = [];
+      page.on('console', (message) => messages.push(`${message.type()}: ${message.text()}`));
       const code = await holdDrawerCode(page);
       await openWithSaved(page, threePlayers({ locale }));
       const width = page.viewportSize()?.width ?? 0;
@@ -129,6 +131,7 @@ test.describe('at phone size', () => {
       await page.goBack();
       await expect(navigation).toBeHidden();
       expect(await page.evaluate(() => 'sameDocument' in window)).toBe(true);
+      expect(messages.filter((text) => /preventDefault|passive/i.test(text))).toEqual([]);
     });
 
     test(`${locale}: a swipe from the edge let go before the drawer's code is here opens it`, async ({ page }) => {

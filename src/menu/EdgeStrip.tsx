@@ -5,6 +5,7 @@ import { useMediaQuery } from '@/theme';
 import { drawerMenu } from './drawerCode';
 import { countOverlayParams, isSwipeToOpenEnabled } from './swipeToOpen';
 import { holdEdgeGesture, type EdgeGesture } from './edgeGesture';
+import { takeOverEdgeSwipe } from './edgeSwipe';
 import { passTapsThrough } from './edgeTaps';
 
 // As wide and as high in its screen as the drawer's own swipe area, which lies over it once the
@@ -24,7 +25,6 @@ function followEdge(strip: HTMLDivElement | null) {
     drawerMenu.ask();
   };
   const onMove = (event: TouchEvent) => {
-    if (event.cancelable) event.preventDefault();
     const touch = event.touches.item(0);
     if (touch) gesture?.points.push(pointOf(event, touch));
   };
@@ -36,12 +36,15 @@ function followEdge(strip: HTMLDivElement | null) {
     gesture = null;
   };
   const releaseTaps = passTapsThrough(strip);
+  // Its moves are cancelled here, where that is allowed, and not again by the drawer once it follows them.
+  const releaseMoves = takeOverEdgeSwipe(strip);
   strip.addEventListener('touchstart', onStart, { passive: true });
-  strip.addEventListener('touchmove', onMove, { passive: false });
+  strip.addEventListener('touchmove', onMove, { passive: true });
   strip.addEventListener('touchend', onEnd);
   strip.addEventListener('touchcancel', onEnd);
   return () => {
     releaseTaps();
+    releaseMoves?.();
     strip.removeEventListener('touchstart', onStart);
     strip.removeEventListener('touchmove', onMove);
     strip.removeEventListener('touchend', onEnd);

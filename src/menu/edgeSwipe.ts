@@ -1,5 +1,6 @@
 /**
- * Ref callback for the drawer's swipe area: a finger that starts there drags the drawer, so its
+ * Ref callback for the drawer's swipe area (and the edge strip that stands in for it until the drawer
+ * is here): a finger that starts there drags the drawer, so its
  * moves never scroll. MUI's own move listener lives on the document and is passive while the
  * drawer is closed, yet it cancels moves whenever the browser lets it, which the browser does as
  * soon as any page listener is not passive (the list's drag-and-drop in edit mode): then every
