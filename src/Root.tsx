@@ -11,8 +11,6 @@ import type { AppUpdateService, CrashReporter, PlatformBridge, StartupGate } fro
 import { StoreProvider } from './store';
 import type { AppStore } from './store';
 import { AugmentedThemeProvider } from './theme';
-import { TableProvider } from './table/react';
-import type { TableOpener } from './table/opener';
 
 export interface RootProps {
   bridge: PlatformBridge;
@@ -26,12 +24,10 @@ export interface RootProps {
   appUpdate?: AppUpdateService;
   /** The log of the game, kept beside it. */
   gameLog?: GameLogLoader;
-  /** Where the game may be played on several devices. */
-  table?: TableOpener;
 }
 
 /** The provider chain, outermost first; the bridge is a plain context around all of it. */
-export function Root({ bridge, history, store, firstScreen, gate, reporter, appUpdate, gameLog, table }: RootProps) {
+export function Root({ bridge, history, store, firstScreen, gate, reporter, appUpdate, gameLog }: RootProps) {
   const app = (
     <FirstScreenProvider firstScreen={firstScreen}>
       {appUpdate ? (
@@ -48,20 +44,18 @@ export function Root({ bridge, history, store, firstScreen, gate, reporter, appU
       <LocationProvider history={history}>
         <StoreProvider store={store}>
           <GameLogProvider loader={gameLog}>
-            <TableProvider opener={table}>
-              {/* While the gate or a layer below waits, only the page's background shows. */}
-              <Suspense fallback={null}>
-                <DeviceReadyProvider gate={gate} reporter={reporter}>
-                  <WakeLockProvider>
-                    <LocaleProvider>
-                      <DirectionProvider>
-                        <AugmentedThemeProvider>{app}</AugmentedThemeProvider>
-                      </DirectionProvider>
-                    </LocaleProvider>
-                  </WakeLockProvider>
-                </DeviceReadyProvider>
-              </Suspense>
-            </TableProvider>
+            {/* While the gate or a layer below waits, only the page's background shows. */}
+            <Suspense fallback={null}>
+              <DeviceReadyProvider gate={gate} reporter={reporter}>
+                <WakeLockProvider>
+                  <LocaleProvider>
+                    <DirectionProvider>
+                      <AugmentedThemeProvider>{app}</AugmentedThemeProvider>
+                    </DirectionProvider>
+                  </LocaleProvider>
+                </WakeLockProvider>
+              </DeviceReadyProvider>
+            </Suspense>
           </GameLogProvider>
         </StoreProvider>
       </LocationProvider>

@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createFirstScreen, loadLaterTooltip } from './components';
+import { showInAppBars } from './components/appBarExtra';
 import { createBrowserLocationHistory } from './navigation';
 import { createGameLogLoader } from './log';
 import {
@@ -50,7 +51,10 @@ const startFragment = location.hash;
 const atTable = mayBeAtTable(pageStorage(), startFragment);
 const early = atTable ? keepEarlyChanges(gameLog.watch) : undefined;
 const table = createTableOpener(() =>
-  import('./table/browserTable').then(({ openBrowserTable }) => openBrowserTable(gameLog, windows, startFragment, early)),
+  Promise.all([import('./table/browserTable'), import('./components/table/TableStatusSlot')]).then(([{ openBrowserTable }, slot]) => {
+    showInAppBars(slot.default);
+    return openBrowserTable(gameLog, windows, startFragment, early);
+  }),
 );
 if (atTable) void firstScreen.after(() => table.open()).catch((error: unknown) => console.warn('The table cannot be joined:', error));
 const history = createBrowserLocationHistory();
@@ -94,7 +98,6 @@ if (container) {
         reporter={reporter}
         appUpdate={appUpdate}
         gameLog={gameLog}
-        table={table}
       />
     </StrictMode>,
   );

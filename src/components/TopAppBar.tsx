@@ -1,6 +1,6 @@
 import AppBar, { type AppBarProps } from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
-import TableStatusSlot from './table/TableStatusSlot';
+import { AppBarExtra } from './appBarExtra';
 
 export type TopAppBarProps = AppBarProps;
 
@@ -36,7 +36,7 @@ export default function TopAppBar({ children, sx, ...props }: TopAppBarProps) {
         })}
       >
         {children}
-        <TableStatusSlot />
+        <AppBarExtra />
       </Toolbar>
     </AppBar>
   );

@@ -12,11 +12,17 @@ export interface TableOpener {
   subscribe(listener: () => void): () => void;
 }
 
+let app: TableOpener | null = null;
+
+/** The app's opener, where it can join tables (not in tests that render parts alone). */
+export const appTableOpener = (): TableOpener | null => app;
+
+/** Makes the app's opener; its service loads on the first `open`. */
 export function createTableOpener(load: () => Promise<TableService>): TableOpener {
   let service: TableService | null = null;
   let loading: Promise<TableService> | undefined;
   const listeners = new Set<() => void>();
-  return {
+  return (app = {
     open() {
       loading ??= load().then((loaded) => {
         service = loaded;
@@ -33,7 +39,7 @@ export function createTableOpener(load: () => Promise<TableService>): TableOpene
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
-  };
+  });
 }
 
 type Observed = readonly [action: AnyAction, before: UndoState, after: UndoState];
