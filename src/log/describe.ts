@@ -1,6 +1,8 @@
 import {
   ActionType,
+  countsUnchanged,
   getRecord,
+  isDiceValue,
   monsterSideStrength,
   playerSideStrength,
   type AnyAction,
@@ -59,6 +61,8 @@ function undoneEvent(before: RootState, after: RootState, undid: UndoneKind): Ma
  * supplies what an undo takes back, since only the sequence of actions knows that.
  */
 export function describeAction(action: AnyAction, before: UndoState, after: UndoState, lastUndoable: UndoneKind | null): MarkedEvent[] {
+  // A throw that shows the last face again changes nothing, and is a throw all the same.
+  if (countsUnchanged(action)) return isDiceValue(action.payload) ? [{ kind: 'dice', value: action.payload }] : [];
   if (after === before) return [];
   const was = before.present;
   const now = after.present;

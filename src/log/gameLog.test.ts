@@ -14,6 +14,7 @@ import {
   startCombat,
   switchSingleMode,
   togglePlayerSex,
+  throwDice,
   updatePlayer,
   type AnyAction,
   type RootState,
@@ -68,12 +69,17 @@ function describeEntry(entry: LogEntry): string {
       return `${entry.name} helps ${entry.fighterName}`;
     case 'singleMode':
       return `single ${entry.on}`;
+    case 'dice':
+      return `dice ${entry.value}`;
     case 'undone':
       return `undone ${entry.undid}: ${entry.players.map((p) => `${p.name}@${p.level}`).join(',')}`;
     default:
       return `${entry.name ?? ''} ${entry.kind}`.trim();
   }
 }
+
+/** A throw of a given face, as the creator makes one with a random face. */
+const thrown = (value: unknown): AnyAction => ({ type: throwDice.type, payload: value });
 
 describe('game log entries', () => {
   const anna = createPlayer({ id: 'd', name: 'Dora', color: '#3f51b5', level: 2 });
@@ -91,6 +97,11 @@ describe('game log entries', () => {
       ['Anna combatStarted', 'Bert helps Anna', 'Anna finished 10:1'],
     ],
     ['single mode on and off', [switchSingleMode(true), switchSingleMode(false)], ['single true', 'single false']],
+    [
+      'every throw of the dice, the same face again too, between level steps that then do not merge',
+      [incrementPlayerLevel('p1'), thrown(4), thrown(4), thrown(9), incrementPlayerLevel('p1')],
+      ['Anna level 3>4', 'dice 4', 'dice 4', 'Anna level 4>5'],
+    ],
     ['what changes nothing tells nothing', [removePlayers([]), resetPlayers(['p3']), finishCombat()], []],
   ])('%s', async (_, steps, expected) => {
     const { dispatch, text } = await setup();
@@ -129,9 +140,11 @@ describe('game log entries', () => {
     const loader = createGameLogLoader(store, { storage: createMemoryStorage(), now: () => 0 });
     loader.store.dispatch(incrementPlayerLevel('p2'));
     loader.store.dispatch(killPlayer('p1'));
+    loader.store.dispatch(thrown(2));
+    loader.store.dispatch(thrown(2));
     expect(loader.current()).toBeNull();
     const log = await loader.load();
-    expect(log.getEntries().map((e) => e.kind)).toEqual(['level', 'killed']);
+    expect(log.getEntries().map((e) => e.kind)).toEqual(['level', 'killed', 'dice', 'dice']);
     expect(await loader.load()).toBe(log);
   });
 });

@@ -1,4 +1,4 @@
-import type { AnyAction, AppDispatch, Thunk, UndoState } from '@/reducers';
+import { countsUnchanged, type AnyAction, type AppDispatch, type Thunk, type UndoState } from '@/reducers';
 import type { AppStore } from '@/store/types';
 import type { GameLog, GameLogOptions } from './gameLog';
 
@@ -38,7 +38,7 @@ export function createGameLogLoader(store: AppStore, options: GameLogOptions, im
     const after = store.getState();
     if (log) log.record(input, before, after);
     // Bounded: a log that cannot load (offline before the files were kept) must not hold the game's states forever.
-    else if (after !== before && waiting.length < MAX_WAITING) waiting.push([input, before, after]);
+    else if ((after !== before || countsUnchanged(input)) && waiting.length < MAX_WAITING) waiting.push([input, before, after]);
     for (const watcher of watchers) watcher(input, before, after);
     return input;
   }) as AppDispatch;

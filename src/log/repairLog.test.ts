@@ -27,6 +27,7 @@ describe('what the repair keeps as stored', () => {
     ['a time before 1970', removed({ at: -86_400_000 }), { at: -86_400_000 }],
     ['a member this version does not know', removed({ id: 'x1', note: 'kept' }), { id: 'x1', note: 'kept' }],
     ['a long id', removed({ playerId: 'p'.repeat(300) }), { playerId: 'p'.repeat(300) }],
+    ['a dice throw', { kind: 'dice', at: 10, seq: 1, value: 6 }, { kind: 'dice', value: 6 }],
     [
       'an undo of many players',
       { kind: 'undone', at: 1, seq: 1, undid: 'removed', players: Array.from({ length: 1500 }, (_, i) => ({ id: `p${i}`, name: 'P', level: 1 })) },
@@ -93,6 +94,7 @@ describe('what the repair changes, keeping the entry', () => {
     ['a colour written in capitals', '{"kind":"removed","at":1,"seq":1,"playerId":"a","color":" #E91E63"}', { color: '#e91e63' }],
     ['a number for a name', '{"kind":"removed","at":1,"seq":1,"playerId":"a","name":7}', { name: '7' }],
     ['a number for an id', '{"kind":"removed","at":1,"seq":1,"playerId":12}', { playerId: '12' }],
+    ['a face of the die in text', '{"kind":"dice","at":1,"seq":1,"value":"4"}', { value: 4 }],
   ])('%s', (_, text, expected) => {
     const { entries, repaired } = fromText(`[${text}]`);
     expect(entries).toEqual([expect.objectContaining(expected)]);
@@ -136,6 +138,9 @@ describe('what the repair cannot read', () => {
     ['a time that is no number', removed({ at: 'yesterday' })],
     ['a level that is no number', { kind: 'level', at: 1, seq: 1, playerId: 'a', from: 'three', to: 4 }],
     ['a rename without the old name', { kind: 'renamed', at: 1, seq: 1, playerId: 'a', name: 'Anna' }],
+    ['a throw of no face', { kind: 'dice', at: 1, seq: 1, value: 7 }],
+    ['a throw of nothing', { kind: 'dice', at: 1, seq: 1, value: 0 }],
+    ['a throw that names no face', { kind: 'dice', at: 1, seq: 1 }],
     ['single mode neither on nor off', { kind: 'singleMode', at: 1, seq: 1, on: 'yes' }],
     ['an undo of something that is not undone', { kind: 'undone', at: 1, seq: 1, undid: 'level', players: [] }],
   ])('drops only the entry with %s', (_, entry) => {

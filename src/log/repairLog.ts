@@ -83,6 +83,12 @@ function sex(value: unknown, reading: Reading): string | undefined {
   return undefined;
 }
 
+/** A face of the die, as the throw stores one. */
+const face: FieldReader = (value, reading) => {
+  const read = whole(value, reading);
+  return read !== undefined && read >= 1 && read <= 6 ? read : undefined;
+};
+
 const flag: FieldReader = (value) => (typeof value === 'boolean' ? value : undefined);
 
 const undid: FieldReader = (value) => (value === 'killed' || value === 'removed' || value === 'reset' ? value : undefined);
@@ -99,7 +105,7 @@ function undonePlayers(value: unknown, reading: Reading): readonly { id: string;
   return players;
 }
 
-const READERS = { whole, name, id, flag, undid, players: undonePlayers } satisfies Readonly<Record<string, FieldReader>>;
+const READERS = { whole, name, id, flag, face, undid, players: undonePlayers } satisfies Readonly<Record<string, FieldReader>>;
 
 // Each kind with the fields it must carry; an entry without one of them cannot be told, and goes.
 const KIND_FIELDS: Readonly<Record<LogKind, Readonly<Record<string, keyof typeof READERS>>>> = {
@@ -114,6 +120,7 @@ const KIND_FIELDS: Readonly<Record<LogKind, Readonly<Record<string, keyof typeof
   combatFinished: { playerId: 'id', playerSide: 'whole', monsterSide: 'whole' },
   helperJoined: { playerId: 'id', fighterId: 'id', fighterName: 'name' },
   singleMode: { on: 'flag' },
+  dice: { value: 'face' },
   undone: { undid: 'undid', players: 'players' },
 };
 

@@ -8,6 +8,7 @@ import { fakeWindows } from '@/store/testWindows';
 import { LOG_STORAGE_KEY } from './gameLog';
 import { createGameLogLoader } from './loader';
 import { shareLogBetweenWindows } from './shareLog';
+import type { LogEntry } from './types';
 
 const saved: RootState = {
   ...initialRootState,
@@ -59,6 +60,18 @@ describe('the game log of several windows', () => {
     expect(told(first.log.getEntries())).toEqual(expected);
     expect(told(second.log.getEntries())).toEqual(expected);
     expect(told(stored())).toEqual(expected);
+  });
+
+  it('tells each throw of a follower once, also a throw that shows the face already shown', async () => {
+    const { open, deliver } = device();
+    const first = await open('w1');
+    const second = await open('w2');
+    await deliver();
+    for (let i = 0; i < 2; i++) second.store.dispatch({ type: 'dice/throwDice', payload: 5 });
+    await deliver();
+    const throws = (entries: readonly LogEntry[]) => entries.map((e) => (e.kind === 'dice' ? e.value : e.kind));
+    expect(throws(first.log.getEntries())).toEqual([5, 5]);
+    expect(throws(second.log.getEntries())).toEqual([5, 5]);
   });
 
   it('clears and replaces the log of every window from a follower, and no window writes an old log back', async () => {

@@ -14,6 +14,7 @@ export type LogEvent =
   | { readonly kind: 'combatFinished'; readonly playerId: string; readonly playerSide: number; readonly monsterSide: number }
   | { readonly kind: 'helperJoined'; readonly playerId: string; readonly fighterId: string; readonly fighterName: string }
   | { readonly kind: 'singleMode'; readonly on: boolean }
+  | { readonly kind: 'dice'; readonly value: number }
   | {
       readonly kind: 'undone';
       readonly undid: UndoneKind;
@@ -52,5 +53,6 @@ export const LOG_KINDS: readonly LogKind[] = [
   'combatFinished',
   'helperJoined',
   'singleMode',
+  'dice',
   'undone',
 ];

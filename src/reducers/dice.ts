@@ -1,4 +1,5 @@
 import { createSlice } from './slice';
+import type { AnyAction } from './types';
 
 export const isDiceValue = (value: unknown): value is number => Number.isInteger(value) && (value as number) >= 1 && (value as number) <= 6;
 
@@ -18,3 +19,9 @@ export const diceSlice = createSlice({
 });
 
 export const { throwDice } = diceSlice.actions;
+
+/**
+ * A throw is news even when it shows the face already shown, which leaves the state as it was: the
+ * log records it and another window hears of it all the same.
+ */
+export const countsUnchanged = (action: AnyAction): boolean => action.type === throwDice.type;

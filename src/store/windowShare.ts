@@ -1,4 +1,4 @@
-import type { AnyAction, AppDispatch, Thunk } from '@/reducers';
+import { countsUnchanged, type AnyAction, type AppDispatch, type Thunk } from '@/reducers';
 import { rebase } from './rebase';
 import { isJsonObject, repairState } from './repair';
 import type { AppStore } from './types';
@@ -125,7 +125,7 @@ export function shareBetweenWindows(
     const before = inner.getState();
     inner.dispatch(input);
     // Kept from the start: a change made before this window has joined the others goes to the writer too.
-    if (role !== 'writer' && inner.getState() !== before) {
+    if (role !== 'writer' && (inner.getState() !== before || countsUnchanged(input))) {
       const change = { n: ++count, action: input };
       changes.push(change);
       if (changes.length > KEPT_CHANGES && changes[0].n <= acked()) changes = changes.filter(({ n }) => n > acked()).slice(-KEPT_CHANGES);

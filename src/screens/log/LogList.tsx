@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { PlayerAvatar } from '@/components';
+import { Icons, PlayerAvatar } from '@/components';
 import { useFormat, useLocale } from '@/i18n';
 import { daysAgo, ENTRY_ROW_PX, GROUP_ROW_PX, type LogRow } from './rows';
 import { entryText, shownName } from './entryText';
@@ -101,6 +101,8 @@ export default function LogList({ rows, label }: LogListProps) {
             >
               {entry.name !== undefined ? (
                 <PlayerAvatar color={entry.color} name={shownName(format, entry.name)} sx={{ width: 32, height: 32, fontSize: 16, flex: 'none' }} />
+              ) : entry.kind === 'dice' ? (
+                <Icons.dice color="action" sx={{ width: 32, flex: 'none' }} />
               ) : (
                 <Box sx={{ width: 32, flex: 'none' }} />
               )}

@@ -39,6 +39,8 @@ export function entryText(format: Format, entry: LogEntry, listFormat: (names: r
       return format(messages.helperJoined, { name, sex, fighter: isolateText(entry.fighterName) });
     case 'singleMode':
       return format(messages.singleMode, { mode: entry.on ? 'on' : 'off' });
+    case 'dice':
+      return format(messages.dice, { value: entry.value });
     case 'undone':
       return format(messages.undone, { undid: entry.undid, names: listFormat(entry.players.map((p) => isolateText(p.name))) });
   }

@@ -29,6 +29,7 @@ export default defineMessages({
   helperJoined: 'yourGame.log.helperJoined',
   singleMode: 'yourGame.log.singleMode',
   undone: 'yourGame.log.undone',
+  dice: 'yourGame.log.dice',
   chart: 'yourGame.chart.label',
   chartCaption: 'yourGame.chart.caption',
   chartLimit: 'yourGame.chart.limit',
