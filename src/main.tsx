@@ -74,6 +74,11 @@ document.addEventListener('visibilitychange', () => {
 });
 // Another window or tab of the site may just have freed space: a failed save is tried again at once.
 window.addEventListener('storage', () => store.retrySave?.());
+// Counter steps vibrate only once the player has turned it on, so its code waits for the first screen.
+void firstScreen
+  .after(() => import('./platform/tapVibration'))
+  .then(({ followTapVibration }) => followTapVibration(store, bridge))
+  .catch((error: unknown) => console.warn('Taps cannot vibrate:', error));
 void firstScreen.after(() => gameLog.load()).catch((error: unknown) => console.warn('The game log is unavailable:', error));
 keepStorageOnceInUse(store, bridge);
 const appUpdate = wantsServiceWorker(bridge)

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setStepFeel } from '@/platform/tapFeel';
 import { pressSteps, type PressStep } from '@/test/pressSteps';
 import HoldRepeatButton from './HoldRepeatButton';
 
@@ -20,8 +21,16 @@ function setup() {
 }
 
 describe('HoldRepeatButton', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+  const felt = vi.fn();
+  beforeEach(() => {
+    vi.useFakeTimers();
+    felt.mockClear();
+    setStepFeel(felt);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    setStepFeel(null);
+  });
 
   it.each<[string, Step[], number]>([
     ['a short tap fires once on release', [['down'], ['wait', 100], ['up', 0]], 1],
@@ -33,10 +42,11 @@ describe('HoldRepeatButton', () => {
     ['a pan (more than 3 px) before 500 ms starts no repeat', [['down'], ['move', 20], ['wait', 1000], ['up', 20]], 0],
     ['a pointer cancel fires nothing', [['down'], ['wait', 100], ['cancel'], ['wait', 1000]], 0],
     ['becoming disabled mid-hold stops at once', [['down'], ['wait', 600], ['disable'], ['wait', 1000], ['up', 0]], 1],
-  ])('%s', (_, steps, fired) => {
+  ])('%s, each step felt', (_, steps, fired) => {
     const { onAction, run } = setup();
     steps.forEach(run);
     expect(onAction).toHaveBeenCalledTimes(fired);
+    expect(felt).toHaveBeenCalledTimes(fired);
   });
 
   it('fires on Space and Enter, again on each key repeat, and once for a click that no pointer made', () => {

@@ -1,6 +1,7 @@
 import IconButton, { type IconButtonProps } from '@mui/material/IconButton';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import type { KeyboardEvent, MouseEvent, PointerEvent as ReactPointerEvent } from 'react';
+import { feelStep } from '@/platform';
 import { TAP_SLOP_PX } from './followPointer';
 import { usePress, type PressTiming } from './usePress';
 
@@ -11,7 +12,8 @@ export { TAP_SLOP_PX };
 export interface HoldRepeatButtonProps extends Omit<IconButtonProps, 'ref'> {
   /**
    * Fired once per tap, then repeatedly while held, once per Space or Enter (and key repeat), and once
-   * for a click that no pointer made (a screen reader's activation).
+   * for a click that no pointer made (a screen reader's activation). Each one is a step the device
+   * may make felt (`feelStep`).
    */
   onAction: () => void;
 }
@@ -50,6 +52,7 @@ export default function HoldRepeatButton({
       return;
     }
     actionRef.current();
+    feelStep();
   }, [stop]);
 
   useEffect(() => {

@@ -18,6 +18,8 @@ import HighlightOffIcon from '@mui/icons-material/HighlightOff';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import LightbulbIcon from '@mui/icons-material/Lightbulb';
 import LightbulbOutlinedIcon from '@mui/icons-material/LightbulbOutlined';
+import SmartphoneIcon from '@mui/icons-material/Smartphone';
+import VibrationIcon from '@mui/icons-material/Vibration';
 import MaleIcon from '@mui/icons-material/Male';
 import MenuIcon from '@mui/icons-material/Menu';
 import MilitaryTechIcon from '@mui/icons-material/MilitaryTech';
@@ -74,6 +76,8 @@ export {
   PersonOutlinedIcon as singleModeOff,
   LightbulbIcon as keepAwakeOn,
   LightbulbOutlinedIcon as keepAwakeOff,
+  VibrationIcon as tapVibrationOn,
+  SmartphoneIcon as tapVibrationOff,
   PaletteIcon as theme,
   TranslateIcon as language,
   GavelIcon as levelLimit,

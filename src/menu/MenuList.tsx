@@ -14,6 +14,7 @@ import SaveGameMenuItem from './items/SaveGameMenuItem';
 import ShareMenuItem from './items/ShareMenuItem';
 import SingleModeMenuItem from './items/SingleModeMenuItem';
 import TableMenuItem from './items/TableMenuItem';
+import TapVibrationMenuItem from './items/TapVibrationMenuItem';
 import ThemeMenuItem from './items/ThemeMenuItem';
 import VersionMenuItem from './items/VersionMenuItem';
 
@@ -27,11 +28,12 @@ const Rules = memo(function Rules() {
     <>
       <LevelLimitMenuItem />
       <KeepAwakeMenuItem />
+      <TapVibrationMenuItem />
     </>
   );
 });
 
-/** How many groups the list has, drawn in this order: the theme, single mode, the rules, and the rest. */
+/** How many groups the list has, drawn in this order: the theme, single mode, the rules and the device, and the rest. */
 export const MENU_GROUPS = 4;
 
 export interface MenuListProps {

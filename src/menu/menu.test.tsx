@@ -83,6 +83,29 @@ describe('switches', () => {
   });
 });
 
+describe('vibrating on taps', () => {
+  it.each([
+    ['a device that cannot vibrate', createTestBridge()],
+    ['iOS, which can', createTestBridge({ canVibrate: true, isIos: true })],
+  ])('is absent on %s', (_, bridge) => {
+    const { sidebar } = renderMenus(bridge);
+    expect(sidebar().queryByRole('switch', { name: 'Vibrate on taps' })).toBeNull();
+  });
+
+  it('is saved with the settings, off by default, and leaves the drawer open when toggled', async () => {
+    const { store, history, changes, drawer, user } = renderMenus(createTestBridge({ canVibrate: true }));
+    openDrawer(history);
+    const entry = drawer().getByRole('switch', { name: 'Vibrate on taps' });
+    expect(entry).toHaveAttribute('aria-checked', 'false');
+    await user.click(entry);
+    expect(store.getState().present.settings.tapVibration).toBe(true);
+    expect(entry).toHaveAttribute('aria-checked', 'true');
+    await user.click(entry);
+    expect('tapVibration' in store.getState().present.settings).toBe(false);
+    expect(changes).toEqual(['push /?menu']);
+  });
+});
+
 describe('sharing', () => {
   function shareBridge(shareResult: boolean) {
     return createTestBridge({ shareResult, pageOrigin: 'https://page.example' });

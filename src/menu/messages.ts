@@ -9,6 +9,7 @@ export default defineMessages({
   levelLimitQuestlet: levelLimitMessages.questlet,
   levelLimitEpic: levelLimitMessages.epic,
   keepAwake: 'menu.keepAwake',
+  tapVibration: 'menu.tapVibration',
   rateApp: 'menu.rateApp',
   share: 'menu.share',
   shareText: 'share.text',

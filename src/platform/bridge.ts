@@ -73,6 +73,8 @@ export interface PlatformBridge {
   share(options: ShareOptions): Promise<boolean>;
   /** Opens an outward link with no opener and no referrer. */
   openLink(url: string): void;
+  /** The device can vibrate here (the browser's `navigator.vibrate` or the phone's own). */
+  readonly canVibrate: boolean;
   vibrate(ms: number): void;
   /** Hands a file out through the share sheet where it takes files, otherwise as a download. */
   saveFile(file: OutgoingFile): Promise<FileSaveResult>;

@@ -42,6 +42,7 @@ export function createBrowserBridge(): PlatformBridge {
     isIos: typeof navigator !== 'undefined' && isIosPlatform(navigator.platform, navigator.maxTouchPoints),
     screenWakeLock: browserScreenWakeLock(),
     canShare: typeof navigator !== 'undefined' && typeof navigator.share === 'function',
+    canVibrate: typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function',
     pageOrigin: typeof window === 'undefined' ? '' : window.location.origin,
     onDeviceReady(callback) {
       if (ready) callback();

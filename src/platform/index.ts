@@ -32,3 +32,4 @@ export type { AppUpdateController, AppUpdateOptions, AppUpdateService, RegisterW
 export { whenContentPainted } from './firstPaint';
 export { keepStorageOnceInUse } from './keepStorage';
 export { downloadText } from './downloadText';
+export { feelStep } from './tapFeel';

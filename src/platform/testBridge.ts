@@ -31,6 +31,8 @@ export interface TestBridgeOptions {
   keyboard?: boolean;
   /** Default true. */
   canShare?: boolean;
+  /** Default false. */
+  canVibrate?: boolean;
   /** Default "https://questlet.test". */
   pageOrigin?: string;
   /** What `share` resolves to. Default true. */
@@ -85,6 +87,7 @@ export function createTestBridge(options: TestBridgeOptions = {}): TestBridge {
     statusBar,
     keyboard,
     canShare: options.canShare ?? true,
+    canVibrate: options.canVibrate ?? false,
     pageOrigin: options.pageOrigin ?? 'https://questlet.test',
     onDeviceReady(callback) {
       record('onDeviceReady');

@@ -5,6 +5,7 @@ import {
   setLevelLimit,
   setLocale,
   setSingleMode,
+  setTapVibration,
   setTheme,
   throwDice,
   toggleMenu,
@@ -35,6 +36,16 @@ describe('settings', () => {
     const cleared = run(set, setLocale(null));
     expect(cleared.settings).toEqual(initialRootState.settings);
     expect('locale' in cleared.settings).toBe(false);
+  });
+
+  it('turns the tap vibration on and off again, off leaving no member', () => {
+    const on = run(initialRootState, setTapVibration(true));
+    expect(on.settings).toEqual({ ...initialRootState.settings, tapVibration: true });
+    expect(run(on, setTapVibration(true))).toBe(on);
+    const off = run(on, setTapVibration(false));
+    expect(off.settings).toEqual(initialRootState.settings);
+    expect('tapVibration' in off.settings).toBe(false);
+    expect(run(initialRootState, setTapVibration(false))).toBe(initialRootState);
   });
 });
 

@@ -21,6 +21,13 @@ function withLocale(settings: Settings, payload: string | null): Settings {
   return rest;
 }
 
+function withTapVibration(settings: Settings, on: boolean): Settings {
+  if ((settings.tapVibration === true) === on) return settings;
+  if (on) return { ...settings, tapVibration: true };
+  const { tapVibration: _dropped, ...rest } = settings;
+  return rest;
+}
+
 export const settingsSlice = createSlice({
   name: 'settings',
   initialState: initialSettings,
@@ -32,8 +39,9 @@ export const settingsSlice = createSlice({
       setLocale: withLocale,
       setSingleMode: (settings, on: boolean) => setFlag(settings, 'singleMode', on),
       setSingleModePlayer: (settings, id: string) => (settings.singleModePlayerId === id ? settings : { ...settings, singleModePlayerId: id }),
+      setTapVibration: withTapVibration,
     },
   },
 });
 
-export const { setEpic, setKeepAwake, setLevelLimit, setLocale, setSingleMode, setSingleModePlayer } = settingsSlice.actions;
+export const { setEpic, setKeepAwake, setLevelLimit, setLocale, setSingleMode, setSingleModePlayer, setTapVibration } = settingsSlice.actions;

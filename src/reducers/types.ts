@@ -41,6 +41,8 @@ export interface Settings {
   readonly locale?: string;
   readonly singleMode: boolean;
   readonly singleModePlayerId?: string;
+  /** A short vibration on each counter step; absent when off, so older versions read the game as it is. */
+  readonly tapVibration?: true;
 }
 
 export type ThemeMode = 'light' | 'dark';

@@ -35,6 +35,7 @@ const GAME_TYPES = [
   'settings/setLocale',
   'settings/setSingleMode',
   'settings/setSingleModePlayer',
+  'settings/setTapVibration',
   'theme/setTheme',
   'ui/toggleMenu',
   'ui/togglePlayer',

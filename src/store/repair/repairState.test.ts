@@ -229,7 +229,22 @@ describe('loading a stored document that cannot be used as it is', () => {
         (s) => expect('locale' in s.settings).toBe(false),
       ],
       ['settings that are a list', withMember('settings', [true]), (s) => expect(s.settings).toEqual(initialRootState.settings)],
+      [
+        'a tap vibration that is not true/false',
+        withMember('settings', { ...base.settings, tapVibration: 'on' }),
+        (s) => expect('tapVibration' in s.settings).toBe(false),
+      ],
     ])('%s', loadsRepaired);
+
+    it.each([
+      ['on', { tapVibration: true }, { tapVibration: true }],
+      ['off, written as false by a looser writer', { tapVibration: false }, {}],
+    ])('keeps a tap vibration that is %s, with no repair to tell', (_, stored, kept) => {
+      expect(repairState({ ...base, settings: { ...base.settings, ...stored } })).toEqual({
+        state: { ...base, settings: { ...base.settings, ...kept } },
+        repaired: false,
+      });
+    });
   });
 
   describe('theme', () => {

@@ -30,6 +30,8 @@ const settingsFields: Fields<Settings, StoredRecords<Player>> = {
   },
   locale: readLocale,
   singleModePlayerId: (value, _stored, players) => readSingleModePlayer(value, players),
+  // Off is written as no member; a stored false says the same.
+  tapVibration: (value) => (value === true ? kept(true) : { value: undefined, repaired: value !== undefined && value !== false }),
 };
 
 /** Settings whose single-mode player exists; single mode is on only with one. Absent, each is as if absent. */
