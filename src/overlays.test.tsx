@@ -32,6 +32,7 @@ describe('Overlays', () => {
     ['/?log', 'Game log'],
     ['/?log&clearLog', 'Clear the game log?'],
     ['/?openGame', 'Open game from file'],
+    ['/?language', 'Language'],
   ])('%s opens the dialog %j', async (path, name) => {
     await renderOverlays(path);
     // The first to load waits for every part's code under test: a generous wait, not a measure.

@@ -31,6 +31,7 @@ const OVERLAY_PARTS: Readonly<Record<OverlayKey, OverlayPart | null>> = {
   openGame: { part: laterModule(() => import('./dialogs/OpenGameDialog')), withLog: true },
   earlierGames: { part: laterModule(() => import('./dialogs/EarlierGamesDialog')), withLog: true },
   table: { part: laterModule(() => import('./dialogs/table/TableDialog')), withLog: true },
+  language: { part: laterModule(() => import('./dialogs/LanguageDialog')) },
 };
 
 /** Reads its own key, so that opening one overlay redraws no other part. */

@@ -5,31 +5,19 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Radio from '@mui/material/Radio';
-import { useId, type KeyboardEvent } from 'react';
+import { useId } from 'react';
 import { levelLimitMessages as messages } from '@/components';
 import { useFormat, type MessageRef } from '@/i18n';
 import { OVERLAY_KEY, useHasOverlay, useNavigation } from '@/navigation';
 import { MAX_EPIC_LEVEL, MAX_LEVEL, MIN_LEVEL, chooseLevelLimit, selectLevelLimitChoice, type LevelLimitChoice } from '@/reducers';
 import { useAppDispatch, useAppSelector } from '@/store';
+import { moveRadioFocus } from './radioKeys';
 
 const CHOICES: readonly { choice: LevelLimitChoice; message: MessageRef; maxLevel?: number }[] = [
   { choice: 'none', message: messages.none },
   { choice: 'questlet', message: messages.questlet, maxLevel: MAX_LEVEL },
   { choice: 'epic', message: messages.epic, maxLevel: MAX_EPIC_LEVEL },
 ];
-
-/** Arrow keys move between the choices; Enter or Space picks one. */
-function moveFocus(event: KeyboardEvent<HTMLElement>) {
-  const step = event.key === 'ArrowDown' ? 1 : event.key === 'ArrowUp' ? -1 : 0;
-  if (step === 0) return;
-  const options = Array.from(event.currentTarget.querySelectorAll<HTMLElement>('[role="radio"]'));
-  const index = options.findIndex((option) => option === document.activeElement);
-  const next = options[(index + step + options.length) % options.length];
-  if (next) {
-    event.preventDefault();
-    next.focus();
-  }
-}
 
 export default function LevelLimitDialog() {
   const open = useHasOverlay(OVERLAY_KEY.levelLimit);
@@ -50,7 +38,7 @@ export default function LevelLimitDialog() {
   return (
     <Dialog open={open} onClose={close} aria-labelledby={titleId}>
       <DialogTitle id={titleId}>{format(messages.label)}</DialogTitle>
-      <List role="radiogroup" aria-labelledby={titleId} sx={{ pt: 0 }} onKeyDown={moveFocus}>
+      <List role="radiogroup" aria-labelledby={titleId} sx={{ pt: 0 }} onKeyDown={moveRadioFocus}>
         {CHOICES.map(({ choice, message, maxLevel }) => {
           const checked = choice === current;
           return (

@@ -6,8 +6,8 @@ import { DEFAULT_LOCALE, detectLocale, getDirection, isSupportedLocale } from '.
 import type { MessageCatalogue } from './messages';
 import { StaticLocaleProvider } from './StaticLocaleProvider';
 
-/** Fixed for the life of the page. */
-const DETECTED_LOCALE: string = detectLocale();
+/** Fixed for the life of the page: the language that "System default" stands for. */
+export const DETECTED_LOCALE = detectLocale();
 
 const NO_MESSAGES: MessageCatalogue = {};
 

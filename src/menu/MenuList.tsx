@@ -6,6 +6,7 @@ import { useFormat } from '@/i18n';
 import { OVERLAY_KEY } from '@/navigation';
 import messages from './messages';
 import KeepAwakeMenuItem from './items/KeepAwakeMenuItem';
+import LanguageMenuItem from './items/LanguageMenuItem';
 import LevelLimitMenuItem from './items/LevelLimitMenuItem';
 import GameLogDialogMenuItem from './items/GameLogDialogMenuItem';
 import PrivacyMenuItem from './items/PrivacyMenuItem';
@@ -27,6 +28,7 @@ const Rules = memo(function Rules() {
   return (
     <>
       <LevelLimitMenuItem />
+      <LanguageMenuItem />
       <KeepAwakeMenuItem />
       <TapVibrationMenuItem />
     </>

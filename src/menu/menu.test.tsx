@@ -39,6 +39,7 @@ describe('opening a dialog from the menu', () => {
   it.each([
     ['Level limit', '?levelLimit'],
     ['Theme', '?theme'],
+    ['Language', '?language'],
   ])('%s in the open drawer replaces the drawer entry, so one step back leaves both closed', async (name, query) => {
     const { history, changes, drawer, user } = renderMenus();
     openDrawer(history);
@@ -185,6 +186,7 @@ describe('entries in order', () => {
       'ThemeQuestlet',
       'Single mode',
       'Level limitNo limit',
+      'LanguageEnglish',
       'Keep awake',
       'Rate the app',
       'Share',

@@ -64,6 +64,8 @@ export const OVERLAY_KEY = {
   earlierGames: 'earlierGames',
   /** The table screen: play one game on several devices. */
   table: 'table',
+  /** The choice of the app's language. */
+  language: 'language',
 } as const;
 
 export type OverlayKey = (typeof OVERLAY_KEY)[keyof typeof OVERLAY_KEY];
