@@ -1,4 +1,4 @@
-import type { AnyAction, AppDispatch, Thunk } from '@/reducers';
+import { countsUnchanged, type AnyAction, type AppDispatch, type Thunk } from '@/reducers';
 import type { AppStore } from './types';
 
 /** Enough for the moments before the windows are joined; a store that is never joined stops keeping them. */
@@ -28,7 +28,7 @@ export function keepOwnChanges(inner: AppStore): OwnChanges {
     else {
       const before = inner.getState();
       inner.dispatch(input);
-      if (kept && inner.getState() !== before) kept.push(input);
+      if (kept && (inner.getState() !== before || countsUnchanged(input))) kept.push(input);
       if (kept && kept.length > KEPT) kept = null;
     }
     return input;

@@ -150,6 +150,14 @@ describe('windows of one device', () => {
     expect(levels(second)).toEqual([1, 3]);
   });
 
+  it('keep for the writer every throw made before joining, also one that shows the face already shown', () => {
+    const own = keepOwnChanges(createAppStore({ storage: createMemoryStorage({ [STORAGE_KEY]: JSON.stringify(saved) }), afterFrame: atOnce }));
+    const throwFour = { type: 'dice/throwDice', payload: 4 };
+    own.store.dispatch(throwFour);
+    own.store.dispatch(throwFour);
+    expect(own.handOver(() => undefined)).toEqual([throwFour, throwFour]);
+  });
+
   it('ignore messages that are not the app’s, and changes that fail', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { open, deliver } = device();
