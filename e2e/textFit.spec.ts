@@ -155,6 +155,7 @@ const SCREENS: readonly Screen[] = [
   { name: 'drawer menu', url: '/?menu', shows: drawer, dress: addPhoneOnlyEntries },
   { name: 'theme dialog', url: '/?theme', shows: (page, texts) => dialog(page, texts.theme) },
   { name: 'level-limit dialog', url: '/?levelLimit', shows: (page, texts) => dialog(page, texts['levelLimit.label']) },
+  { name: 'language dialog', url: '/?language', shows: (page, texts) => dialog(page, texts['menu.language']) },
   { name: 'player form', url: '/?player=a', shows: (page, texts) => dialog(page, texts['player.form.titleEdit']) },
   { name: 'colour chooser', url: '/?player=a&color', shows: (page, texts) => dialog(page, texts['colorPicker.dialog.title']) },
   { name: 'game log', url: '/?log', shows: (page, texts) => dialog(page, texts['yourGame.log.title']) },
@@ -238,7 +239,7 @@ const game = (locale: string) => ({
   ui: { menuCollapsed: true, selectedPlayerIds: ['a', 'b'] },
 });
 
-/** A short evening: level and gear changes, a combat and a reset, so that the log and its chart have texts of every kind. */
+/** A short evening: level and gear changes, a combat, a reset and a throw of the dice, so that the log and its chart have texts of every kind. */
 function logEntries() {
   const at = Date.parse('2026-12-31T20:00:00Z');
   const who = { playerId: 'a', name: LONG_NAME, color: '#f44336' };
@@ -250,6 +251,7 @@ function logEntries() {
     { kind: 'combatFinished', playerSide: 21, monsterSide: 18, at: at + 240_000, seq: 5, ...who },
     { kind: 'helperJoined', fighterId: 'a', fighterName: LONG_NAME, at: at + 300_000, seq: 6, playerId: 'c', name: 'Cleo' },
     { kind: 'reset', level: 7, gear: 12, at: at + 360_000, seq: 7, ...who },
+    { kind: 'dice', value: 5, at: at + 420_000, seq: 8 },
   ];
 }
 
