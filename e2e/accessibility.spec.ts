@@ -48,6 +48,7 @@ const places: readonly Place[] = [
   { url: '/?player&color', saved: 'game' },
   { url: '/?theme', saved: 'game' },
   { url: '/?levelLimit', saved: 'game' },
+  { url: '/?language', saved: 'game' },
   { url: '/?dice', saved: 'game' },
   { url: '/player/a', saved: 'game' },
   { url: '/player/a/combat', saved: 'game' },
