@@ -11,7 +11,8 @@ import { MenuType, useMenuContext } from './MenuContext';
 export interface MenuEntryProps {
   icon: ReactNode;
   primary: string;
-  secondary?: string;
+  /** A text, or an element where part of it needs marking (a name in its own language). */
+  secondary?: ReactNode;
   /** Shows a switch at the end; the row then acts as that switch. */
   checked?: boolean;
   /** The row becomes a link to this address (opened by `onClick`, which should prevent the default). */

@@ -14,7 +14,7 @@ export default function LanguageMenuItem() {
     <MenuEntry
       icon={<Icons.language />}
       primary={format(languageMessages.language)}
-      secondary={isSupportedLocale(locale) ? LANGUAGE_NAMES[locale] : undefined}
+      secondary={isSupportedLocale(locale) ? <span lang={locale}>{LANGUAGE_NAMES[locale]}</span> : undefined}
       onClick={open}
     />
   );
