@@ -34,6 +34,6 @@ export const LANGUAGE_NAMES: Readonly<Record<SupportedLocale, string>> = {
 
 // Shown by the menu's entry and the dialog it opens, which go by the same name.
 export const languageMessages = defineMessages({
-  language: { id: 'menu.language', defaultMessage: 'Language' },
-  systemDefault: { id: 'language.systemDefault', defaultMessage: 'System default' },
+  language: 'menu.language',
+  systemDefault: 'language.systemDefault',
 });
