@@ -4,6 +4,7 @@ import {
   setKeepAwake,
   setLevelLimit,
   setLocale,
+  setQuickButtons,
   setSingleMode,
   setTapVibration,
   setTheme,
@@ -46,6 +47,16 @@ describe('settings', () => {
     expect(off.settings).toEqual(initialRootState.settings);
     expect('tapVibration' in off.settings).toBe(false);
     expect(run(initialRootState, setTapVibration(false))).toBe(initialRootState);
+    });
+
+  it('writes the quick buttons only while they are on', () => {
+    const on = run(initialRootState, setQuickButtons(true));
+    expect(on.settings).toEqual({ ...initialRootState.settings, quickButtons: true });
+    expect(run(on, setQuickButtons(true))).toBe(on);
+    const off = run(on, setQuickButtons(false));
+    expect(off.settings).toEqual(initialRootState.settings);
+    expect('quickButtons' in off.settings).toBe(false);
+    expect(run(initialRootState, setQuickButtons(false))).toBe(initialRootState);
   });
 });
 

@@ -28,6 +28,14 @@ function withTapVibration(settings: Settings, on: boolean): Settings {
   return rest;
 }
 
+function withQuickButtons(settings: Settings, on: boolean): Settings {
+  if ((settings.quickButtons ?? false) === on) return settings;
+  if (on) return { ...settings, quickButtons: true };
+  // Off is written as an absent member, as a document from before the switch has it.
+  const { quickButtons: _dropped, ...rest } = settings;
+  return rest;
+}
+
 export const settingsSlice = createSlice({
   name: 'settings',
   initialState: initialSettings,
@@ -37,6 +45,7 @@ export const settingsSlice = createSlice({
       setKeepAwake: (settings, on: boolean) => setFlag(settings, 'keepAwake', on),
       setLevelLimit: (settings, on: boolean) => setFlag(settings, 'levelLimit', on),
       setLocale: withLocale,
+      setQuickButtons: withQuickButtons,
       setSingleMode: (settings, on: boolean) => setFlag(settings, 'singleMode', on),
       setSingleModePlayer: (settings, id: string) => (settings.singleModePlayerId === id ? settings : { ...settings, singleModePlayerId: id }),
       setTapVibration: withTapVibration,
@@ -44,4 +53,5 @@ export const settingsSlice = createSlice({
   },
 });
 
-export const { setEpic, setKeepAwake, setLevelLimit, setLocale, setSingleMode, setSingleModePlayer, setTapVibration } = settingsSlice.actions;
+export const { setEpic, setKeepAwake, setLevelLimit, setLocale, setQuickButtons, setSingleMode, setSingleModePlayer, setTapVibration } =
+  settingsSlice.actions;

@@ -39,6 +39,8 @@ export interface Settings {
   readonly keepAwake: boolean;
   readonly levelLimit: boolean;
   readonly locale?: string;
+  /** Level and gear buttons on the home list's rows; absent means off, so older versions pass it by. */
+  readonly quickButtons?: boolean;
   readonly singleMode: boolean;
   readonly singleModePlayerId?: string;
   /** A short vibration on each counter step; absent when off, so older versions read the game as it is. */

@@ -33,6 +33,7 @@ const GAME_TYPES = [
   'settings/setKeepAwake',
   'settings/setLevelLimit',
   'settings/setLocale',
+  'settings/setQuickButtons',
   'settings/setSingleMode',
   'settings/setSingleModePlayer',
   'settings/setTapVibration',

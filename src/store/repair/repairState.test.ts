@@ -233,6 +233,11 @@ describe('loading a stored document that cannot be used as it is', () => {
         'a tap vibration that is not true/false',
         withMember('settings', { ...base.settings, tapVibration: 'on' }),
         (s) => expect('tapVibration' in s.settings).toBe(false),
+        ],
+        [
+        'quick buttons that are not true/false',
+        withMember('settings', { ...base.settings, quickButtons: 'on' }),
+        (s) => expect('quickButtons' in s.settings).toBe(false),
       ],
     ])('%s', loadsRepaired);
 
@@ -281,6 +286,13 @@ describe('loading a stored document that cannot be used as it is', () => {
       combat: { ...base.combat, playerId: 'gone', helperId: 'a' },
     };
     expect(repairState(document)).toEqual({ state: document, repaired: false });
+  });
+
+  it('accepts the quick buttons switch, on or written out as off', () => {
+    const on = withMember('settings', { ...base.settings, quickButtons: true });
+    expect(repairState(on)).toEqual({ state: on, repaired: false });
+    const off = withMember('settings', { ...base.settings, quickButtons: false });
+    expect(repairState(off)).toEqual({ state: base, repaired: false });
   });
 
   it('leaves "redux" alone until the backup is written', () => {

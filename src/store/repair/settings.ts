@@ -18,6 +18,10 @@ function readLocale(value: unknown): Repaired<string | undefined> {
   return { value: undefined, repaired: value !== undefined && value !== null && value !== '' };
 }
 
+/** A switch written only while on: a stored false reads as the absent member it stands for. */
+const onOnly = (value: unknown): Repaired<true | undefined> =>
+  value === true ? kept(true) : { value: undefined, repaired: value !== undefined && value !== false };
+
 const settingsFields: Fields<Settings, StoredRecords<Player>> = {
   epic: readFlag,
   keepAwake: readFlag,
@@ -31,7 +35,8 @@ const settingsFields: Fields<Settings, StoredRecords<Player>> = {
   locale: readLocale,
   singleModePlayerId: (value, _stored, players) => readSingleModePlayer(value, players),
   // Off is written as no member; a stored false says the same.
-  tapVibration: (value) => (value === true ? kept(true) : { value: undefined, repaired: value !== undefined && value !== false }),
+  tapVibration: onOnly,
+  quickButtons: onOnly,
 };
 
 /** Settings whose single-mode player exists; single mode is on only with one. Absent, each is as if absent. */
