@@ -140,3 +140,12 @@ export const refusableStorage = async (page: Page): Promise<void> => {
     };
   });
 };
+
+/**
+ * Sets the browser's default font size, as the text size of a person's browser settings does (16 px is
+ * the default); the page takes it up when next loaded.
+ */
+export async function setDefaultFontSize(page: Page, px: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: px } });
+}

@@ -10,6 +10,8 @@ import SexIcon from './SexIcon';
 
 export interface PlayerStatsLineProps {
   player: Player;
+  /** Shows the level figure; a row that draws it between its own buttons leaves it out here. */
+  level?: boolean;
 }
 
 const visuallyHidden = {
@@ -75,13 +77,13 @@ const Figure = memo(function Figure({ label, value, icon, minWidth }: FigureProp
   );
 });
 
-function PlayerStatsLine({ player }: PlayerStatsLineProps) {
+function PlayerStatsLine({ player, level = true }: PlayerStatsLineProps) {
   const format = useFormat();
   return (
     <Line>
       <NameAndSex name={player.name} sex={player.sex} />
       <Figures variant="h6" component="div">
-        <Figure label={format(commonMessages.level)} value={player.level} icon={levelIcon} minWidth={50} />
+        {level && <Figure label={format(commonMessages.level)} value={player.level} icon={levelIcon} minWidth={50} />}
         <Figure label={format(commonMessages.strength)} value={playerStrength(player)} icon={strengthIcon} minWidth={60} />
       </Figures>
     </Line>

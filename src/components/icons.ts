@@ -3,12 +3,14 @@ import type SvgIcon from '@mui/material/SvgIcon';
 import AddCircleOutlinedIcon from '@mui/icons-material/AddCircleOutlined';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
+import BackpackIcon from '@mui/icons-material/Backpack';
 import CasinoIcon from '@mui/icons-material/Casino';
 import CheckIcon from '@mui/icons-material/Check';
 import CloseIcon from '@mui/icons-material/Close';
 import DeleteIcon from '@mui/icons-material/Delete';
 import DragHandleIcon from '@mui/icons-material/DragHandle';
 import EditIcon from '@mui/icons-material/Edit';
+import ExposureIcon from '@mui/icons-material/Exposure';
 import FemaleIcon from '@mui/icons-material/Female';
 import FitnessCenterIcon from '@mui/icons-material/FitnessCenter';
 import GavelIcon from '@mui/icons-material/Gavel';
@@ -57,6 +59,7 @@ export {
   CheckIcon as check,
   MilitaryTechIcon as level,
   FitnessCenterIcon as strength,
+  BackpackIcon as gear,
   FemaleIcon as female,
   MaleIcon as male,
   MenuIcon as menu,
@@ -78,6 +81,7 @@ export {
   LightbulbOutlinedIcon as keepAwakeOff,
   VibrationIcon as tapVibrationOn,
   SmartphoneIcon as tapVibrationOff,
+  ExposureIcon as quickButtons,
   PaletteIcon as theme,
   TranslateIcon as language,
   GavelIcon as levelLimit,

@@ -10,6 +10,7 @@ import LanguageMenuItem from './items/LanguageMenuItem';
 import LevelLimitMenuItem from './items/LevelLimitMenuItem';
 import GameLogDialogMenuItem from './items/GameLogDialogMenuItem';
 import PrivacyMenuItem from './items/PrivacyMenuItem';
+import QuickButtonsMenuItem from './items/QuickButtonsMenuItem';
 import RateAppMenuItem from './items/RateAppMenuItem';
 import SaveGameMenuItem from './items/SaveGameMenuItem';
 import ShareMenuItem from './items/ShareMenuItem';
@@ -27,6 +28,7 @@ const SingleMode = memo(SingleModeMenuItem);
 const Rules = memo(function Rules() {
   return (
     <>
+      <QuickButtonsMenuItem />
       <LevelLimitMenuItem />
       <LanguageMenuItem />
       <KeepAwakeMenuItem />

@@ -82,6 +82,19 @@ describe('switches', () => {
     expect(entry).toHaveAttribute('aria-checked', 'true');
     expect(changes).toEqual(['push /?menu']);
   });
+
+  it('Quick buttons switch on and off and leave the drawer open', async () => {
+    const { store, history, changes, drawer, user } = renderMenus();
+    openDrawer(history);
+    const entry = drawer().getByRole('switch', { name: 'Quick buttons on the list' });
+    expect(entry).toHaveAttribute('aria-checked', 'false');
+    await user.click(entry);
+    expect(store.getState().present.settings.quickButtons).toBe(true);
+    expect(entry).toHaveAttribute('aria-checked', 'true');
+    await user.click(entry);
+    expect(store.getState().present.settings).not.toHaveProperty('quickButtons');
+    expect(changes).toEqual(['push /?menu']);
+  });
 });
 
 describe('vibrating on taps', () => {
@@ -185,6 +198,7 @@ describe('entries in order', () => {
     expect(names).toEqual([
       'ThemeQuestlet',
       'Single mode',
+      'Quick buttons on the list',
       'Level limitNo limit',
       'LanguageEnglish',
       'Keep awake',

@@ -9,6 +9,7 @@ export default defineMessages({
   levelLimitQuestlet: levelLimitMessages.questlet,
   levelLimitEpic: levelLimitMessages.epic,
   keepAwake: 'menu.keepAwake',
+  quickButtons: 'menu.quickButtons',
   tapVibration: 'menu.tapVibration',
   rateApp: 'menu.rateApp',
   share: 'menu.share',

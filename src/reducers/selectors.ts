@@ -18,6 +18,7 @@ export function selectLevelLimitChoice(state: RootState): LevelLimitChoice {
   if (!state.settings.levelLimit) return 'none';
   return state.settings.epic ? 'epic' : 'questlet';
 }
+export const selectQuickButtons = (state: RootState): boolean => state.settings.quickButtons ?? false;
 export const selectDice = (state: RootState): number | null => state.dice;
 export const selectSelectedPlayerIds = (state: RootState): readonly string[] => state.ui.selectedPlayerIds;
 

@@ -4,10 +4,11 @@ import { lazy, memo, Suspense, useCallback, useEffect, useLayoutEffect, useRef, 
 import { LIST_PADDING, ROW_HEIGHT_GUESS, rowsFillingWindow, useFirstScreen } from '@/components';
 import { useFormat } from '@/i18n';
 import { useEditMode } from '@/navigation';
-import { selectPlayerList } from '@/reducers';
+import { selectPlayerList, selectQuickButtons } from '@/reducers';
 import { useAppSelector } from '@/store';
 import HomePlayerListItem from './HomePlayerListItem';
 import messages from './messages';
+import { QuickButtonsProvider, useQuickButtonsPart } from './quick/quickButtonsPart';
 
 const ReorderablePlayerList = lazy(() => import('./ReorderablePlayerList'));
 
@@ -75,6 +76,7 @@ function HomePlayerList() {
   const editMode = useEditMode();
   const label = useFormat()(messages.title);
   const VirtualRows = useVirtualRowsComponent();
+  const QuickButtons = useQuickButtonsPart(useAppSelector(selectQuickButtons));
   // A list that fits the window draws every row in order and never needs the virtualizer: switching
   // to it would draw every row again in one long task just after the first screen.
   const fits = playerIds.length <= rowsFillingWindow();
@@ -111,18 +113,20 @@ function HomePlayerList() {
       }}
     >
       <Box component="main">
-        {/* Until the element is handed over (in the commit that first needs it), the rows in order stand in. */}
-        {scrollElement === null ? (
-          inOrder
-        ) : editMode ? (
-          <Suspense fallback={inOrder}>
-            <ReorderablePlayerList playerIds={playerIds} label={label} scrollElement={scrollElement} />
-          </Suspense>
-        ) : VirtualRows === null || VirtualRows === 'failed' || fits ? (
-          inOrder
-        ) : (
-          <VirtualRows playerIds={playerIds} label={label} scrollElement={scrollElement} />
-        )}
+        <QuickButtonsProvider value={QuickButtons}>
+          {/* Until the element is handed over (in the commit that first needs it), the rows in order stand in. */}
+          {scrollElement === null ? (
+            inOrder
+          ) : editMode ? (
+            <Suspense fallback={inOrder}>
+              <ReorderablePlayerList playerIds={playerIds} label={label} scrollElement={scrollElement} />
+            </Suspense>
+          ) : VirtualRows === null || VirtualRows === 'failed' || fits ? (
+            inOrder
+          ) : (
+            <VirtualRows playerIds={playerIds} label={label} scrollElement={scrollElement} />
+          )}
+        </QuickButtonsProvider>
       </Box>
     </Box>
   );

@@ -11,6 +11,7 @@ import { usePlatform } from '@/platform';
 import { selectOnlyPlayer, selectPlayer, togglePlayerSelection } from '@/reducers';
 import { useAppDispatch, useAppSelector } from '@/store';
 import messages from './messages';
+import { useQuickButtons } from './quick/quickButtonsPart';
 import { isOnAvatar, useRowGestures } from './useRowGestures';
 
 export const LONG_PRESS_VIBRATION_MS = 20;
@@ -40,10 +41,11 @@ const BUTTON = `& > .${listItemButtonClasses.root}`;
 interface RowLook {
   readonly dragging: boolean;
   readonly withHandle: boolean;
+  readonly quick: boolean;
 }
 
 // Fixed rules, picked by two flags: a row is drawn for every player on the first screen.
-const Row = styled('li', { shouldForwardProp: (prop) => prop !== 'dragging' && prop !== 'withHandle' })<RowLook>(({ theme }) => ({
+const Row = styled('li', { shouldForwardProp: (prop) => prop !== 'dragging' && prop !== 'withHandle' && prop !== 'quick' })<RowLook>(({ theme }) => ({
   ...listRowStyle,
   [BUTTON]: {
     paddingLeft: SIDE_PADDING,
@@ -55,6 +57,12 @@ const Row = styled('li', { shouldForwardProp: (prop) => prop !== 'dragging' && p
   },
   variants: [
     { props: { withHandle: true }, style: { [BUTTON]: { paddingRight: `calc(${SIDE_PADDING} + 48px)` } } },
+    {
+      // The buttons follow the row's button on its line while the name keeps room for a few letters, and
+      // go to a line of their own below it when the text is so large that it would not.
+      props: { quick: true },
+      style: { flexWrap: 'wrap', containerType: 'inline-size', [BUTTON]: { flex: '1 1 13rem', paddingRight: 0 } },
+    },
     {
       props: { dragging: true },
       style: {
@@ -85,6 +93,7 @@ function HomePlayerListItem({ playerId, drag, index, count = 0, top, measureRef 
   const dispatch = useAppDispatch();
   const bridge = usePlatform();
   const format = useFormat();
+  const QuickButtons = useQuickButtons();
 
   const startMultiSelection = useCallback(() => {
     dispatch(selectOnlyPlayer(playerId));
@@ -116,6 +125,8 @@ function HomePlayerListItem({ playerId, drag, index, count = 0, top, measureRef 
 
   if (!player) return null;
   const dragging = drag?.isDragging ?? false;
+  // A long press, a selection and a reordering act on whole rows: the buttons are away meanwhile.
+  const quick = QuickButtons !== null && !editMode && !multiMode;
   const handle = editMode && drag && (
     <IconButton disableRipple edge="end" aria-label={format(messages.reorder)} {...drag.dragHandleProps} sx={{ cursor: 'grab' }}>
       <Icons.dragHandle />
@@ -130,13 +141,15 @@ function HomePlayerListItem({ playerId, drag, index, count = 0, top, measureRef 
       style={{ ...(top !== undefined && rowStyle(top)), ...verticalOnly(drag?.draggableProps.style) }}
       dragging={dragging}
       withHandle={Boolean(handle)}
+      quick={quick}
     >
       <ListItemButton {...gestures} selected={multiMode && selected} aria-pressed={multiMode ? selected : undefined}>
         <ListRowAvatar>
           <PlayerAvatar data-row-avatar="" color={player.color} name={player.name} selected={multiMode && selected} />
         </ListRowAvatar>
-        <PlayerStatsLine player={player} />
+        <PlayerStatsLine player={player} level={!quick} />
       </ListItemButton>
+      {quick && <QuickButtons playerId={playerId} />}
       {handle && <Handle>{handle}</Handle>}
     </Row>
   );
