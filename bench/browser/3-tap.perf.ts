@@ -1,11 +1,13 @@
 import { test } from '@playwright/test';
-import { openFirstPlayer } from './game.ts';
+import { openFirstPlayer, openListWithQuickButtons, quickRaiseLevel } from './game.ts';
 import { mark, ms, table } from './report.ts';
 import { measureTaps, showBareCounter, TAPS, TOUCH_MS, type TapFigures } from './taps.ts';
 
 const PLAYER_COUNTS = [3, 200] as const;
 
-const figures: TapFigures[] = [];
+/** Where the tapped button is: the player screen's Level counter, or a row's quick button on the list. */
+type Place = 'counter' | 'list';
+const figures: (TapFigures & { readonly place?: Place })[] = [];
 
 test('tap to frame on a bare counter: what the method itself costs', async ({ page }) => {
   await showBareCounter(page);
@@ -15,7 +17,14 @@ test('tap to frame on a bare counter: what the method itself costs', async ({ pa
 for (const players of PLAYER_COUNTS) {
   test(`tap on "Increase Level" to the next frame, ${players} players, CPU 4x slower`, async ({ page }) => {
     await openFirstPlayer(page, players);
-    figures.push({ ...(await measureTaps(page, `${players} players`)), players });
+    figures.push({ ...(await measureTaps(page, `${players} players`)), players, place: 'counter' });
+  });
+}
+
+for (const players of PLAYER_COUNTS) {
+  test(`tap on a row's quick "Raise level" to the next frame, ${players} players, CPU 4x slower`, async ({ page }) => {
+    await openListWithQuickButtons(page, players);
+    figures.push({ ...(await measureTaps(page, `${players} players, list`, undefined, quickRaiseLevel(page))), players, place: 'list' });
   });
 }
 
@@ -44,6 +53,7 @@ test.afterAll(() => {
       'tap = the pointerup time stamp; frame = performance.now() in the first animation frame callback after the level text changed;',
       "handler = a capture listener's first look at the pointerup; after paint = a task queued from the frame callback.",
       '"bare page" is a plain button doing the same in the same run: the floor of the method (input pipeline, frame alignment).',
+      '"list" rows tap the first row\'s quick button for its level on the home list (the switch on), the others the player screen\'s counter.',
     ],
   );
 
@@ -55,10 +65,11 @@ test.afterAll(() => {
     ['', ...overBare('tap→frame, slowest', f.toFrameMax, bare.toFrameMax, 33)],
     ['', ...overBare('tap→handler, median', f.inputDelay, bare.inputDelay, 4)],
   ]);
-  const few = apps.find((f) => f.players === PLAYER_COUNTS[0]);
-  const many = apps.find((f) => f.players === PLAYER_COUNTS[1]);
   const notes: string[] = [];
-  if (few && many) {
+  for (const place of ['counter', 'list'] as const) {
+    const few = apps.find((f) => f.place === place && f.players === PLAYER_COUNTS[0]);
+    const many = apps.find((f) => f.place === place && f.players === PLAYER_COUNTS[1]);
+    if (!few || !many) continue;
     const ratio = many.toFrame / few.toFrame;
     notes.push(
       `${mark(ratio <= 1.1)} flat from ${few.label} to ${many.label}: tap→frame ${ms(many.toFrame)} vs ${ms(few.toFrame)} = ${ratio.toFixed(2)}x, budget ≤ 1.10x (within 10%)`,

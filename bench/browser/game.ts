@@ -21,6 +21,21 @@ export async function openFirstPlayer(page: Page, count: number): Promise<void> 
   await heading(page).filter({ hasText: 'Player 1' }).waitFor();
 }
 
+/** A first row's quick "Raise level" button, and the row whose level it raises. */
+export function quickRaiseLevel(page: Page): { readonly group: Locator; readonly button: Locator } {
+  const button = page.getByRole('button', { name: /^Raise \u2068Player 1\u2069’s level$/ });
+  return { group: page.getByRole('listitem').filter({ has: button }), button };
+}
+
+/** Loads the app on the player list, with the game saved beforehand and the rows' quick buttons on. */
+export async function openListWithQuickButtons(page: Page, count: number): Promise<void> {
+  const game = savedGame(count);
+  const saved = { ...game, settings: { ...game.settings, quickButtons: true } };
+  await page.addInitScript((text) => localStorage.setItem('redux', text), JSON.stringify(saved));
+  await page.goto('/');
+  await quickRaiseLevel(page).button.waitFor();
+}
+
 /** A phone four times slower than this machine; lasts as long as the returned session. */
 export async function throttleCpu(page: Page, rate = 4): Promise<CDPSession> {
   const cdp = await page.context().newCDPSession(page);

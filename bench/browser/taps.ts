@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { levelCounter, settleFrames, throttleCpu, touchTap } from './game.ts';
 import { median } from './report.ts';
 
@@ -41,13 +41,29 @@ export interface TapFigures {
   readonly slowEvents: readonly number[];
 }
 
-/**
- * Taps "Increase Level" of the shown Level counter (at level 1) and times each tap up to the frame
- * showing the new level; `afterTap` runs once the frame of each tap has been drawn.
- */
-export async function measureTaps(page: Page, label: string, afterTap?: () => Promise<void>): Promise<Omit<TapFigures, 'players'>> {
+/** What is tapped, and the element whose text shows the level it raises. */
+export interface TapTarget {
+  readonly group: Locator;
+  readonly button: Locator;
+}
+
+/** "Increase Level" of the player screen's Level counter. */
+export function levelCounterTarget(page: Page): TapTarget {
   const group = levelCounter(page);
-  const increase = group.getByRole('button', { name: 'Increase Level', exact: true });
+  return { group, button: group.getByRole('button', { name: 'Increase Level', exact: true }) };
+}
+
+/**
+ * Taps the target's button (at level 1; by default "Increase Level" of the shown Level counter) and
+ * times each tap up to the frame showing the new level; `afterTap` runs once the frame of each tap has
+ * been drawn.
+ */
+export async function measureTaps(
+  page: Page,
+  label: string,
+  afterTap?: () => Promise<void>,
+  { group, button: increase }: TapTarget = levelCounterTarget(page),
+): Promise<Omit<TapFigures, 'players'>> {
   await increase.waitFor();
 
   await group.evaluate((element) => {
