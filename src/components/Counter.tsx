@@ -17,6 +17,7 @@ export interface CounterProps {
 
 /** Sizes in px; the value's size may be any CSS font size. */
 export interface CounterSizes {
+  /** At the browser's default text size: the title grows with the person's text size, as all text does. */
   readonly title: number;
   readonly value: number | string;
   readonly valueLineHeight: number;
@@ -29,6 +30,9 @@ export interface CounterSizes {
 const Group = styled('div')({ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%', minWidth: 0 });
 const Value = styled('span')(({ theme }) => ({ fontFamily: displayFontFamily(theme), color: theme.palette.text.primary }));
 const Buttons = styled('div')({ display: 'flex', justifyContent: 'space-evenly', width: '100%' });
+
+// The browser's default text size, which 1rem is unless the person chose another.
+const DEFAULT_TEXT_PX = 16;
 
 const STANDARD_SIZES: CounterSizes = { title: 24, value: 36, valueLineHeight: 1.5, button: 48, rowWidth: 120 };
 
@@ -52,7 +56,7 @@ const CounterButton = memo(function CounterButton({ kind, label, disabled, onAct
 
 const CounterTitle = memo(function CounterTitle({ id, title, size }: { id: string; title: string; size: number }) {
   return (
-    <DisplayText id={id} sx={{ fontSize: size, textAlign: 'center', width: '100%' }}>
+    <DisplayText id={id} sx={{ fontSize: `${size / DEFAULT_TEXT_PX}rem`, textAlign: 'center', width: '100%' }}>
       {title}
     </DisplayText>
   );

@@ -32,7 +32,7 @@ const asList = (sx: SxProps<Theme> | undefined) => (Array.isArray(sx) ? sx : [sx
 const StrengthTitle = memo(function StrengthTitle({ id }: { id: string }) {
   const format = useFormat();
   return (
-    <DisplayText id={id} sx={{ fontSize: 24, textAlign: 'center', maxWidth: '100%' }}>
+    <DisplayText id={id} sx={{ fontSize: '1.5rem', textAlign: 'center', maxWidth: '100%' }}>
       {format(commonMessages.strength)}
     </DisplayText>
   );

@@ -35,6 +35,12 @@ const PRESSED_STATE = {
   '&.Mui-focusVisible': { backgroundImage: veil(16), outline: '2px solid currentColor', outlineOffset: -2 },
 } as const;
 
+const ICON_SIZES = [
+  { props: { fontSize: 'small' as const }, style: { fontSize: 20 } },
+  { props: { fontSize: 'medium' as const }, style: { fontSize: 24 } },
+  { props: { fontSize: 'large' as const }, style: { fontSize: 35 } },
+];
+
 export interface AppThemeInput {
   /** A theme key; keys outside the registry show the initial theme. */
   readonly id: string;
@@ -75,6 +81,12 @@ export function createBaseOptions({ mode, pureBlack, direction, isIos, reducedMo
     mixins: { toolbar: { minHeight: 56, [MEDIUM_UP]: { minHeight: 64 } } },
     components: {
       MuiButtonBase: { defaultProps: { disableRipple: true }, styleOverrides: { root: PRESSED_STATE } },
+      // Text follows the browser's text size (the kit sizes it in rem); icons, and so the buttons that
+      // hold them, keep their size, which leaves the larger text the room it needs on a phone's bar.
+      MuiSvgIcon: { styleOverrides: { root: { variants: ICON_SIZES } } },
+      // The kit lifts an outlined field's label onto its border by a fixed 9 px, half the label's height at the
+      // default text size; in rem it stays on the border, clear of the value, at any text size.
+      MuiInputLabel: { styleOverrides: { outlined: { '&.MuiInputLabel-shrink': { transform: 'translate(14px, -0.5625rem) scale(0.75)' } } } },
       MuiAppBar: {
         styleOverrides: {
           // The kit's disabled grey is made for paper: on a coloured bar it turns muddy. A disabled button there is

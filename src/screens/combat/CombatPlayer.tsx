@@ -40,7 +40,14 @@ function CombatPlayer({ playerId, titleId }: CombatPlayerProps) {
         <SexIcon sex={player.sex} />
       </IconButton>
       {/* In the name's own direction: cut at its own end, whatever the layout's direction. */}
-      <Typography id={titleId} component="h2" variant="h6" noWrap dir="auto" sx={{ textAlign: 'center', paddingX: 4, lineHeight: '36px' }}>
+      <Typography
+        id={titleId}
+        component="h2"
+        variant="h6"
+        noWrap
+        dir="auto"
+        sx={{ textAlign: 'center', paddingX: 4, lineHeight: 'max(36px, 1.5em)' }}
+      >
         {player.name}
       </Typography>
       <Box sx={{ display: 'flex' }}>

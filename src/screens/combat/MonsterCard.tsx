@@ -28,7 +28,7 @@ function MonsterCard({ monsterId, title, titleId }: MonsterCardProps) {
   if (!monster) return null;
   return (
     <>
-      <Typography id={titleId} component="h2" variant="h6" noWrap sx={{ textAlign: 'center', paddingX: 4, lineHeight: '36px' }}>
+      <Typography id={titleId} component="h2" variant="h6" noWrap sx={{ textAlign: 'center', paddingX: 4, lineHeight: 'max(36px, 1.5em)' }}>
         {title}
       </Typography>
       <Box sx={{ display: 'flex' }}>

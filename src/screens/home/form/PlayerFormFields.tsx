@@ -21,6 +21,7 @@ export interface PlayerFormFieldsProps {
 }
 
 const SEXES: readonly Sex[] = ['male', 'female'];
+const FIELD_SX = { flex: '1 1 0', minWidth: 'max-content' } as const;
 
 export default function PlayerFormFields({ active, player, defaultColor }: PlayerFormFieldsProps) {
   const format = useFormat();
@@ -47,8 +48,9 @@ export default function PlayerFormFields({ active, player, defaultColor }: Playe
         // A name is typed and shown in its own direction.
         slotProps={{ htmlInput: { dir: 'auto' } }}
       />
-      <Box sx={{ display: 'flex', mt: 2 }}>
-        <FormControl component="fieldset" sx={{ flex: '1 1 50%', minWidth: 0 }}>
+      {/* Side by side in halves while each fits its half; with large text the colour goes below. */}
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', rowGap: 2, mt: 2 }}>
+        <FormControl component="fieldset" sx={FIELD_SX}>
           <FormLabel component="legend">{format(messages.sex)}</FormLabel>
           <RadioGroup row name="sex" defaultValue={initialSex}>
             {SEXES.map((sex) => (
@@ -62,7 +64,7 @@ export default function PlayerFormFields({ active, player, defaultColor }: Playe
             ))}
           </RadioGroup>
         </FormControl>
-        <FormControl component="fieldset" focused={colorFocused} sx={{ flex: '1 1 50%', minWidth: 0 }}>
+        <FormControl component="fieldset" focused={colorFocused} sx={FIELD_SX}>
           <FormLabel component="legend">{format(messages.color)}</FormLabel>
           <ColorField
             name="color"
