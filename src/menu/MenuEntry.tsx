@@ -19,10 +19,16 @@ export interface MenuEntryProps {
   href?: string;
   /** Accessible name when the visible text alone does not say enough. */
   label?: string;
+  /**
+   * The primary text may take a second line, for a name too long for the drawer's one line in some
+   * languages; the collapsed sidebar, which shows the icon alone, keeps it on one.
+   */
+  wrap?: boolean;
   onClick?: (event: MouseEvent<HTMLElement>) => void;
 }
 
 const textSlotProps = { primary: { noWrap: true }, secondary: { noWrap: true } } as const;
+const wrappingSlotProps = { primary: { noWrap: false }, secondary: { noWrap: true } } as const;
 
 // The icon stays 24 px from the sidebar's edge in both states, centred in the 72 px strip.
 const SIDEBAR_ICON_INSET = 3;
@@ -44,7 +50,7 @@ function rowSx(type: MenuType, collapsed: boolean): SxProps<Theme> {
 }
 
 /** One row of the menu: icon, one-line texts and an optional switch that only shows the state. */
-export default function MenuEntry({ icon, primary, secondary, checked, href, label, onClick }: MenuEntryProps) {
+export default function MenuEntry({ icon, primary, secondary, checked, href, label, wrap = false, onClick }: MenuEntryProps) {
   const { type, collapsed } = useMenuContext();
   const theme = useTheme();
   // The sidebar is part of the first screen; its tooltips are not.
@@ -55,7 +61,7 @@ export default function MenuEntry({ icon, primary, secondary, checked, href, lab
   const row = (
     <ListItemButton {...linkProps} {...switchProps} aria-label={label} onClick={onClick} sx={rowSx(type, collapsed)}>
       <ListItemIcon sx={{ minWidth: 56 }}>{icon}</ListItemIcon>
-      <ListItemText primary={primary} secondary={secondary} slotProps={textSlotProps} sx={{ minWidth: 0 }} />
+      <ListItemText primary={primary} secondary={secondary} slotProps={wrap && !collapsed ? wrappingSlotProps : textSlotProps} sx={{ minWidth: 0 }} />
       {hasSwitch && (
         // The row is the switch; this one only shows its state, so it is inert.
         <Switch edge="end" checked={checked} disableRipple inert sx={{ pointerEvents: 'none' }} />

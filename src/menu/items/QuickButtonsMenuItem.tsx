@@ -10,7 +10,14 @@ export default function QuickButtonsMenuItem() {
   const format = useFormat();
   const dispatch = useAppDispatch();
   const on = useAppSelector(selectQuickButtons);
+  // The drawer's one line is too short for the name in most languages: it may take two.
   return (
-    <MenuEntry icon={<Icons.quickButtons />} primary={format(messages.quickButtons)} checked={on} onClick={() => dispatch(setQuickButtons(!on))} />
+    <MenuEntry
+      icon={<Icons.quickButtons />}
+      primary={format(messages.quickButtons)}
+      wrap
+      checked={on}
+      onClick={() => dispatch(setQuickButtons(!on))}
+    />
   );
 }
