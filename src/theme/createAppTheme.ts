@@ -86,7 +86,14 @@ export function createBaseOptions({ mode, pureBlack, direction, isIos, reducedMo
       MuiSvgIcon: { styleOverrides: { root: { variants: ICON_SIZES } } },
       // The kit lifts an outlined field's label onto its border by a fixed 9 px, half the label's height at the
       // default text size; in rem it stays on the border, clear of the value, at any text size.
-      MuiInputLabel: { styleOverrides: { outlined: { '&.MuiInputLabel-shrink': { transform: 'translate(14px, -0.5625rem) scale(0.75)' } } } },
+      // A unitless line height, the kit's 1.4375em as a factor: Firefox draws text smaller than its minimum size
+      // larger, and an em line height, reckoned from the size asked for, cut the label's foot.
+      MuiInputLabel: {
+        styleOverrides: {
+          root: { lineHeight: 1.4375 },
+          outlined: { '&.MuiInputLabel-shrink': { transform: 'translate(14px, -0.5625rem) scale(0.75)' } },
+        },
+      },
       MuiAppBar: {
         styleOverrides: {
           // The kit's disabled grey is made for paper: on a coloured bar it turns muddy. A disabled button there is
