@@ -71,8 +71,13 @@ test.afterAll(() => {
     const many = apps.find((f) => f.place === place && f.players === PLAYER_COUNTS[1]);
     if (!few || !many) continue;
     const ratio = many.toFrame / few.toFrame;
+    const figure = `${few.label} to ${many.label}: tap→frame ${ms(many.toFrame)} vs ${ms(few.toFrame)} = ${ratio.toFixed(2)}x`;
+    // The player screen draws one player whatever the game's size. The list draws the rows in view: three rows
+    // against a window full of them, which a tap's frame lays out and paints; what is out of view costs nothing.
     notes.push(
-      `${mark(ratio <= 1.1)} flat from ${few.label} to ${many.label}: tap→frame ${ms(many.toFrame)} vs ${ms(few.toFrame)} = ${ratio.toFixed(2)}x, budget ≤ 1.10x (within 10%)`,
+      place === 'counter'
+        ? `${mark(ratio <= 1.1)} flat from ${figure}, budget ≤ 1.10x (within 10%)`
+        : `  from ${figure} (no budget: 3 rows drawn against a window of rows; the taps' budgets above hold)`,
     );
   }
   table('3b. Tap budgets against the bare page of the same run', ['page', 'figure', 'app', 'bare page', 'difference', 'budget', ''], rows, notes);
