@@ -47,7 +47,7 @@ describe('settings', () => {
     expect(off.settings).toEqual(initialRootState.settings);
     expect('tapVibration' in off.settings).toBe(false);
     expect(run(initialRootState, setTapVibration(false))).toBe(initialRootState);
-    });
+  });
 
   it('writes the quick buttons only while they are on', () => {
     const on = run(initialRootState, setQuickButtons(true));

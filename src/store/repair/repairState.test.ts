@@ -233,8 +233,8 @@ describe('loading a stored document that cannot be used as it is', () => {
         'a tap vibration that is not true/false',
         withMember('settings', { ...base.settings, tapVibration: 'on' }),
         (s) => expect('tapVibration' in s.settings).toBe(false),
-        ],
-        [
+      ],
+      [
         'quick buttons that are not true/false',
         withMember('settings', { ...base.settings, quickButtons: 'on' }),
         (s) => expect('quickButtons' in s.settings).toBe(false),
