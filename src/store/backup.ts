@@ -1,8 +1,7 @@
 import type { KeyValueStorage } from './types';
-import { LEGACY_BACKUP_KEY, LEGACY_BACKUPS, isGameKept, keepSnapshot, legacyBackupKey, readStoredLog } from './snapshots';
+import { LEGACY_BACKUPS, isGameKept, keepSnapshot, legacyBackupKey, readStoredLog } from './snapshots';
 
-/** The key of the single backup of earlier versions: such originals are still read as snapshots. */
-export const BACKUP_KEY = LEGACY_BACKUP_KEY;
+export { BACKUP_KEY } from './snapshotKeys';
 export const MAX_BACKUPS = LEGACY_BACKUPS;
 export const backupKey = legacyBackupKey;
 

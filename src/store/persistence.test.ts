@@ -168,7 +168,7 @@ describe('saving', () => {
 });
 
 describe('loading', () => {
-  it('warns and starts afresh when storage cannot be read, and reads again before the first save', () => {
+  it('warns and starts afresh when storage cannot be read, and reads again before the first save', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const kept = JSON.stringify({ ...saved, players: { b: { ...ann, id: 'b', name: 'Kept' } }, playerList: ['b'] });
     const items = new Map([[STORAGE_KEY, kept]]);
@@ -189,17 +189,20 @@ describe('loading', () => {
     // Readable again: the game found there is kept aside before this one is saved.
     readable = true;
     store.dispatch(incrementPlayerLevel('a'));
+    // The code that keeps the original loads once there is one.
+    await vi.dynamicImportSettled();
     expect((JSON.parse(items.get(STORAGE_KEY)!) as RootState).players.a.level).toBe(2);
     expect([...items].some(([key, value]) => key !== STORAGE_KEY && value.includes('Kept'))).toBe(true);
   });
 
-  it('keeps the original of a document with a member it does not know, and saves the game without it', () => {
+  it('keeps the original of a document with a member it does not know, and saves the game without it', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const original = JSON.stringify({ ...saved, extra: { any: 1 } });
     const storage = createMemoryStorage({ [STORAGE_KEY]: original });
     const store = createAppStore({ afterFrame: atOnce, storage, now: slowClock() });
     expect(store.getState().present).toEqual(saved);
     store.dispatch(incrementPlayerLevel('a'));
+    await vi.dynamicImportSettled();
     expect(JSON.parse(storage.items.get(STORAGE_KEY)!)).not.toHaveProperty('extra');
     expect([...storage.items].some(([key, value]) => key !== STORAGE_KEY && value.includes('extra'))).toBe(true);
   });
@@ -232,10 +235,11 @@ describe('loading', () => {
     expect(storage.items.has(BACKUP_KEY)).toBe(false);
   });
 
-  it('writes what it loaded without extra members and without an absent colour', () => {
+  it('writes what it loaded without extra members and without an absent colour', async () => {
     const storage = createMemoryStorage({ [STORAGE_KEY]: JSON.stringify({ ...saved, extra: true }) });
     const store = createAppStore({ afterFrame: atOnce, storage, now: slowClock() });
     store.dispatch(incrementPlayerLevel('a'));
+    await vi.dynamicImportSettled();
     const written = JSON.parse(storage.getItem(STORAGE_KEY)!) as Record<string, unknown>;
     expect(Object.keys(written).sort()).toEqual(Object.keys(initialRootState).sort());
     expect(written.players).toEqual({ a: { id: 'a', name: 'Ann', sex: 'male', level: 2, gear: 2 } });

@@ -1,5 +1,6 @@
 import { initialRootState, type RootState } from '@/reducers';
-import { BACKUP_KEY, keepBackupText } from './backup';
+import type * as BackupCode from './backup';
+import { BACKUP_KEY } from './snapshotKeys';
 import { isJsonObject, migrate, repairState } from './repair';
 import { SAVING, nextSaveStatus, type SaveProblem, type SaveStatus, type SaveStatusSource } from './saveStatus';
 import { STORAGE_KEY } from './storageKey';
@@ -137,11 +138,31 @@ export function subscribeSaver(store: AppStore, { storage, now, setTimeout, afte
     for (const listener of [...statusListeners]) listener();
   }
 
+  // Only a repaired or unreadable game needs it, so the code that keeps an original loads when one is there.
+  let backupCode: typeof BackupCode | null = null;
+  let loadingBackupCode = false;
+
   // The original text must be safe before "redux" is overwritten; until then saves leave it alone.
   function keepBackup(): boolean {
     if (unsavedBackup === null) return true;
+    if (backupCode === null) {
+      if (!loadingBackupCode) {
+        loadingBackupCode = true;
+        void import('./backup').then(
+          (code) => {
+            backupCode = code;
+            save();
+          },
+          () => {
+            loadingBackupCode = false;
+            report('backupBlocked');
+          },
+        );
+      }
+      return false;
+    }
     try {
-      keepBackupText(storage, unsavedBackup);
+      backupCode.keepBackupText(storage, unsavedBackup);
       unsavedBackup = null;
       return true;
     } catch {

@@ -105,14 +105,16 @@ describe('save status', () => {
     expect(store.saveStatus?.getStatus().problem).toBeNull();
   });
 
-  it('leaves a damaged original alone while its backup cannot be written, and saves once it is kept elsewhere', () => {
+  it('leaves a damaged original alone while its backup cannot be written, and saves once it is kept elsewhere', async () => {
     const storage = fillableStorage({ [STORAGE_KEY]: damaged });
     storage.control.refuse = (key) => key.startsWith(BACKUP_KEY);
     const store = createAppStore({ afterFrame: atOnce, storage, now: slowClock() });
+    await vi.dynamicImportSettled();
     expect(console.warn).toHaveBeenCalledWith(BACKUP_WARNING);
     expect(store.saveStatus?.getStatus().problem).toBe('backupBlocked');
 
     store.dispatch(incrementPlayerLevel('a'));
+    await vi.dynamicImportSettled();
     expect(storage.items.get(STORAGE_KEY)).toBe(damaged);
     expect(store.saveStatus?.getUnsavedBackup()).toBe(damaged);
 
@@ -122,13 +124,15 @@ describe('save status', () => {
     expect((JSON.parse(storage.items.get(STORAGE_KEY)!) as RootState).players.a.level).toBe(2);
   });
 
-  it('saves by itself once the backup can be written', () => {
+  it('saves by itself once the backup can be written', async () => {
     const storage = fillableStorage({ [STORAGE_KEY]: damaged });
     storage.control.full = true;
     const store = createAppStore({ afterFrame: atOnce, storage, now: slowClock() });
+    await vi.dynamicImportSettled();
     expect(store.saveStatus?.getStatus().problem).toBe('backupBlocked');
     storage.control.full = false;
     store.dispatch(incrementPlayerLevel('a'));
+    await vi.dynamicImportSettled();
     expect(keptGames(storage)).toEqual([damaged]);
     expect(store.saveStatus?.getStatus().problem).toBeNull();
   });
@@ -161,9 +165,10 @@ describe('loading repair holes', () => {
     expect(storage.items.has(BACKUP_KEY)).toBe(false);
   });
 
-  it('keeps the backup of an earlier damaged document when a second one is damaged too', () => {
+  it('keeps the backup of an earlier damaged document when a second one is damaged too', async () => {
     const storage = createMemoryStorage({ [STORAGE_KEY]: '{first', [BACKUP_KEY]: '{earlier' });
     createAppStore({ afterFrame: atOnce, storage, now: slowClock() });
+    await vi.dynamicImportSettled();
     expect(storage.items.get(BACKUP_KEY)).toBe('{earlier');
     expect(keptGames(storage)).toEqual(['{first']);
   });
@@ -174,11 +179,13 @@ describe('loading repair holes', () => {
     expect([...storage.items.keys()].sort()).toEqual([STORAGE_KEY, BACKUP_KEY].sort());
   });
 
-  it('does not overwrite a document too large to be kept among the earlier games', () => {
+  it('does not overwrite a document too large to be kept among the earlier games', async () => {
     const huge = `{"players": "${'x'.repeat(SNAPSHOT_BUDGET)}"}`;
     const storage = createMemoryStorage({ [STORAGE_KEY]: huge });
     const store = createAppStore({ afterFrame: atOnce, storage, now: slowClock() });
+    await vi.dynamicImportSettled();
     store.dispatch(incrementPlayerLevel('a'));
+    await vi.dynamicImportSettled();
     expect(storage.items.get(STORAGE_KEY)).toBe(huge);
     expect(store.saveStatus?.getStatus().problem).toBe('backupBlocked');
   });

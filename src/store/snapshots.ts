@@ -1,4 +1,5 @@
 import type { KeyValueStorage } from './types';
+import { LEGACY_BACKUP_KEY } from './snapshotKeys';
 
 // Dated copies of the game and its log, taken before anything replaces or repairs them, so that a
 // game can be brought back. They share the site's storage with the game's own save, so they are held
@@ -9,7 +10,7 @@ export const SNAPSHOTS_KEY = 'redux.backups';
 /** Where the game log is kept beside the game. */
 export const LOG_KEY = 'gameLog';
 /** Earlier versions kept one original per key: "redux.backup", then "redux.backup.2" and on. */
-export const LEGACY_BACKUP_KEY = 'redux.backup';
+export { LEGACY_BACKUP_KEY };
 export const LEGACY_BACKUPS = 20;
 export const legacyBackupKey = (n: number): string => (n === 1 ? LEGACY_BACKUP_KEY : `${LEGACY_BACKUP_KEY}.${n}`);
 

@@ -3,7 +3,6 @@ import { useUndo } from '@/components/undo';
 import { useFormat } from '@/i18n';
 import { useGameLogLoader } from '@/log';
 import { offerClearLog } from '@/log/clearOffer';
-import { keepBeforeReset } from '@/log/keepBeforeReset';
 import { getRecord, resetListedPlayers, type RootState } from '@/reducers';
 import { useAppDispatch, useAppSelector } from '@/store';
 import messages from './messages';
@@ -34,7 +33,11 @@ export default function ResetButton({ singleMode = false, ...props }: ResetButto
       single.reset();
       return;
     }
-    if (gameLog) keepBeforeReset(gameLog);
+    if (gameLog) {
+      // Taken in the click; the snapshot is written by code the first screen does not carry.
+      const before = { present: gameLog.store.getState().present, entries: gameLog.current()?.getEntries() ?? null };
+      void import('@/log/keepBeforeReset').then(({ keepBeforeReset }) => keepBeforeReset(gameLog, before)).catch(() => undefined);
+    }
     setMessage(format(messages.resetPlayers));
     dispatch(resetListedPlayers());
     // A reset of the list starts a new game: offer to start its log afresh too.

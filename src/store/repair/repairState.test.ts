@@ -59,11 +59,13 @@ function expectConsistent(state: RootState) {
 type Case = [string, Doc, (state: RootState) => void];
 
 /** Loads the document through the store: repaired, consistent, the text kept, and loading again as it is. */
-function loadsRepaired(_name: string, document: Doc, check: (state: RootState) => void) {
+async function loadsRepaired(_name: string, document: Doc, check: (state: RootState) => void) {
   const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   const text = JSON.stringify(document);
   const storage = createMemoryStorage({ [STORAGE_KEY]: text });
   const store = createAppStore({ afterFrame: atOnce, storage, now: () => 1000 });
+  // The code that keeps the original loads when there is one.
+  await vi.dynamicImportSettled();
   const state = store.getState().present;
 
   check(state);
@@ -84,10 +86,11 @@ describe('loading a stored document that cannot be used as it is', () => {
     ['a number', '42'],
     ['null', 'null'],
     ['a text', '"redux"'],
-  ])('%s: starts afresh and keeps the text', (_name, text) => {
+  ])('%s: starts afresh and keeps the text', async (_name, text) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const storage = createMemoryStorage({ [STORAGE_KEY]: text });
     const store = createAppStore({ afterFrame: atOnce, storage });
+    await vi.dynamicImportSettled();
     expect(store.getState().present).toBe(initialRootState);
     expect(keptGames(storage)).toEqual([text]);
     expect(warn).toHaveBeenCalledWith(REPAIR_WARNING);
@@ -295,7 +298,7 @@ describe('loading a stored document that cannot be used as it is', () => {
     expect(repairState(off)).toEqual({ state: base, repaired: false });
   });
 
-  it('leaves "redux" alone until the backup is written', () => {
+  it('leaves "redux" alone until the backup is written', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const memory = createMemoryStorage({ [STORAGE_KEY]: '{"dice": 9}' });
     let backupFails = true;
@@ -308,10 +311,13 @@ describe('loading a stored document that cannot be used as it is', () => {
     };
     let t = 0;
     const store = createAppStore({ afterFrame: atOnce, storage, now: () => (t += 1000) });
+    await vi.dynamicImportSettled();
     store.dispatch({ type: 'elsewhere/anything' });
+    await vi.dynamicImportSettled();
     expect(memory.getItem(STORAGE_KEY)).toBe('{"dice": 9}');
     backupFails = false;
     store.dispatch({ type: 'elsewhere/anything' });
+    await vi.dynamicImportSettled();
     expect(keptGames(memory)).toEqual(['{"dice": 9}']);
     expect(JSON.parse(memory.getItem(STORAGE_KEY)!)).toMatchObject({ dice: null });
   });
