@@ -62,6 +62,8 @@ describe('SaveStatusNotice', () => {
   it('offers to download a damaged original that cannot be backed up, then saves', async () => {
     const damaged = '{"players": {"a": broken';
     const { memory, download, levelUp, user } = setUp({ [STORAGE_KEY]: damaged }, (key) => key.startsWith(BACKUP_KEY));
+    // The code that keeps an original loads when there is one.
+    await act(() => vi.dynamicImportSettled());
     expect(notice()).toHaveTextContent('a damaged saved game is in the way');
     levelUp();
     expect(memory.items.get(STORAGE_KEY)).toBe(damaged);
