@@ -115,3 +115,22 @@ test.describe("a returning player's start", () => {
     });
   });
 });
+
+// What a page left alone still does: each task's cause shows in the trace (npm run bench:trace).
+for (const [screen, path] of [
+  ['home', '/'],
+  ['player', '/player/p1'],
+  ['combat', '/player/p1/combat'],
+] as const) {
+  test(`trace 30 s left alone on the ${screen} screen, keep-awake on`, async ({ page }) => {
+    test.setTimeout(2 * 60_000);
+    const game = savedGame(5);
+    const saved = { ...game, settings: { ...game.settings, keepAwake: true } };
+    await page.addInitScript((text) => localStorage.setItem('redux', text), JSON.stringify(saved));
+    await page.goto(path);
+    await heading(page).waitFor();
+    // Past the start's own work.
+    await page.waitForTimeout(5000);
+    await traced(page, `idle, ${screen}`, () => page.waitForTimeout(30_000));
+  });
+}

@@ -15,6 +15,9 @@ interface TraceEvent {
   readonly args?: {
     readonly name?: string;
     readonly data?: {
+      readonly url?: string;
+      readonly lineNumber?: number;
+      readonly functionName?: string;
       readonly cpuProfile?: { nodes?: ProfileNode[]; samples?: number[] };
       readonly timeDeltas?: number[];
       readonly startTime?: number;
@@ -38,8 +41,13 @@ const CATEGORIES = [
   'disabled-by-default-v8.cpu_profiler',
 ].join(',');
 
-export async function startTrace(cdp: CDPSession): Promise<void> {
-  await cdp.send('Tracing.start', { categories: CATEGORIES, transferMode: 'ReportEvents' });
+/** Tasks and what runs in them, without the sampling profiler, whose own work would swamp a quiet page. */
+export const TASK_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel', 'v8.execute', 'blink.user_timing'].join(
+  ',',
+);
+
+export async function startTrace(cdp: CDPSession, categories = CATEGORIES): Promise<void> {
+  await cdp.send('Tracing.start', { categories, transferMode: 'ReportEvents' });
 }
 
 export async function stopTrace(cdp: CDPSession): Promise<TraceEvent[]> {
@@ -107,6 +115,45 @@ const shortUrl = (url: string) => url.replace(/^.*\/(assets\/)?/, '').replace(/-
 
 /** The mark the page sets just before the action: performance.mark(ACTION_MARK). */
 export const ACTION_MARK = 'trace:action';
+
+export interface MainThreadTask {
+  /** Start, in ms after the action's mark. */
+  readonly at: number;
+  readonly duration: number;
+  /** What started it: a timer, a frame, a script's address, or the browser's own work. */
+  readonly what: string;
+}
+
+// The events inside a task that say what it was for, outermost first.
+const CAUSES = new Set(['TimerFire', 'FireAnimationFrame', 'FireIdleCallback', 'EventDispatch', 'FunctionCall', 'v8.callFunction']);
+
+function cause(inner: readonly TraceEvent[]): string {
+  const named = inner.filter((e) => CAUSES.has(e.name) || RENDERING[e.name]);
+  const call = named.find((e) => e.args?.data?.url);
+  const first = named[0]?.name;
+  if (!first) return "the browser's own";
+  const where = call?.args?.data?.url ? ` ${shortUrl(call.args.data.url)}:${(call.args.data.lineNumber ?? 0) + 1}` : '';
+  return `${RENDERING[first] ?? first}${where}`;
+}
+
+/** The main thread's top-level tasks from the action's mark to the end of the trace. */
+export function mainThreadTasks(events: readonly TraceEvent[]): MainThreadTask[] {
+  const { pid, tid } = mainThread(events);
+  const mark = events.find((e) => e.name === ACTION_MARK && e.pid === pid);
+  if (!mark) throw new Error(`the trace holds no "${ACTION_MARK}" mark`);
+  const own = events.filter((e) => e.pid === pid && e.tid === tid && e.ph === 'X' && e.ts >= mark.ts).sort((a, b) => a.ts - b.ts);
+  const tasks = own.filter((e) => e.name === 'RunTask' && (e.dur ?? 0) > 0);
+  let next = 0;
+  return tasks.map((task) => {
+    const end = task.ts + (task.dur ?? 0);
+    const inner: TraceEvent[] = [];
+    while (next < own.length && own[next].ts < end) {
+      if (own[next] !== task && own[next].ts >= task.ts) inner.push(own[next]);
+      next += 1;
+    }
+    return { at: (task.ts - mark.ts) / 1000, duration: (task.dur ?? 0) / 1000, what: cause(inner) };
+  });
+}
 
 /** Main-thread costs from the action's mark to the end of the trace. */
 export function summarize(events: readonly TraceEvent[]): TraceSummary {
