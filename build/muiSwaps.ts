@@ -1,3 +1,4 @@
+import { resolve } from 'node:path';
 import type { Plugin, Rolldown } from 'vite';
 
 interface Swap {
@@ -127,7 +128,27 @@ const STYLED_WITHOUT_PROP_LIST: Swap = {
   ].join('\n'),
 };
 
-const SWAPS: readonly Swap[] = [WITHOUT_CSS_VARIABLES, WITHOUT_RIPPLE, ICON_BUTTON_WITHOUT_SPINNER, STYLED_WITHOUT_PROP_LIST];
+/**
+ * Modal's focus trap polls the focused element every 50 ms while the modal is open; our screen layers
+ * are modals open for hours. Modal gets our focus handling (src/components/modalFocus.tsx), which
+ * keeps the kit's trap for every modal that holds the focus in and moves the focus without polling
+ * for the layers that let it go.
+ */
+const MODAL_FOCUS_WITHOUT_POLLING: Swap = {
+  name: 'mui-modal-focus-without-polling',
+  importer: /[\\/]@mui[\\/]material[\\/]Modal[\\/]Modal\.mjs$/,
+  files: ['../Unstable_TrapFocus/index.mjs'],
+  what: "the modal's polling focus trap",
+  stub: `export { default } from ${JSON.stringify(resolve(import.meta.dirname, '../src/components/modalFocus.tsx'))};`,
+};
+
+const SWAPS: readonly Swap[] = [
+  WITHOUT_CSS_VARIABLES,
+  WITHOUT_RIPPLE,
+  ICON_BUTTON_WITHOUT_SPINNER,
+  STYLED_WITHOUT_PROP_LIST,
+  MODAL_FOCUS_WITHOUT_POLLING,
+];
 
 /** The swaps, as plugins of the app's own pipeline: the build, the tests' module loading and the dev server's own modules. */
 export const muiSwaps = (): Plugin[] => SWAPS.map(swapMuiFiles);
