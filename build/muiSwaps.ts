@@ -79,7 +79,7 @@ const WITHOUT_CSS_VARIABLES: Swap = {
 };
 
 /**
- * The theme turns the ripple off for every button (a pressed veil shows the press instead), so
+ * The theme turns the kit's ripple off for every button (a ripple of CSS alone shows the press), so
  * ButtonBase never mounts its TouchRipple, which still comes with every button (about 2 KB gzip on
  * the first screen). The stub draws nothing, so a button that asked for a ripple would only lose it.
  */

@@ -53,7 +53,7 @@ export default function LevelLimitDialog() {
             >
               {/* The row is the radio button; this one only shows its state. */}
               <ListItemIcon inert sx={{ minWidth: 48 }}>
-                <Radio checked={checked} edge="start" disableRipple />
+                <Radio checked={checked} edge="start" disableTouchRipple />
               </ListItemIcon>
               <ListItemText primary={format(message, maxLevel ? { minLevel: MIN_LEVEL, maxLevel } : undefined)} />
             </ListItemButton>

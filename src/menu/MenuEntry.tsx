@@ -64,7 +64,7 @@ export default function MenuEntry({ icon, primary, secondary, checked, href, lab
       <ListItemText primary={primary} secondary={secondary} slotProps={wrap && !collapsed ? wrappingSlotProps : textSlotProps} sx={{ minWidth: 0 }} />
       {hasSwitch && (
         // The row is the switch; this one only shows its state, so it is inert.
-        <Switch edge="end" checked={checked} disableRipple inert sx={{ pointerEvents: 'none' }} />
+        <Switch edge="end" checked={checked} disableTouchRipple inert sx={{ pointerEvents: 'none' }} />
       )}
     </ListItemButton>
   );

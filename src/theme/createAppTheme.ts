@@ -25,13 +25,41 @@ const veil = (percent: number) => {
   return `linear-gradient(${tint}, ${tint})`;
 };
 
+const ACTIVE = '&:active:not(.Mui-disabled)';
+const REDUCED_MOTION = '@media (prefers-reduced-motion: reduce)';
+// From the centre, a circle of 71% of the box's reference radius reaches its corners.
+const RIPPLE_FULL = 'circle(71% at 50% 50%)';
+const RIPPLE_NONE = 'circle(0% at 50% 50%)';
+
 /**
- * MUI's ripple is React state: it starts on press and stops on release inside the tap's own tasks,
- * and a ripple per button is a layer to draw. Pressed and keyboard-focused controls get a veil of
- * their own colour from plain CSS instead, which costs the tap nothing.
+ * MUI's ripple is React state: it starts on press and stops on release inside the tap's own tasks.
+ * The ripple here is CSS alone: a circle of the control's own colour grows from its centre while it
+ * is pressed (`:active`) and fades where it has grown to once it is let go, shrinking back only when
+ * unseen. Clipped by `clip-path`, it stays inside the control's shape without clipping the control's
+ * own content. The touch point would take script on every press, so every ripple is centred. With
+ * reduced motion a flat veil shows the press instead. `disableTouchRipple` turns it off for a control.
  */
 const PRESSED_STATE = {
-  '&:active:not(.Mui-disabled)': { backgroundImage: veil(24) },
+  '&::after': {
+    content: '""',
+    position: 'absolute',
+    inset: 0,
+    borderRadius: 'inherit',
+    pointerEvents: 'none',
+    backgroundColor: 'currentColor',
+    opacity: 0,
+    clipPath: RIPPLE_NONE,
+    transition: 'opacity 450ms linear, clip-path 0s linear 450ms',
+  },
+  [`${ACTIVE}::after`]: {
+    opacity: 0.24,
+    clipPath: RIPPLE_FULL,
+    transition: 'clip-path 300ms cubic-bezier(0.2, 0, 0, 1)',
+  },
+  [REDUCED_MOTION]: {
+    '&::after': { display: 'none' },
+    [ACTIVE]: { backgroundImage: veil(24) },
+  },
   '&.Mui-focusVisible': { backgroundImage: veil(16), outline: '2px solid currentColor', outlineOffset: -2 },
 } as const;
 
@@ -40,6 +68,7 @@ const ICON_SIZES = [
   { props: { fontSize: 'medium' as const }, style: { fontSize: 24 } },
   { props: { fontSize: 'large' as const }, style: { fontSize: 35 } },
 ];
+const WITHOUT_RIPPLE = { '&::after': { display: 'none' } } as const;
 
 export interface AppThemeInput {
   /** A theme key; keys outside the registry show the initial theme. */
@@ -80,7 +109,11 @@ export function createBaseOptions({ mode, pureBlack, direction, isIos, reducedMo
     typography: { fontFamily: FONT_STACK },
     mixins: { toolbar: { minHeight: 56, [MEDIUM_UP]: { minHeight: 64 } } },
     components: {
-      MuiButtonBase: { defaultProps: { disableRipple: true }, styleOverrides: { root: PRESSED_STATE } },
+      // The kit's own ripple stays off: it would mount on the first press, as React state.
+      MuiButtonBase: {
+        defaultProps: { disableRipple: true },
+        styleOverrides: { root: { ...PRESSED_STATE, variants: [{ props: { disableTouchRipple: true }, style: WITHOUT_RIPPLE }] } },
+      },
       // Text follows the browser's text size (the kit sizes it in rem); icons, and so the buttons that
       // hold them, keep their size, which leaves the larger text the room it needs on a phone's bar.
       MuiSvgIcon: { styleOverrides: { root: { variants: ICON_SIZES } } },

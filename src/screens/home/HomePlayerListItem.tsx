@@ -128,7 +128,7 @@ function HomePlayerListItem({ playerId, drag, index, count = 0, top, measureRef 
   // A long press, a selection and a reordering act on whole rows: the buttons are away meanwhile.
   const quick = QuickButtons !== null && !editMode && !multiMode;
   const handle = editMode && drag && (
-    <IconButton disableRipple edge="end" aria-label={format(messages.reorder)} {...drag.dragHandleProps} sx={{ cursor: 'grab' }}>
+    <IconButton disableTouchRipple edge="end" aria-label={format(messages.reorder)} {...drag.dragHandleProps} sx={{ cursor: 'grab' }}>
       <Icons.dragHandle />
     </IconButton>
   );
