@@ -128,6 +128,7 @@ export interface MainThreadTask {
 const CAUSES = new Set(['TimerFire', 'FireAnimationFrame', 'FireIdleCallback', 'EventDispatch', 'FunctionCall', 'v8.callFunction']);
 
 function cause(inner: readonly TraceEvent[]): string {
+  if (inner.some((e) => /^(V8\.GC_|MajorGC|MinorGC)/.test(e.name))) return 'gc';
   const named = inner.filter((e) => CAUSES.has(e.name) || RENDERING[e.name]);
   const call = named.find((e) => e.args?.data?.url);
   const first = named[0]?.name;
