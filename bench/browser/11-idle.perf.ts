@@ -110,7 +110,7 @@ test.afterAll(() => {
   const bare = idle.find((i) => i.label === 'floor page');
   const bareFigure = bare ? median(bare.windows) : null;
   table(
-    `10. Left alone: main-thread task time per ${WINDOW_MS / 1000} s, ${WINDOWS} windows in a row after ${SETTLE_MS / 1000} s, CPU throttled 4x, page in front`,
+    `11. Left alone: main-thread task time per ${WINDOW_MS / 1000} s, ${WINDOWS} windows in a row after ${SETTLE_MS / 1000} s, CPU throttled 4x, page in front`,
     ['page', ...Array.from({ length: WINDOWS }, (_, i) => `window ${i + 1}`), 'median', 'floor page', 'difference', 'budget', '', 'wake lock'],
     idle.map((i) => {
       const figure = median(i.windows);
