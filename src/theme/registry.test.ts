@@ -1,3 +1,4 @@
+import { brown, lightGreen, yellow } from '@mui/material/colors';
 import { describe, expect, it } from 'vitest';
 import english from '../../languages/en.json';
 import type { MessageRef } from '@/i18n';
@@ -6,6 +7,14 @@ import { getThemeRecord, sortThemeRecords, ThemeRegistry } from './registry';
 const inEnglish = (ref: MessageRef) => english[ref.id];
 
 describe('theme registry', () => {
+  it.each([
+    ['mirewood', lightGreen[700]],
+    ['questlet', brown[500]],
+    ['brightcape', yellow[600]],
+  ])('gives %s the kit shade it names', (key, shade) => {
+    expect(getThemeRecord(key).theme.palette).toMatchObject({ primary: { main: shade } });
+  });
+
   it('sorts the English names', () => {
     expect(sortThemeRecords(ThemeRegistry.values(), inEnglish).map((r) => r.key)).toEqual([
       'brightcape',

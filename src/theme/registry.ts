@@ -1,9 +1,15 @@
 import type { ThemeOptions } from '@mui/material/styles';
-import { brown, common, grey, lightBlue, lightGreen, orange, red, yellow } from '@mui/material/colors';
+import { common, grey, lightBlue, orange, red } from '@mui/material/colors';
 import type { MessageRef } from '@/i18n';
 import { DEFAULT_THEME_KEY } from '@/reducers/theme';
 import { LIGHT_TEXT_PRIMARY } from './colors';
 import messages from './messages';
+
+// The kit's palettes that its own theme does not bring already, as the one shade each theme takes: importing
+// the palette would bring its other thirteen shades into the first screen's download.
+const BROWN_500 = '#795548';
+const LIGHT_GREEN_700 = '#689f38';
+const YELLOW_600 = '#fdd835';
 
 export const THEME_KEYS = ['cindral', 'saltmark', 'mirewood', 'oldstone', 'questlet', 'nightvane', 'brightcape'] as const;
 
@@ -63,11 +69,11 @@ const oldstone = coloured('oldstone', grey[700], grey[500], {
 const records: { readonly [Key in ThemeKey]: ThemeRecord & { readonly key: Key } } = {
   cindral: coloured('cindral', orange[800]),
   saltmark: coloured('saltmark', red[700]),
-  mirewood: coloured('mirewood', lightGreen[700]),
+  mirewood: coloured('mirewood', LIGHT_GREEN_700),
   oldstone,
-  questlet: coloured('questlet', brown[500]),
+  questlet: coloured('questlet', BROWN_500),
   nightvane: coloured('nightvane', lightBlue[600]),
-  brightcape: coloured('brightcape', yellow[600]),
+  brightcape: coloured('brightcape', YELLOW_600),
 };
 
 export const ThemeRegistry: ReadonlyMap<string, ThemeRecord> = new Map(THEME_KEYS.map((key) => [key, records[key]]));
