@@ -19,6 +19,11 @@ describe('the kit in the unit tests has the swapped files of the build', () => {
     expect(container.querySelector('.MuiTouchRipple-root')).toBeNull();
   });
 
+  it("a theme's source text fails loudly", () => {
+    const theme = createTheme() as unknown as { toRuntimeSource(): string };
+    expect(() => theme.toRuntimeSource()).toThrow('The source text of themes is not part of this build');
+  });
+
   it("an icon button's loading state fails loudly", () => {
     // React reports the error it rethrows; the test needs only the throw.
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -92,6 +92,30 @@ const WITHOUT_RIPPLE: Swap = {
 };
 
 /**
+ * Without the ripple, each button still keeps a ripple holder with its own state and effect, and the
+ * kit's press handlers call it: one shared holder that does nothing takes its place.
+ */
+const WITHOUT_RIPPLE_STATE: Swap = {
+  name: 'mui-without-ripple-state',
+  importer: /[\\/]@mui[\\/]material[\\/]ButtonBase[\\/]ButtonBase\.mjs$/,
+  files: ['../useLazyRipple/index.mjs'],
+  what: "each button's ripple holder",
+  stub: [
+    'const ripple = { ref: { current: null }, shouldMount: false, start() {}, pulsate() {}, stop(_event, then) { then?.(); } };',
+    'export default function useLazyRipple() { return ripple; }',
+  ].join('\n'),
+};
+
+/** A theme's source text is a development aid (`theme.toRuntimeSource`) that no screen uses. */
+const THEME_WITHOUT_SOURCE: Swap = {
+  name: 'mui-theme-without-source',
+  importer: /[\\/]@mui[\\/]material[\\/]styles[\\/]createThemeNoVars\.mjs$/,
+  files: ['./stringifyTheme.mjs'],
+  what: "the theme's source text",
+  stub: ['export function stringifyTheme() {', "  throw new Error('The source text of themes is not part of this build');", '}'].join('\n'),
+};
+
+/**
  * IconButton makes a progress spinner for its loading state on every draw, which brings
  * CircularProgress (about 1 KB gzip) to the first screen; no icon button of ours has a loading state,
  * and the stub fails loudly should one ever show it.
@@ -145,6 +169,8 @@ const MODAL_FOCUS_WITHOUT_POLLING: Swap = {
 const SWAPS: readonly Swap[] = [
   WITHOUT_CSS_VARIABLES,
   WITHOUT_RIPPLE,
+  WITHOUT_RIPPLE_STATE,
+  THEME_WITHOUT_SOURCE,
   ICON_BUTTON_WITHOUT_SPINNER,
   STYLED_WITHOUT_PROP_LIST,
   MODAL_FOCUS_WITHOUT_POLLING,
