@@ -66,7 +66,7 @@ describe('CombatScreen redraws', () => {
     redrawn.clear();
     await user.click(screen.getByRole('button', { name: 'Add' }));
     expect(screen.getByRole('group', { name: 'Monster 3' })).toBeInTheDocument();
-    // The dial counts as well: its button shows the press.
-    expect([...redrawn].sort()).toEqual(['Monster 1', 'Monster 2', 'add']);
+    // The dial is not redrawn by the press: its button keeps no ripple state.
+    expect([...redrawn].sort()).toEqual(['Monster 1', 'Monster 2']);
   });
 });
