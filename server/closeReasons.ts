@@ -13,6 +13,7 @@ export const CLOSE = {
   storageUnavailable: { code: 4005, reason: 'storage-unavailable' },
   tooManyTables: { code: 4006, reason: 'too-many-tables' },
   tooManyDevices: { code: 4007, reason: 'too-many-devices' },
+  tooSlow: { code: 4008, reason: 'too-slow' },
   // 1009 and 1012 are the standard codes for these.
   messageTooLarge: { code: 1009, reason: 'message-too-large' },
   restarting: { code: 1012, reason: 'relay-restarting' },

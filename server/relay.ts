@@ -5,6 +5,7 @@ import WebSocket, { WebSocketServer } from 'ws';
 import { applyUpdate, encodeStateAsUpdate, type Doc } from 'yjs';
 import { CLOSE, REFUSAL, type CloseReason } from './closeReasons.ts';
 import { MessageGate } from './gate.ts';
+import { RedisSync } from './redisSync.ts';
 import type { RelaySettings } from './settings.ts';
 import { TableStore } from './storage.ts';
 import { TABLE_ID, TABLE_PROOF, proofHash, sameHash, tableTag } from './tableKey.ts';
@@ -43,7 +44,16 @@ interface ConnectionContext {
  */
 class RelaySocket extends WebSocket {
   screen?: (data: Uint8Array) => boolean;
+  /** Called once more than the bound waits unread in this connection's send buffer. */
+  tooSlow?: () => void;
+  maxBuffered = Infinity;
   closing = false;
+
+  // A device that reads nothing would make the relay hold every change of its table for it.
+  override send(data: unknown, ...rest: unknown[]): void {
+    Reflect.apply(super.send, this, [data, ...rest]);
+    if (!this.closing && this.bufferedAmount > this.maxBuffered) this.tooSlow?.();
+  }
 
   override emit(event: string | symbol, ...args: unknown[]): boolean {
     if (event === 'message' && this.screen) {
@@ -88,6 +98,7 @@ export function createRelay(options: RelayOptions): Relay {
   const { settings, allowSameOrigin = false, log = defaultLog, now = Date.now, extensions = [] } = options;
   const allowed = new Set(settings.allowedOrigins);
   const storage = new TableStore(settings.dataDir);
+  const shared = settings.redisUrl ? new RedisSync(settings.redisUrl, log) : undefined;
   const sockets = new Set<RelaySocket>();
   const perAddress = new Map<string, number>();
   const creations = new Map<string, TokenBucket>();
@@ -182,8 +193,12 @@ export function createRelay(options: RelayOptions): Relay {
       sizes.set(documentName, state?.byteLength ?? 0);
     },
 
-    async onChange({ documentName }) {
-      unsaved.add(documentName);
+    async onChange(payload) {
+      unsaved.add(payload.documentName);
+      // The engine stores only what a process's own devices changed. A change from another process is
+      // stored here too: that process may be gone before it stores it, and saves merge, so twice is harmless.
+      if (shared && payload.transactionOrigin === shared.redisTransactionOrigin)
+        engine.storeDocumentHooks(payload.document, payload).catch(() => undefined);
     },
 
     async onStoreDocument({ document }) {
@@ -200,7 +215,7 @@ export function createRelay(options: RelayOptions): Relay {
     // A change is on disk within half a second of the last one, and within 2 s however busy the table.
     debounce: 500,
     maxDebounce: 2000,
-    extensions: [tables, ...extensions],
+    extensions: [tables, ...(shared ? [shared] : []), ...extensions],
   });
 
   const admitUpdate = (table: string, bytes: number): CloseReason | undefined => {
@@ -264,6 +279,13 @@ export function createRelay(options: RelayOptions): Relay {
       if (left > 0) perAddress.set(address, left);
       else perAddress.delete(address);
     });
+    socket.maxBuffered = settings.maxBufferedBytes;
+    socket.tooSlow = () => {
+      log(`closed a connection: ${CLOSE.tooSlow.reason}`);
+      socket.shut(CLOSE.tooSlow);
+      // The close frame waits behind what the device has not read: do not wait for it long.
+      setTimeout(() => socket.terminate(), 1000).unref();
+    };
     const gate = new MessageGate(settings, { admitUpdate, admitDevices }, () => performance.now());
     socket.screen = (data) => {
       const verdict = gate.judge(data);
@@ -314,6 +336,7 @@ export function createRelay(options: RelayOptions): Relay {
       await Promise.all(gone);
       clearTimeout(late);
       wss.close();
+      await shared?.onDestroy();
       storage.close();
     },
   };

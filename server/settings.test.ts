@@ -11,6 +11,7 @@ describe('settings from the environment', () => {
         RELAY_MAX_CONNECTIONS_PER_ADDRESS: ' 500 ',
         RELAY_DATA_DIR: '/var/lib/questlet',
         RELAY_PATH: '/sync',
+        RELAY_REDIS_URL: 'redis://10.0.0.5:6380',
         RELAY_ALLOWED_ORIGINS: 'https://questlet.example/, http://192.168.1.20:4173,',
       }),
     ).toEqual({
@@ -19,6 +20,7 @@ describe('settings from the environment', () => {
       maxConnectionsPerAddress: 500,
       dataDir: '/var/lib/questlet',
       path: '/sync',
+      redisUrl: 'redis://10.0.0.5:6380',
       allowedOrigins: ['https://questlet.example', 'http://192.168.1.20:4173'],
     });
   });
@@ -30,6 +32,8 @@ describe('settings from the environment', () => {
     [{ RELAY_PATH: 'relay' }, /RELAY_PATH/],
     [{ RELAY_ALLOWED_ORIGINS: 'questlet.example' }, /Invalid URL/],
     [{ RELAY_ALLOWED_ORIGINS: 'ftp://questlet.example' }, /not a web origin/],
+    [{ RELAY_REDIS_URL: 'localhost:6379' }, /RELAY_REDIS_URL/],
+    [{ RELAY_REDIS_URL: 'http://localhost:6379' }, /RELAY_REDIS_URL/],
   ])('stops at %j rather than run with a default', (env, message) => {
     expect(() => relaySettingsFromEnv(env)).toThrow(message);
   });

@@ -26,6 +26,13 @@ export interface RelaySettings {
   maxDevicesPerTable: number;
   /** New tables one remote address may create per hour (and at once): the disk is not theirs to fill. */
   newTablesPerHour: number;
+  /** Bytes the relay holds for one connection that does not read them before it closes that connection. */
+  maxBufferedBytes: number;
+  /**
+   * The Redis server through which several relay processes share their tables (`redis://host:port`);
+   * none, and this process serves its tables alone.
+   */
+  redisUrl?: string;
 }
 
 export const DEFAULT_SETTINGS: RelaySettings = {
@@ -42,9 +49,10 @@ export const DEFAULT_SETTINGS: RelaySettings = {
   maxTablesPerConnection: 4,
   maxDevicesPerTable: 64,
   newTablesPerHour: 60,
+  maxBufferedBytes: 1024 * 1024,
 };
 
-type NumberSetting = { [K in keyof RelaySettings]: RelaySettings[K] extends number ? K : never }[keyof RelaySettings];
+type NumberSetting = { [K in keyof RelaySettings]-?: RelaySettings[K] extends number ? K : never }[keyof RelaySettings];
 
 /** The environment variable of each numeric setting. */
 export const NUMBER_VARIABLES: Record<NumberSetting, string> = {
@@ -58,6 +66,7 @@ export const NUMBER_VARIABLES: Record<NumberSetting, string> = {
   maxTablesPerConnection: 'RELAY_MAX_TABLES_PER_CONNECTION',
   maxDevicesPerTable: 'RELAY_MAX_DEVICES_PER_TABLE',
   newTablesPerHour: 'RELAY_NEW_TABLES_PER_HOUR',
+  maxBufferedBytes: 'RELAY_MAX_BUFFERED_BYTES',
 };
 
 /** A port from the environment variable `name`, or `fallback` when it is unset; 0 picks a free one. */
@@ -93,6 +102,13 @@ export function relaySettingsFromEnv(env: NodeJS.ProcessEnv): RelaySettings {
   if (env.RELAY_PATH?.trim()) settings.path = env.RELAY_PATH.trim();
   if (!settings.path.startsWith('/')) throw new Error(`RELAY_PATH must start with "/", not "${settings.path}"`);
   if (env.RELAY_DATA_DIR?.trim()) settings.dataDir = env.RELAY_DATA_DIR.trim();
+  const redisUrl = env.RELAY_REDIS_URL?.trim();
+  if (redisUrl) {
+    const protocol = URL.canParse(redisUrl) ? new URL(redisUrl).protocol : '';
+    if (protocol !== 'redis:' && protocol !== 'rediss:')
+      throw new Error(`RELAY_REDIS_URL must be a redis:// or rediss:// address, not "${redisUrl}"`);
+    settings.redisUrl = redisUrl;
+  }
   const origins =
     env.RELAY_ALLOWED_ORIGINS?.split(',')
       .map((o) => o.trim())

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
+import { mergeUpdates } from 'yjs';
 
 /** What the relay keeps of a table. */
 export interface StoredTable {
@@ -73,8 +74,19 @@ export class TableStore {
     this.open().prepare('UPDATE tables SET touched_at = ? WHERE name = ?').run(now, name);
   }
 
+  /**
+   * Keeps a document's state merged with the one on disk, in one transaction. Several relay processes
+   * may share this file, each saving the table as it has it: a process that has not yet heard another's
+   * last change must add to what is kept, never take it back.
+   */
   save(name: string, state: Uint8Array, now: number): void {
-    this.open().prepare('UPDATE tables SET state = ?, touched_at = ? WHERE name = ?').run(state, now, name);
+    const db = this.open();
+    const read = db.prepare('SELECT state FROM tables WHERE name = ?');
+    const write = db.prepare('UPDATE tables SET state = ?, touched_at = ? WHERE name = ?');
+    db.transaction(() => {
+      const kept = (read.get(name) as { state: Buffer | null } | undefined)?.state;
+      write.run(kept ? mergeUpdates([kept, state]) : state, now, name);
+    }).immediate();
   }
 
   /** Deletes the tables untouched since `before`, but not those in `keep` (they are in use); returns how many. */

@@ -1,0 +1,107 @@
+import { Redis } from '@hocuspocus/extension-redis';
+import {
+  OutgoingMessage,
+  type afterLoadDocumentPayload,
+  type afterUnloadDocumentPayload,
+  type beforeBroadcastStatelessPayload,
+  type onAwarenessUpdatePayload,
+  type onChangePayload,
+} from '@hocuspocus/server';
+import { Redis as IORedis } from 'ioredis';
+
+/** Where the Redis keys and channels of the relay's tables live. */
+const PREFIX = 'questlet';
+
+/**
+ * Hocuspocus's Redis extension, which shares each open table with the other relay processes through
+ * Redis pub/sub, made to outlast Redis going away:
+ *
+ * - A publish while Redis is away fails at once instead of queueing without bound, and its error stays
+ *   here: the engine runs these hooks without awaiting them, and a rejection would end the process.
+ *   Each process keeps serving its own devices meanwhile.
+ * - When Redis is back, every open table sends its state vector again, so the processes trade what
+ *   each missed (the sync protocol's two steps), and asks who is there.
+ * - A table opened while Redis is away is not held up waiting for it: its subscription goes through
+ *   once Redis is back, followed by the same exchange.
+ * - The extension's store lock is not taken. It lets a process skip its store while another holds the
+ *   lock, but the engine stores only the changes a process's own devices made (those that came
+ *   through Redis are the other process's to store), so a skipped store could lose them. Every process
+ *   stores instead, and the store merges with what is kept (see TableStore.save).
+ */
+export class RedisSync extends Redis {
+  private ready = false;
+
+  constructor(url: string, log: (line: string) => void) {
+    let made = 0;
+    super({
+      prefix: PREFIX,
+      // The extension makes its publisher first, then its subscriber. Only the subscriber queues
+      // while Redis is away: its subscriptions are what it must send once it is back. Its ready check
+      // would be a command a subscribed connection may not send.
+      createClient: () => {
+        const subscriber = made++ > 0;
+        return new IORedis(url, { enableOfflineQueue: subscriber, enableReadyCheck: !subscriber, maxRetriesPerRequest: null });
+      },
+    });
+    let away = false;
+    const gone = (error: Error) => {
+      if (away || this.pub.status === 'end') return;
+      away = true;
+      this.ready = false;
+      log(`redis unavailable, tables are shared again once it is back: ${error.message}`);
+    };
+    const back = () => {
+      this.ready = this.pub.status === 'ready' && this.sub.status === 'ready';
+      if (!this.ready) return;
+      if (away) log('redis available again');
+      away = false;
+      this.resync();
+    };
+    for (const client of [this.pub, this.sub]) {
+      client.on('error', gone);
+      client.on('close', () => gone(new Error('connection closed')));
+      client.on('ready', back);
+    }
+  }
+
+  override async afterLoadDocument(payload: afterLoadDocumentPayload): Promise<void> {
+    const subscribed = super.afterLoadDocument(payload).catch(() => undefined);
+    if (this.ready) await subscribed;
+  }
+
+  override async onChange(data: onChangePayload): Promise<void> {
+    await super.onChange(data).catch(() => undefined);
+  }
+
+  override async onAwarenessUpdate(data: onAwarenessUpdatePayload): Promise<number | undefined> {
+    return super.onAwarenessUpdate(data).catch(() => undefined);
+  }
+
+  override async beforeBroadcastStateless(data: beforeBroadcastStatelessPayload): Promise<number> {
+    return super.beforeBroadcastStateless(data).catch(() => 0);
+  }
+
+  override async onStoreDocument(): Promise<void> {}
+
+  // Tables still unloading when the relay stops have nothing left to unsubscribe from.
+  override async afterUnloadDocument(data: afterUnloadDocumentPayload): Promise<void> {
+    if (this.sub.status !== 'end') await super.afterUnloadDocument(data);
+  }
+
+  // The extension's own quits through its lock's client, which fails while Redis is away.
+  override async onDestroy(): Promise<void> {
+    this.pub.disconnect(false);
+    this.sub.disconnect(false);
+  }
+
+  private resync(): void {
+    if (!this.instance) return;
+    for (const [name, document] of this.instance.documents) {
+      const state = new OutgoingMessage(name).createSyncMessage().writeFirstSyncStepFor(document).toUint8Array();
+      const present = new OutgoingMessage(name).writeQueryAwareness().toUint8Array();
+      for (const message of [state, present]) {
+        this.pub.publish(`${PREFIX}:${name}`, Buffer.concat([this.messagePrefix, message])).catch(() => undefined);
+      }
+    }
+  }
+}
