@@ -69,8 +69,14 @@ export class RedisSync extends Redis {
     if (this.ready) await subscribed;
   }
 
-  override async onChange(data: onChangePayload): Promise<void> {
-    await super.onChange(data).catch(() => undefined);
+  // The extension answers each change by sending the table's state vector, for the others to reply
+  // with what it lacks and ask for what they lack: three trips through Redis and two diffs of the
+  // whole document for every tap. The change itself is all the others need; the state vectors are
+  // traded when a process opens a table or Redis comes back, which is when one may have missed some.
+  override async onChange({ documentName, transactionOrigin, update }: onChangePayload): Promise<void> {
+    if (transactionOrigin === this.redisTransactionOrigin) return;
+    const message = new OutgoingMessage(documentName).createSyncMessage().writeUpdate(update).toUint8Array();
+    await this.pub.publish(`${PREFIX}:${documentName}`, Buffer.concat([this.messagePrefix, message])).catch(() => undefined);
   }
 
   override async onAwarenessUpdate(data: onAwarenessUpdatePayload): Promise<number | undefined> {
