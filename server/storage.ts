@@ -21,6 +21,8 @@ export interface StoredTable {
 export class TableStore {
   private db: Database.Database | undefined;
   private closed = false;
+  // Statements are prepared once per database: preparing costs more than most of them take to run.
+  private statements = new Map<string, Database.Statement>();
 
   constructor(private readonly dataDir: string) {}
 
@@ -48,30 +50,35 @@ export class TableStore {
     return db;
   }
 
+  private sql(text: string): Database.Statement {
+    const db = this.open();
+    let statement = this.statements.get(text);
+    if (!statement) this.statements.set(text, (statement = db.prepare(text)));
+    return statement;
+  }
+
   get isOpen(): boolean {
     return this.db !== undefined;
   }
 
   has(name: string): boolean {
-    return this.open().prepare('SELECT 1 FROM tables WHERE name = ?').get(name) !== undefined;
+    return this.sql('SELECT 1 FROM tables WHERE name = ?').get(name) !== undefined;
   }
 
   find(name: string): StoredTable | undefined {
-    const row = this.open().prepare('SELECT key_hash, state FROM tables WHERE name = ?').get(name) as
-      { key_hash: string; state: Buffer | null } | undefined;
+    const row = this.sql('SELECT key_hash, state FROM tables WHERE name = ?').get(name) as { key_hash: string; state: Buffer | null } | undefined;
     return row && { keyHash: row.key_hash, state: row.state };
   }
 
   /** Makes a table with this key unless one of that name exists; returns the key the table has. */
   claim(name: string, keyHash: string, now: number): { keyHash: string; created: boolean } {
-    const db = this.open();
-    const { changes } = db.prepare('INSERT OR IGNORE INTO tables (name, key_hash, state, touched_at) VALUES (?, ?, NULL, ?)').run(name, keyHash, now);
-    const row = db.prepare('SELECT key_hash FROM tables WHERE name = ?').get(name) as { key_hash: string };
+    const { changes } = this.sql('INSERT OR IGNORE INTO tables (name, key_hash, state, touched_at) VALUES (?, ?, NULL, ?)').run(name, keyHash, now);
+    const row = this.sql('SELECT key_hash FROM tables WHERE name = ?').get(name) as { key_hash: string };
     return { keyHash: row.key_hash, created: changes === 1 };
   }
 
   touch(name: string, now: number): void {
-    this.open().prepare('UPDATE tables SET touched_at = ? WHERE name = ?').run(now, name);
+    this.sql('UPDATE tables SET touched_at = ? WHERE name = ?').run(now, name);
   }
 
   /**
@@ -80,13 +87,14 @@ export class TableStore {
    * last change must add to what is kept, never take it back.
    */
   save(name: string, state: Uint8Array, now: number): void {
-    const db = this.open();
-    const read = db.prepare('SELECT state FROM tables WHERE name = ?');
-    const write = db.prepare('UPDATE tables SET state = ?, touched_at = ? WHERE name = ?');
-    db.transaction(() => {
-      const kept = (read.get(name) as { state: Buffer | null } | undefined)?.state;
-      write.run(kept ? mergeUpdates([kept, state]) : state, now, name);
-    }).immediate();
+    const read = this.sql('SELECT state FROM tables WHERE name = ?');
+    const write = this.sql('UPDATE tables SET state = ?, touched_at = ? WHERE name = ?');
+    this.open()
+      .transaction(() => {
+        const kept = (read.get(name) as { state: Buffer | null } | undefined)?.state;
+        write.run(kept ? mergeUpdates([kept, state]) : state, now, name);
+      })
+      .immediate();
   }
 
   /** Deletes the tables untouched since `before`, but not those in `keep` (they are in use); returns how many. */
@@ -105,5 +113,6 @@ export class TableStore {
     this.closed = true;
     this.db?.close();
     this.db = undefined;
+    this.statements.clear();
   }
 }

@@ -83,9 +83,12 @@ function start(spec: DeviceSpec, index: number): Promise<boolean> {
       device.timer = setInterval(() => {
         const t = now();
         if (t >= window.from && t < window.to) sent++;
-        ops.push([{ k: `${index}-${t}`, a: { type: 'player/incrementPlayerLevel', payload: 'p1' }, t }]);
-        // The app's game keeps its latest state, not every op since the start: keep the array short.
-        if (ops.length > 64) ops.delete(0, ops.length - 64);
+        // One change, one update: the op, and (the array kept short, as a game's recent history is)
+        // the oldest one dropped.
+        doc.transact(() => {
+          ops.push([{ k: `${index}-${t}`, a: { type: 'player/incrementPlayerLevel', payload: 'p1' }, t }]);
+          if (ops.length > 64) ops.delete(0, ops.length - 64);
+        });
       }, 1000);
     }, phase);
   });

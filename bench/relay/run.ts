@@ -24,7 +24,7 @@ const MEASURE_MS = 10_000;
 const CONNECT_MS = 60_000;
 const RUN_MS = 15 * 60_000;
 const basePort = Number(process.env.BENCH_PORT ?? 4330);
-const steps = (process.env.BENCH_TABLES ?? '100,1000,2000,3000,5000').split(',').map(Number);
+const steps = (process.env.BENCH_TABLES ?? '100,250,500,1000,2000,5000').split(',').map(Number);
 // Each connection is an open file in its relay process, which inherits this process's limit.
 const openFiles = Number(/Max open files\s+(\d+)/.exec(readFileSync('/proc/self/limits', 'utf8'))?.[1] ?? Infinity);
 const started = performance.now();
@@ -112,20 +112,21 @@ interface Step {
 
 const quantile = (sorted: Float64Array, q: number) => (sorted.length ? sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] : NaN);
 
-async function runStep(setup: string, processes: number, tables: number, redisUrl?: string): Promise<Step> {
+async function runStep(setup: string, processes: number, tables: number, together: boolean, redisUrl?: string): Promise<Step> {
   const dataDir = mkdtempSync(join(tmpdir(), 'questlet-bench-relay-'));
   const { children, urls } = await startRelays(processes, dataDir, redisUrl);
   const workers: ChildProcess[] = [];
   try {
     await pause(500);
     const idleRss = children.map((child) => usage(child.pid!).rss);
-    // A table's devices share a worker (one clock for the sender and its readers) and are spread over
-    // the processes, as a proxy that knows nothing of tables would spread them.
+    // A table's devices share a generator (one clock for the sender and its readers). They are spread
+    // over the relay processes, as a proxy that knows nothing of tables spreads them, or kept on one,
+    // as a proxy that routed by table would.
     const specs: DeviceSpec[][] = Array.from({ length: WORKERS }, () => []);
     for (let t = 0; t < tables; t++) {
       const id = randomBytes(16).toString('base64url');
       const proof = tableProof(id, randomBytes(16).toString('base64url'));
-      for (let d = 0; d < PER_TABLE; d++) specs[t % WORKERS].push({ url: urls[d % urls.length], table: id, proof });
+      for (let d = 0; d < PER_TABLE; d++) specs[t % WORKERS].push({ url: urls[(together ? t : d) % urls.length], table: id, proof });
     }
     const messages = (worker: ChildProcess) => {
       const waiting: ((message: FromWorker) => void)[] = [];
@@ -207,11 +208,12 @@ const redisUrl = `redis://127.0.0.1:${redisPort}`;
 
 const results: Step[] = [];
 const setups = [
-  { setup: 'one process', processes: 1, redis: false },
-  { setup: 'two over Redis', processes: 2, redis: true },
+  { setup: 'one process', processes: 1, redis: false, together: true },
+  { setup: 'two over Redis', processes: 2, redis: true, together: false },
+  { setup: 'two, tables together', processes: 2, redis: true, together: true },
 ];
 try {
-  for (const { setup, processes, redis: shared } of setups) {
+  for (const { setup, processes, redis: shared, together } of setups) {
     for (const tables of steps) {
       if (performance.now() - started > RUN_MS - 3 * 60_000) {
         console.log(`(skipping ${setup} at ${tables} tables: the run's time is nearly up)`);
@@ -221,7 +223,7 @@ try {
         console.log(`(skipping ${setup} at ${tables} tables: more connections a process than its open file limit, ${openFiles})`);
         break;
       }
-      const step = await runStep(setup, processes, tables, shared ? redisUrl : undefined);
+      const step = await runStep(setup, processes, tables, together, shared ? redisUrl : undefined);
       results.push(step);
       console.log(
         `${setup}, ${tables} tables: p50 ${ms(step.p50)}, p99 ${ms(step.p99)}, delivered ${(step.delivered * 100).toFixed(1)}%, ` +
@@ -261,6 +263,7 @@ table(
 const largest = (setup: string) => Math.max(0, ...results.filter((step) => step.setup === setup && step.holds).map((step) => step.tables));
 const one = largest('one process');
 const two = largest('two over Redis');
+const together = largest('two, tables together');
 table(
   'Relay capacity at p99 ≤ 100 ms',
   ['figure', 'value', 'budget', ''],
@@ -268,6 +271,12 @@ table(
     ['largest step one process holds', `${one} tables`, '1000 tables', one >= 1000 ? '✓' : '✗'],
     ['largest step two processes hold', `${two} tables`, '', ''],
     ['two against one', one ? `${(two / one).toFixed(2)}x` : 'n/a', '≥ 1.8x', one && two / one >= 1.8 ? '✓' : '✗'],
+    ['largest step two hold, tables together', `${together} tables`, '', ''],
+    ['two, tables together, against one', one ? `${(together / one).toFixed(2)}x` : 'n/a', '', ''],
   ],
-  ['Only the steps run are known: "holds 1000" means 1000 held and the next step did not, or was not run.'],
+  [
+    'Only the steps run are known: "holds 1000" means 1000 held and the next step did not, or was not run.',
+    '"Two over Redis" spreads each table over both processes, as a proxy that knows nothing of tables does;',
+    '"tables together" keeps each table on one process (both still over Redis), as routing by table would.',
+  ],
 );
