@@ -1,11 +1,15 @@
 // @vitest-environment node
+import { mkdtempSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import Database from 'better-sqlite3';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { applyUpdate, encodeStateAsUpdate } from 'yjs';
 import { CLOSE } from './closeReasons.ts';
 import { MessageType } from './frames.ts';
 import type { RelaySettings } from './settings.ts';
+import WebSocket from 'ws';
 import {
   closeOf,
   frame,
@@ -21,7 +25,7 @@ import {
   type RunningRelay,
   type Table,
 } from './test/relayHarness.ts';
-import { redisServerPath, startRedis, type RunningRedis } from './test/redisHarness.ts';
+import { buildRelay, failoverProxy, redisServerPath, spawnRelay, startRedis, type RunningRedis } from './test/redisHarness.ts';
 
 if (!redisServerPath) console.warn('Skipping the tests of several relay processes: redis-server is not installed (apt-get install redis-server).');
 
@@ -177,5 +181,76 @@ describe.skipIf(!redisServerPath)('several relay processes over Redis', { timeou
     const reader = at(later.url, table);
     await reader.synced;
     expect(Object.keys(reader.players.toJSON()).sort()).toEqual(['p1', 'p2']);
+  });
+
+  it('lose nothing when one is killed mid-game: its devices go on through another', async () => {
+    const dataDir = folder();
+    // Built inside the checkout, where its packages resolve.
+    const build = mkdtempSync(join(process.cwd(), 'dist-test-relay-'));
+    cleanups.push(() => rmSync(build, { recursive: true, force: true }));
+    const main = buildRelay(build);
+    const env = { RELAY_DATA_DIR: dataDir, RELAY_REDIS_URL: redis.url };
+    const [first, second] = [await spawnRelay(main, env), await spawnRelay(main, env)];
+    cleanups.push(first.kill, second.kill);
+    // One address for the devices, as behind a load balancer: the first process that takes them.
+    const [toFirst, toSecond] = [await failoverProxy([first.port, second.port]), await failoverProxy([second.port, first.port])];
+    cleanups.push(toFirst.close, toSecond.close);
+    const table = newTable();
+    const [a, a2, b] = [
+      at(`ws://127.0.0.1:${toFirst.port}/relay`, table),
+      at(`ws://127.0.0.1:${toFirst.port}/relay`, table),
+      at(`ws://127.0.0.1:${toSecond.port}/relay`, table),
+    ];
+    await Promise.all([a, a2, b].map((device) => device.synced));
+    b.players.set('p2', { name: 'Bo', level: 2 });
+    await until(a.doc, () => a.players.has('p2'));
+    await pause(1000);
+    a.players.set('p1', { name: 'Ann', level: 5 });
+    await until(b.doc, () => b.players.has('p1'));
+
+    // Killed before it stored a's change, which the other process holds from Redis only. Nothing
+    // changes after: a later change through the other process would store the whole table anyway.
+    const back = [a, a2].map((device) => new Promise((resolve) => device.provider.on('synced', resolve)));
+    await first.kill();
+    await Promise.all(back);
+    await pause(1000);
+    // And the second killed too: only what the processes wrote is left.
+    await second.kill();
+    for (const device of [a, a2, b]) device.leave();
+
+    const later = await relayIn(dataDir);
+    const reader = at(later.url, table);
+    await reader.synced;
+    expect(reader.players.toJSON()).toEqual({ p1: { name: 'Ann', level: 5 }, p2: { name: 'Bo', level: 2 } });
+  });
+
+  it('give back the memory of 10,000 connections opened and dropped', { timeout: 120_000 }, async () => {
+    setFlagsFromString('--expose-gc');
+    const gc = runInNewContext('gc') as () => void;
+    const heap = async () => {
+      await pause(1500);
+      for (let i = 0; i < 3; i++) gc();
+      return process.memoryUsage().heapUsed;
+    };
+    const { url } = await relayIn(folder(), { maxConnectionsPerAddress: 1000, newTablesPerHour: 100_000 });
+    const tables = Array.from({ length: 50 }, newTable);
+    // Each connection opens a table (a document loaded, subscribed in Redis, then unloaded) and goes.
+    const round = async () => {
+      const sockets = await Promise.all(Array.from({ length: 500 }, () => rawSocket(url)));
+      const letIn = sockets.map((socket) => new Promise((resolve) => socket.once('message', resolve)));
+      sockets.forEach((socket, i) => socket.send(frame(tables[i % tables.length].id, MessageType.Auth, 0, tables[i % tables.length].proof)));
+      await Promise.all(letIn);
+      const closed = sockets.map((socket) => new Promise((resolve) => socket.once('close', resolve)));
+      sockets.forEach((socket, i) => (i % 2 ? socket.terminate() : socket.close()));
+      await Promise.all(closed);
+    };
+    await round();
+    const before = await heap();
+    for (let i = 1; i < 20; i++) await round();
+    const after = await heap();
+    expect(after - before).toBeLessThan(8 * 1024 * 1024);
+    // Nothing of them is left open either: the relay still takes a full set more.
+    await round();
+    expect(WebSocket).toBeDefined();
   });
 });

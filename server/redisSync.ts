@@ -11,6 +11,14 @@ import { Redis as IORedis } from 'ioredis';
 
 /** Where the Redis keys and channels of the relay's tables live. */
 const PREFIX = 'questlet';
+const SYNC_STEP_2 = 1;
+
+function varUint(value: number): number[] {
+  const bytes: number[] = [];
+  for (; value > 0x7f; value = Math.floor(value / 128)) bytes.push((value & 0x7f) | 0x80);
+  bytes.push(value);
+  return bytes;
+}
 
 /**
  * Hocuspocus's Redis extension, which shares each open table with the other relay processes through
@@ -75,8 +83,11 @@ export class RedisSync extends Redis {
   // traded when a process opens a table or Redis comes back, which is when one may have missed some.
   override async onChange({ documentName, transactionOrigin, update }: onChangePayload): Promise<void> {
     if (transactionOrigin === this.redisTransactionOrigin) return;
-    const message = new OutgoingMessage(documentName).createSyncMessage().writeUpdate(update).toUint8Array();
-    await this.pub.publish(`${PREFIX}:${documentName}`, Buffer.concat([this.messagePrefix, message])).catch(() => undefined);
+    // Sent as a second sync step, whose payload is an update too: the other processes then apply it
+    // with the Redis origin, so they neither send it back nor take it for one of their devices'.
+    const head = new OutgoingMessage(documentName).createSyncMessage().toUint8Array();
+    const message = Buffer.concat([this.messagePrefix, head, Buffer.from([SYNC_STEP_2, ...varUint(update.byteLength)]), update]);
+    await this.pub.publish(`${PREFIX}:${documentName}`, message).catch(() => undefined);
   }
 
   override async onAwarenessUpdate(data: onAwarenessUpdatePayload): Promise<number | undefined> {

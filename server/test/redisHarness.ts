@@ -1,5 +1,5 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { createServer } from 'node:net';
+import { connect, createServer, type Socket } from 'node:net';
 
 /** Whether Debian's redis-server is on this machine (`.ci/run` installs it). */
 export const redisServerPath = (() => {
@@ -54,4 +54,87 @@ export async function startRedis(): Promise<RunningRedis> {
     });
   await start();
   return { url: `redis://127.0.0.1:${port}`, kill, start };
+}
+
+/**
+ * A loopback TCP proxy that sends each connection to the first of `ports` that takes it: one address
+ * for devices in front of several relay processes, which finds another once one is gone.
+ */
+export async function failoverProxy(ports: readonly number[]): Promise<{ port: number; close(): void }> {
+  const clients = new Set<Socket>();
+  const server = createServer((client) => {
+    clients.add(client);
+    client.once('close', () => clients.delete(client));
+    client.pause();
+    const attempt = (index: number) => {
+      if (index >= ports.length) return client.destroy();
+      const upstream = connect(ports[index], '127.0.0.1');
+      let connected = false;
+      upstream.on('error', () => (connected ? client.destroy() : attempt(index + 1)));
+      upstream.once('connect', () => {
+        connected = true;
+        client.on('error', () => upstream.destroy());
+        upstream.once('close', () => client.destroy());
+        client.once('close', () => upstream.destroy());
+        client.pipe(upstream).pipe(client);
+        client.resume();
+      });
+    };
+    attempt(0);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const address = server.address();
+  return {
+    port: typeof address === 'object' && address ? address.port : 0,
+    close: () => {
+      for (const client of clients) client.destroy();
+      server.close();
+    },
+  };
+}
+
+/** The relay built to plain JavaScript in a folder of its own, to run as processes of its own. */
+export function buildRelay(outDir: string): string {
+  const built = spawnSync(process.execPath, ['node_modules/typescript/bin/tsc', '-p', 'server/tsconfig.build.json', '--outDir', outDir], {
+    encoding: 'utf8',
+  });
+  if (built.status !== 0) throw new Error(`the relay did not build: ${built.stdout}${built.stderr}`);
+  return `${outDir}/relayMain.js`;
+}
+
+export interface RelayProcess {
+  port: number;
+  url: string;
+  /** Ends it at once (SIGKILL): nothing it holds is written. */
+  kill(): Promise<void>;
+}
+
+/** `npm run relay` as its own process, on a free loopback port. */
+export function spawnRelay(main: string, env: Record<string, string>): Promise<RelayProcess> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, [main], {
+      env: { ...process.env, RELAY_PORT: '0', RELAY_HOST: '127.0.0.1', ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    const exited = new Promise<void>((done) => child.once('exit', () => done()));
+    const read = (chunk: Buffer) => {
+      output += chunk.toString();
+      const port = /ws:\/\/127\.0\.0\.1:(\d+)/.exec(output)?.[1];
+      if (!port) return;
+      child.stdout.off('data', read);
+      child.stdout.resume();
+      resolve({
+        port: Number(port),
+        url: `ws://127.0.0.1:${port}/relay`,
+        kill: async () => {
+          if (child.exitCode === null && child.signalCode === null) child.kill('SIGKILL');
+          await exited;
+        },
+      });
+    };
+    child.stdout.on('data', read);
+    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.once('exit', (code) => reject(new Error(`the relay exited (${code}): ${output}`)));
+  });
 }
