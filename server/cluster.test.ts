@@ -9,7 +9,6 @@ import { applyUpdate, encodeStateAsUpdate } from 'yjs';
 import { CLOSE } from './closeReasons.ts';
 import { MessageType } from './frames.ts';
 import type { RelaySettings } from './settings.ts';
-import WebSocket from 'ws';
 import {
   closeOf,
   frame,
@@ -249,8 +248,7 @@ describe.skipIf(!redisServerPath)('several relay processes over Redis', { timeou
     for (let i = 1; i < 20; i++) await round();
     const after = await heap();
     expect(after - before).toBeLessThan(8 * 1024 * 1024);
-    // Nothing of them is left open either: the relay still takes a full set more.
+    // Nothing of them is left counted against the address either: the relay takes a full set more.
     await round();
-    expect(WebSocket).toBeDefined();
   });
 });

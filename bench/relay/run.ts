@@ -24,7 +24,7 @@ const MEASURE_MS = 10_000;
 const CONNECT_MS = 60_000;
 const RUN_MS = 15 * 60_000;
 const basePort = Number(process.env.BENCH_PORT ?? 4330);
-const steps = (process.env.BENCH_TABLES ?? '100,250,500,1000,2000,5000').split(',').map(Number);
+const steps = (process.env.BENCH_TABLES ?? '100,250,375,500,750,1000,2000,5000').split(',').map(Number);
 // Each connection is an open file in its relay process, which inherits this process's limit.
 const openFiles = Number(/Max open files\s+(\d+)/.exec(readFileSync('/proc/self/limits', 'utf8'))?.[1] ?? Infinity);
 const started = performance.now();
@@ -105,6 +105,8 @@ interface Step {
   p99: number;
   delivered: number;
   cpu: number[];
+  /** The busiest device generator's share of a core: near 100% and the figures are the generator's. */
+  generatorCpu: number;
   rss: number[];
   idleRss: number[];
   holds: boolean;
@@ -147,8 +149,10 @@ async function runStep(setup: string, processes: number, tables: number, togethe
     const send = (message: ToWorker) => workers.forEach((worker) => worker.send(message));
     send({ type: 'measure', from, to: from + MEASURE_MS });
     const before = children.map((child) => usage(child.pid!));
+    const generatorsBefore = workers.map((worker) => usage(worker.pid!).cpu);
     await pause(MEASURE_MS);
     const after = children.map((child) => usage(child.pid!));
+    const generators = workers.map((worker, i) => (usage(worker.pid!).cpu - generatorsBefore[i]) / (MEASURE_MS / 1000));
     // Let the changes made at the window's end arrive.
     await pause(1000);
     send({ type: 'report' });
@@ -183,6 +187,7 @@ async function runStep(setup: string, processes: number, tables: number, togethe
       p99,
       delivered,
       cpu: after.map((end, i) => (end.cpu - before[i].cpu) / (MEASURE_MS / 1000)),
+      generatorCpu: Math.max(...generators),
       rss: after.map((end) => end.rss),
       idleRss,
       holds: connected === wanted && delivered >= 0.99 && p99 <= BUDGET_P99,
@@ -239,7 +244,7 @@ try {
 
 table(
   `Relay: ${PER_TABLE} devices a table, each making one change a second (devices in ${WORKERS} processes)`,
-  ['setup', 'tables', 'devices', 'p50', 'p99', 'delivered', 'CPU / process', 'memory / process', 'memory / table', 'holds'],
+  ['setup', 'tables', 'devices', 'p50', 'p99', 'delivered', 'CPU / process', 'memory / process', 'memory / table', 'generator CPU', 'holds'],
   results.map((step) => [
     step.setup,
     step.tables,
@@ -250,6 +255,7 @@ table(
     step.cpu.map((c) => `${(c * 100).toFixed(0)}%`).join(' + '),
     step.rss.map(mib).join(' + '),
     kb(step.rss.reduce((sum, rss, i) => sum + rss - step.idleRss[i], 0) / step.tables),
+    `${(step.generatorCpu * 100).toFixed(0)}%`,
     step.holds ? '✓' : '✗',
   ]),
   [
@@ -257,6 +263,7 @@ table(
     'CPU: share of one core over the 10 s measured. Memory: resident, after the step; per table: above the idle process.',
     'Holds: every device connected, ≥ 99% of changes arrived, and p99 ≤ 100 ms. The devices run in child processes',
     `of this one (each device its own provider and WebSocket), the relays in processes of their own, all on loopback.`,
+    'Generator CPU: the busiest device process; near 100% it, not the relay, sets the figures.',
   ],
 );
 
