@@ -35,6 +35,10 @@ export class TableStore {
     const db = new Database(join(this.dataDir, 'tables.sqlite'), { timeout: 1000 });
     try {
       db.pragma('journal_mode = WAL');
+      // Every store would otherwise wait for the disk inside the event loop, a few ms each, hundreds a
+      // second on a busy relay. With WAL a commit survives the process ending at any point; only a
+      // power cut may lose the last commits, as it loses the changes still waiting to be stored.
+      db.pragma('synchronous = NORMAL');
       db.exec(`CREATE TABLE IF NOT EXISTS tables (
         name TEXT PRIMARY KEY,
         key_hash TEXT NOT NULL,
