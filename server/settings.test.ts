@@ -33,6 +33,7 @@ describe('settings from the environment', () => {
     [{ RELAY_ALLOWED_ORIGINS: 'questlet.example' }, /Invalid URL/],
     [{ RELAY_ALLOWED_ORIGINS: 'ftp://questlet.example' }, /not a web origin/],
     [{ RELAY_REDIS_URL: 'localhost:6379' }, /RELAY_REDIS_URL/],
+    [{ RELAY_MAX_BUFFERED_BYTES: '1048576' }, /RELAY_MAX_BUFFERED_BYTES must be more than RELAY_MAX_DOCUMENT_BYTES/],
     [{ RELAY_REDIS_URL: 'http://localhost:6379' }, /RELAY_REDIS_URL/],
   ])('stops at %j rather than run with a default', (env, message) => {
     expect(() => relaySettingsFromEnv(env)).toThrow(message);

@@ -26,7 +26,10 @@ export interface RelaySettings {
   maxDevicesPerTable: number;
   /** New tables one remote address may create per hour (and at once): the disk is not theirs to fill. */
   newTablesPerHour: number;
-  /** Bytes the relay holds for one connection that does not read them before it closes that connection. */
+  /**
+   * Bytes the relay holds for one connection that does not read them before it closes that connection.
+   * A device that joins gets its table's whole document at once, so this is more than `maxDocumentBytes`.
+   */
   maxBufferedBytes: number;
   /**
    * The Redis server through which several relay processes share their tables (`redis://host:port`);
@@ -49,7 +52,7 @@ export const DEFAULT_SETTINGS: RelaySettings = {
   maxTablesPerConnection: 4,
   maxDevicesPerTable: 64,
   newTablesPerHour: 60,
-  maxBufferedBytes: 1024 * 1024,
+  maxBufferedBytes: 4 * 1024 * 1024,
 };
 
 type NumberSetting = { [K in keyof RelaySettings]-?: RelaySettings[K] extends number ? K : never }[keyof RelaySettings];
@@ -101,6 +104,9 @@ export function relaySettingsFromEnv(env: NodeJS.ProcessEnv): RelaySettings {
   }
   if (env.RELAY_PATH?.trim()) settings.path = env.RELAY_PATH.trim();
   if (!settings.path.startsWith('/')) throw new Error(`RELAY_PATH must start with "/", not "${settings.path}"`);
+  if (settings.maxBufferedBytes <= settings.maxDocumentBytes) {
+    throw new Error('RELAY_MAX_BUFFERED_BYTES must be more than RELAY_MAX_DOCUMENT_BYTES: a device that joins is sent the whole document');
+  }
   if (env.RELAY_DATA_DIR?.trim()) settings.dataDir = env.RELAY_DATA_DIR.trim();
   const redisUrl = env.RELAY_REDIS_URL?.trim();
   if (redisUrl) {
