@@ -8,16 +8,10 @@ import { selectPlayerList, selectQuickButtons } from '@/reducers';
 import { useAppSelector } from '@/store';
 import HomePlayerListItem from './HomePlayerListItem';
 import messages from './messages';
+import type { PlayerListProps } from './playerListProps';
 import { QuickButtonsProvider, useQuickButtonsPart } from './quick/quickButtonsPart';
 
 const ReorderablePlayerList = lazy(() => import('./ReorderablePlayerList'));
-
-export interface PlayerListProps {
-  readonly playerIds: readonly string[];
-  readonly label: string;
-  /** The scrolling content area that holds the list. */
-  readonly scrollElement: HTMLElement | null;
-}
 
 type Rows = ComponentType<PlayerListProps>;
 

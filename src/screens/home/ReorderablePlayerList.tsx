@@ -12,7 +12,7 @@ import { useCallback } from 'react';
 import { useVirtualRows } from '@/components';
 import { movePlayer } from '@/reducers';
 import { useAppDispatch } from '@/store';
-import type { PlayerListProps } from './HomePlayerList';
+import type { PlayerListProps } from './playerListProps';
 import HomePlayerListItem, { type RowDrag } from './HomePlayerListItem';
 
 const rowDrag = (draggable: DraggableProvided, snapshot: DraggableStateSnapshot): RowDrag => ({

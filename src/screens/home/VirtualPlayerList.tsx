@@ -1,6 +1,6 @@
 import List from '@mui/material/List';
 import { useVirtualRows } from '@/components';
-import type { PlayerListProps } from './HomePlayerList';
+import type { PlayerListProps } from './playerListProps';
 import HomePlayerListItem from './HomePlayerListItem';
 
 /** The player list outside edit mode, drawn where it is in view. */
