@@ -8,11 +8,12 @@ import globals from 'globals';
 // The layers of src/, bottom up, with the other folders of src/ each may import; `tests` adds
 // what the layer's own tests may import besides src/test. App, Root and main compose the
 // layers and stand outside them. A new folder of src/ must be given a place here.
-const below = ['reducers', 'store', 'navigation', 'platform', 'i18n', 'theme', 'log', 'table'];
+const below = ['reducers', 'store', 'navigation', 'schedule', 'platform', 'i18n', 'theme', 'log', 'table'];
 const layers = {
   reducers: { may: [] },
   store: { may: ['reducers'] },
   navigation: { may: [] },
+  schedule: { may: [] },
   platform: { may: ['reducers', 'store', 'navigation'] },
   i18n: { may: ['reducers', 'store', 'navigation', 'platform'] },
   theme: { may: ['reducers', 'store', 'navigation', 'platform', 'i18n'] },

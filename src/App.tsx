@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { LaterPart, laterModule, useFirstScreen } from './components';
-import { downloadText, whenContentPainted } from './platform';
+import { LaterPart, laterModule, useFirstScreen, whenContentPainted } from './schedule';
+import { downloadText } from './platform';
 import { UndoProvider, useUndo } from './components/undo';
 import { useGameLogLoader } from './log';
 import { Overlays } from './overlays';

@@ -1,6 +1,6 @@
 import { Suspense } from 'react';
 import { App } from './App';
-import { FirstScreenProvider, type FirstScreen } from './components';
+import { FirstScreenProvider, type FirstScreen } from './schedule';
 import { DirectionProvider, LocaleProvider } from './i18n';
 import { AppUpdateProvider } from './menu/update';
 import { GameLogProvider, type GameLogLoader } from './log';

@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { createFirstScreen, loadLaterTooltip } from './components';
+import { createFirstScreen, loadLaterTooltip } from './schedule';
 import { showInAppBars } from './components/appBarExtra';
 import { createBrowserLocationHistory } from './navigation';
 import { createGameLogLoader } from './log';

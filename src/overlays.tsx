@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { LaterPart, laterModule, type LaterModule } from './components';
+import { LaterPart, laterModule, type LaterModule } from './schedule';
 import { useGameLogLoader } from './log';
 import { drawerMenu } from './menu/drawerCode';
 import { OVERLAY_KEYS, useHasOverlay, type OverlayKey } from './navigation';

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderWithProviders } from '@/test/render';
-import { createFirstScreen, FirstScreenProvider } from './firstScreen';
+import { createFirstScreen, FirstScreenProvider } from '@/schedule';
 import ScreenModal from './ScreenModal';
 
 function Screens({ open }: { open: boolean }) {

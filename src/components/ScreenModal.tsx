@@ -6,7 +6,7 @@ import { useTheme } from '@mui/material/styles';
 import { useMediaQuery } from '@/theme';
 import { memo, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { usePlatform } from '@/platform';
-import { useFirstScreen } from './firstScreen';
+import { useFirstScreen } from '@/schedule';
 
 export interface ScreenModalProps {
   open: boolean;

@@ -1,5 +1,5 @@
 import IconButton, { type IconButtonProps } from '@mui/material/IconButton';
-import { useLaterTooltip } from './laterTooltip';
+import { useLaterTooltip } from '@/schedule';
 
 export interface TopIconButtonProps extends Omit<IconButtonProps, 'edge' | 'aria-label'> {
   edge?: 'start' | 'end';

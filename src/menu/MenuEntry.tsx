@@ -5,7 +5,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Switch from '@mui/material/Switch';
 import { useTheme, type SxProps, type Theme } from '@mui/material/styles';
 import type { MouseEvent, ReactNode } from 'react';
-import { useLaterTooltip } from '@/components';
+import { useLaterTooltip } from '@/schedule';
 import { MenuType, useMenuContext } from './MenuContext';
 
 export interface MenuEntryProps {

@@ -1,4 +1,4 @@
-import { laterModule } from '@/components';
+import { laterModule } from '@/schedule';
 
 // The drawer loads after the first paint, as the other overlays do; a finger on the start edge before
 // then asks for it at once (EdgeStrip), to hand the swipe over as it arrives.

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { laterModule, useLoadedPart } from '@/components';
+import { laterModule, useLoadedPart } from '@/schedule';
 import { BREAKPOINTS } from '@/theme';
 
 // The sidebar is the navigation of the wide layout's first screen, so it never waits with the

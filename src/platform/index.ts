@@ -29,7 +29,6 @@ export { WakeLockProvider, useWakeLock } from './WakeLockProvider';
 export type { WakeLockService } from './WakeLockProvider';
 export { laterAppUpdate, wantsServiceWorker } from './offline/laterAppUpdate';
 export type { AppUpdateController, AppUpdateOptions, AppUpdateService, RegisterWorker, WorkerRegistrationOptions } from './offline/appUpdate';
-export { whenContentPainted } from './firstPaint';
 export { keepStorageOnceInUse } from './keepStorage';
 export { downloadText } from './downloadText';
 export { feelStep } from './tapFeel';

@@ -2,7 +2,7 @@ import { render, type RenderResult } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import type { ReactElement, ReactNode } from 'react';
 import { vi } from 'vitest';
-import { createFirstScreen, FirstScreenProvider } from '@/components/firstScreen';
+import { createFirstScreen, FirstScreenProvider } from '@/schedule';
 import { DEFAULT_LOCALE, DirectionProvider, StaticLocaleProvider, type MessageCatalogue } from '@/i18n';
 import { createLocationHistory, LocationProvider, type LocationHistory } from '@/navigation';
 import { PlatformProvider, WakeLockProvider, type PlatformBridge } from '@/platform';

@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach } from 'vitest';
-import { loadLaterTooltip } from '@/components/laterTooltip';
+import { loadLaterTooltip } from '@/schedule/laterTooltip';
 import { loadRtlStyles } from '@/i18n/DirectionProvider';
 
 // Screens in right-to-left languages draw at once, as they do once the app has loaded the plugin.
@@ -10,7 +10,7 @@ await loadRtlStyles();
 await loadLaterTooltip();
 // The line of parts drawn after the first screen is fetched as a test marks its first screen shown; in
 // place already, it cannot still be loading when a short file's window is torn down.
-await import('@/components/laterLine');
+await import('@/schedule/laterLine');
 
 // jsdom has no pointer capture, which the drag gestures ask for on every press. (Benchmarks run
 // without a DOM.)

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
 import { lazy, memo, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
-import { LIST_PADDING, ROW_HEIGHT_GUESS, rowsFillingWindow, useFirstScreen } from '@/components';
+import { LIST_PADDING, ROW_HEIGHT_GUESS, rowsFillingWindow } from '@/components';
 import { useFormat } from '@/i18n';
 import { useEditMode } from '@/navigation';
 import { selectPlayerList, selectQuickButtons } from '@/reducers';
@@ -10,6 +10,7 @@ import HomePlayerListItem from './HomePlayerListItem';
 import messages from './messages';
 import type { PlayerListProps } from './playerListProps';
 import { QuickButtonsProvider, useQuickButtonsPart } from './quick/quickButtonsPart';
+import { useFirstScreen } from '@/schedule';
 
 const ReorderablePlayerList = lazy(() => import('./ReorderablePlayerList'));
 

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { lazy, memo, useState } from 'react';
-import { CoveredScreen, Deferred, LaterPart, laterModule } from '@/components';
+import { CoveredScreen } from '@/components';
 import { NOTICE_ROOM } from '@/components/noticePlace/noticeRoom';
 import { playerIdOfPath, useLocationSelector, type CurrentLocation } from '@/navigation';
 import { useAppSelector } from '@/store';
@@ -12,6 +12,7 @@ import HomePlayerList from './HomePlayerList';
 import { EdgeStrip } from '@/menu/EdgeStrip';
 import { useSidebarMenu } from '@/menu/sidebarCode';
 import { useMediaQuery } from '@/theme';
+import { Deferred, LaterPart, laterModule } from '@/schedule';
 
 // Only what the first screen shows is in its download (on a wide window the sidebar's menu comes
 // beside it, see sidebarCode). The player screen, with the gesture and spring libraries, loads once

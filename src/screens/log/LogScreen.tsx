@@ -5,7 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { lazy, useId, useMemo, useState } from 'react';
-import { AppBarTitle, BackButton, Deferred, TopAppBar, TopIconButton } from '@/components';
+import { AppBarTitle, BackButton, TopAppBar, TopIconButton } from '@/components';
 import { StoryIcons } from '@/components/storyIcons';
 import { useFormat } from '@/i18n';
 import { useGameLog, useLogEntries } from '@/log';
@@ -17,6 +17,7 @@ import LogList from './LogList';
 import { logViewValue, readLogView } from './logView';
 import { logRows } from './rows';
 import { useMediaQuery } from '@/theme';
+import { Deferred } from '@/schedule';
 
 // Drawn only when asked for: nothing of the chart comes with the log, let alone the first screen.
 const RaceChart = lazy(() => import('./chart/RaceChart'));

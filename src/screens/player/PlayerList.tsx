@@ -2,10 +2,11 @@ import List from '@mui/material/List';
 import Paper from '@mui/material/Paper';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { memo, useState } from 'react';
-import { useDrawnLater, useVirtualRows } from '@/components';
+import { useVirtualRows } from '@/components';
 import { selectPlayerList } from '@/reducers';
 import { useAppSelector } from '@/store';
 import PlayerListItem from './PlayerListItem';
+import { useDrawnLater } from '@/schedule';
 
 export interface PlayerListProps {
   readonly selectedPlayerId: string;

@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { animated, useSpring, type SpringConfig } from '@react-spring/web';
 import { useDrag } from '@use-gesture/react';
 import { memo, useLayoutEffect, useRef } from 'react';
-import { useDrawnLater } from '@/components';
+import { useDrawnLater } from '@/schedule';
 import { playerPath, useNavigation } from '@/navigation';
 import { selectPlayerList } from '@/reducers';
 import { useAppSelector } from '@/store';

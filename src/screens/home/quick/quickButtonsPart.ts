@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useState, type ComponentType } from 'react';
 import { flushSync } from 'react-dom';
-import { laterModule, useFirstScreen } from '@/components';
+import { laterModule, useFirstScreen } from '@/schedule';
 import type { QuickButtonsProps } from './QuickButtons';
 
 type QuickButtonsPart = ComponentType<QuickButtonsProps>;

@@ -1,4 +1,4 @@
-import { fingersDown, watchFingers } from '@/platform/fingers';
+import { fingersDown, watchFingers } from './fingers';
 import type { WaitForQuiet } from './laterTurns';
 
 /** An idle stretch this long means no frame is on its way: no animation, no swipe, no scrolling. */
