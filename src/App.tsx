@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { LaterPart, laterModule, useFirstScreen, whenContentPainted } from './schedule';
+import { LaterPart, laterModule, useFirstScreen, whenFirstScreenPainted } from './schedule';
 import { downloadText } from './platform';
 import { UndoProvider, useUndo } from './components/undo';
 import { useGameLogLoader } from './log';
@@ -27,7 +27,7 @@ function UndoNoticeSlot() {
  */
 export function App() {
   const firstScreen = useFirstScreen();
-  useEffect(() => whenContentPainted(firstScreen.markShown), [firstScreen]);
+  useEffect(() => whenFirstScreenPainted(firstScreen.markShown), [firstScreen]);
   const hasLog = useGameLogLoader() !== null;
   return (
     <UndoProvider>

@@ -1,7 +1,7 @@
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useState } from 'react';
-import { useLaterTurns } from '@/schedule';
+import { useTurns } from '@/schedule';
 import { useMediaQuery } from '@/theme';
 import { useFormat } from '@/i18n';
 import { OVERLAY_KEY, isEditMode, useLocationSelector, useNavigation } from '@/navigation';
@@ -26,13 +26,13 @@ const entries = Array.from({ length: MENU_GROUPS }, (_, index) => index + 1).map
 
 /**
  * The drawer stays mounted for the swipe that opens it, and MUI draws a mounted drawer's content at
- * once, in the task that mounts it. The entries take turns of their own in the line of later parts
+ * once, in the task that mounts it. The entries take turns of their own among the later parts
  * instead, a group of them in each (in one turn they were the longest task after the first screen):
  * in a transition, right after the drawer, they were drawn in the middle of the first swipe.
  */
 function DrawerEntries({ now }: { readonly now: boolean }) {
   // One turn per group, in order: a group is drawn once those before it are.
-  const groups = useLaterTurns(MENU_GROUPS, now);
+  const groups = useTurns(MENU_GROUPS, now);
   return groups === 0 ? null : entries[groups - 1];
 }
 

@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { createFirstScreen, FirstScreenProvider } from './firstScreen';
-import { createLaterTurns } from './laterTurns';
-import { LaterPart, laterModule, useLaterTurns } from './LaterPart';
+import { createTurns } from './turns';
+import { LaterPart, laterModule, useTurns } from './LaterPart';
 
 const text = (shown: string) => laterModule(() => Promise.resolve({ default: () => <p>{shown}</p> }));
 
@@ -15,8 +15,8 @@ function quietOnCall() {
     return () => void waiting.splice(waiting.indexOf(run), 1);
   };
   return {
-    /** The line's code, as the app fetches it after the first screen. */
-    loadLine: () => Promise.resolve(createLaterTurns(waitForQuiet)),
+    /** The turns' code, as the app fetches it after the first screen. */
+    loadTurns: () => Promise.resolve(createTurns(waitForQuiet)),
     /** One quiet moment: whatever waits for it runs, and what it started settles. */
     quiet: () => act(async () => waiting.splice(0).forEach((run) => run())),
     waiting: () => waiting.length,
@@ -26,7 +26,7 @@ function quietOnCall() {
 describe('LaterPart', () => {
   it('draws the parts after the first screen one at a time, each in a quiet moment, and a part asked for at once', async () => {
     const page = quietOnCall();
-    const firstScreen = createFirstScreen({ loadLine: page.loadLine });
+    const firstScreen = createFirstScreen({ loadTurns: page.loadTurns });
     let loadSecond = (_: { default: () => ReactNode }) => {};
     const second = laterModule(() => new Promise<{ default: () => ReactNode }>((resolve) => (loadSecond = resolve)));
     render(
@@ -57,7 +57,7 @@ describe('LaterPart', () => {
     expect(screen.getByText('second later')).toBeInTheDocument();
     await page.quiet();
     expect(screen.getByText('third later')).toBeInTheDocument();
-    // The part drawn at once takes its turn without holding up the line.
+    // The part drawn at once takes its turn without holding up the others.
     await page.quiet();
     expect(page.waiting()).toBe(0);
   });
@@ -66,7 +66,7 @@ describe('LaterPart', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const page = quietOnCall();
-    const firstScreen = createFirstScreen({ shown: true, loadLine: page.loadLine });
+    const firstScreen = createFirstScreen({ shown: true, loadTurns: page.loadTurns });
     const broken = laterModule<object>(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
     render(
       <FirstScreenProvider firstScreen={firstScreen}>
@@ -82,7 +82,7 @@ describe('LaterPart', () => {
 
   it('goes on past a part that was asked for while its turn had come', async () => {
     const page = quietOnCall();
-    const firstScreen = createFirstScreen({ shown: true, loadLine: page.loadLine });
+    const firstScreen = createFirstScreen({ shown: true, loadTurns: page.loadTurns });
     let loadAsked = (_: { default: () => ReactNode }) => {};
     const asked = laterModule(() => new Promise<{ default: () => ReactNode }>((resolve) => (loadAsked = resolve)));
     const ui = (now: boolean) => (
@@ -102,9 +102,9 @@ describe('LaterPart', () => {
     expect(screen.getByText('after it')).toBeInTheDocument();
   });
 
-  it('draws a part asked for through its module at once, before the first screen is up, and the line goes on past it', async () => {
+  it('draws a part asked for through its module at once, before the first screen is up, and the turns go on past it', async () => {
     const page = quietOnCall();
-    const firstScreen = createFirstScreen({ loadLine: page.loadLine });
+    const firstScreen = createFirstScreen({ loadTurns: page.loadTurns });
     const drawer = text('drawer');
     render(
       <FirstScreenProvider firstScreen={firstScreen}>
@@ -126,9 +126,9 @@ describe('LaterPart', () => {
     expect(screen.getByText('after it')).toBeInTheDocument();
   });
 
-  it('draws every part at once where the line itself cannot be fetched', async () => {
+  it('draws every part at once where the code of the turns cannot be fetched', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const firstScreen = createFirstScreen({ shown: true, loadLine: () => Promise.reject(new TypeError('Failed to fetch')) });
+    const firstScreen = createFirstScreen({ shown: true, loadTurns: () => Promise.reject(new TypeError('Failed to fetch')) });
     render(
       <FirstScreenProvider firstScreen={firstScreen}>
         <LaterPart part={text('first later')} />
@@ -141,9 +141,9 @@ describe('LaterPart', () => {
 
   it('gives a part of a part its own turn, or draws it at once when asked', async () => {
     const page = quietOnCall();
-    const firstScreen = createFirstScreen({ shown: true, loadLine: page.loadLine });
+    const firstScreen = createFirstScreen({ shown: true, loadTurns: page.loadTurns });
     function Entries({ now }: { readonly now: boolean }) {
-      return <p>{useLaterTurns(1, now) === 1 ? 'entries' : 'none yet'}</p>;
+      return <p>{useTurns(1, now) === 1 ? 'entries' : 'none yet'}</p>;
     }
     const ui = (now: boolean) => (
       <FirstScreenProvider firstScreen={firstScreen}>
@@ -151,7 +151,7 @@ describe('LaterPart', () => {
       </FirstScreenProvider>
     );
     const { unmount } = render(ui(false));
-    // The line's code arrives; the turn comes in the next quiet moment.
+    // The turns' code arrives; the turn comes in the next quiet moment.
     await page.quiet();
     expect(screen.getByText('none yet')).toBeInTheDocument();
     await page.quiet();

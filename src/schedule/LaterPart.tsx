@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { flushSync } from 'react-dom';
-import { Deferred } from './Deferred';
+import { LaterBoundary } from './LaterBoundary';
 import { useFirstScreen } from './firstScreen';
-import type { LaterTurn } from './laterTurns';
+import type { Turn } from './turns';
 
 /** The code of a part that is not on the first screen, fetched once, when it is first wanted. */
 export interface LaterModule<P> {
@@ -91,7 +91,7 @@ function Drawn({ onDrawn }: { readonly onDrawn: () => void }) {
 
 /**
  * A part the first screen does not show. Its code is fetched once that screen has been painted; when
- * its turn in the line of such parts comes, in a quiet moment, it is drawn in one go: a render and
+ * its turn among such parts comes, in a quiet moment, it is drawn in one go: a render and
  * commit that start while nothing moves and no finger is down are over before the next touch needs
  * the page. Drawn in slices instead (a transition, or a suspense boundary, whose reveal React holds
  * back for a while), the commit came at a moment of React's choosing, often in the middle of the
@@ -101,7 +101,7 @@ export function LaterPart<P extends object>({ part, now = false, props }: LaterP
   const firstScreen = useFirstScreen();
   const asked = useSyncExternalStore(part.subscribe, part.asked);
   const [Part, setPart] = useLoadedPart(part, now || asked);
-  const turn = useRef<LaterTurn | null>(null);
+  const turn = useRef<Turn | null>(null);
   // On the page already (asked for), or drawn before this slot left the page and came back.
   const drawn = useRef(false);
 
@@ -127,18 +127,18 @@ export function LaterPart<P extends object>({ part, now = false, props }: LaterP
   }, []);
   if (Part === null) return null;
   return (
-    <Deferred onFailed={settled}>
+    <LaterBoundary onFailed={settled}>
       <Part {...(props as P)} />
       <Drawn onDrawn={settled} />
-    </Deferred>
+    </LaterBoundary>
   );
 }
 
 /**
- * How many of `count` turns in the line of later parts have come, taken together in the line (all of
- * them when asked for `now`): for parts of a later part that need not come with it, a piece in each.
+ * How many of `count` turns among the later parts have come, taken one after another (all of them
+ * when asked for `now`): for parts of a later part that need not come with it, a piece in each.
  */
-export function useLaterTurns(count: number, now = false): number {
+export function useTurns(count: number, now = false): number {
   const firstScreen = useFirstScreen();
   const [came, setCame] = useState(0);
   const all = came >= count;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { whenContentPainted } from './firstPaint';
+import { whenFirstScreenPainted } from './firstPaint';
 
 /** A browser that reports largest paints: the test calls `paint` to report one. */
 function stubPaintReports() {
@@ -18,7 +18,7 @@ function stubPaintReports() {
   return { paint: () => report?.() };
 }
 
-describe('whenContentPainted', () => {
+describe('whenFirstScreenPainted', () => {
   afterEach(() => {
     vi.useRealTimers();
     vi.unstubAllGlobals();
@@ -29,7 +29,7 @@ describe('whenContentPainted', () => {
     vi.stubGlobal('PerformanceObserver', undefined);
     vi.stubGlobal('requestAnimationFrame', undefined);
     const run = vi.fn();
-    whenContentPainted(run, 1000, 250);
+    whenFirstScreenPainted(run, 1000, 250);
     vi.advanceTimersByTime(1249);
     expect(run).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
@@ -38,7 +38,7 @@ describe('whenContentPainted', () => {
     expect(run).toHaveBeenCalledTimes(1);
 
     const stopped = vi.fn();
-    const stop = whenContentPainted(stopped, 1000, 250);
+    const stop = whenFirstScreenPainted(stopped, 1000, 250);
     stop();
     vi.advanceTimersByTime(5000);
     expect(stopped).not.toHaveBeenCalled();
@@ -48,7 +48,7 @@ describe('whenContentPainted', () => {
     vi.useFakeTimers();
     const { paint } = stubPaintReports();
     const run = vi.fn();
-    whenContentPainted(run, 1000, 250);
+    whenFirstScreenPainted(run, 1000, 250);
     vi.advanceTimersByTime(100);
     paint();
     paint();
@@ -67,7 +67,7 @@ describe('whenContentPainted', () => {
     /** Waits on a painted first screen, with a finger down once the paint has been reported. */
     const waitUnderFinger = () => {
       const run = vi.fn();
-      whenContentPainted(run, 1000, 250);
+      whenFirstScreenPainted(run, 1000, 250);
       paint();
       pointer('pointerdown');
       return run;

@@ -9,7 +9,7 @@ const LONGEST_FINGER_WAIT_MS = 10_000;
  * starts clear of that paint. A tap begun by then is let finish first: its lift and its frame would
  * otherwise wait for what `run` starts. Returns the means to stop waiting.
  */
-export function whenContentPainted(run: () => void, fallbackMs = 1000, pauseMs = 250): () => void {
+export function whenFirstScreenPainted(run: () => void, fallbackMs = 1000, pauseMs = 250): () => void {
   watchFingers();
   let done = false;
   let stopped = false;

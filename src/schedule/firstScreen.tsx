@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { LaterTurn, LaterTurns } from './laterTurns';
+import type { Turn, Turns } from './turns';
 
 // What the first screen does not show waits until it has been drawn: requests made before then
 // would compete with its own code and language file for the network.
@@ -13,14 +13,14 @@ export interface FirstScreen {
   after<T>(load: () => Promise<T>): Promise<T>;
   /** Called once, when the first screen is shown; returns the unsubscribe function. */
   subscribe(listener: () => void): () => void;
-  /** The line of parts drawn after the first screen, one at a time. */
-  readonly turns: LaterTurns;
+  /** The turns in which the later parts are drawn, one at a time. */
+  readonly turns: Turns;
 }
 
-const loadBrowserLine = () => import('./laterLine').then(({ createLaterTurns, waitForQuiet }) => createLaterTurns(waitForQuiet));
+const loadTurnsChunk = () => import('./turnsChunk').then(({ createTurns, waitForQuiet }) => createTurns(waitForQuiet));
 
-/** Where the line's code could not be fetched: every part takes its turn at once. */
-const NO_LINE: LaterTurns = {
+/** Where the turns' code could not be fetched: every part takes its turn at once. */
+const NO_TURNS: Turns = {
   take(start, prepare) {
     void (prepare?.() ?? Promise.resolve()).then(start, start);
     return { done: () => undefined, withdraw: () => undefined };
@@ -29,17 +29,17 @@ const NO_LINE: LaterTurns = {
 };
 
 /**
- * The line of later parts, whose code comes once the first screen is up: the parts that take their
- * places before then join it, in their order, as it arrives.
+ * The turns, whose code comes once the first screen is up: the parts that take a turn before then
+ * get theirs, in their order, as it arrives.
  */
-function lineOnceLoaded(loadLine: () => Promise<LaterTurns>): LaterTurns {
-  let line: LaterTurns | null = null;
-  const early: ((line: LaterTurns) => void)[] = [];
+function turnsOnceLoaded(loadTurns: () => Promise<Turns>): Turns {
+  let loaded: Turns | null = null;
+  const early: ((turns: Turns) => void)[] = [];
   return {
     take(start, prepare) {
-      if (line) return line.take(start, prepare);
-      let turn: LaterTurn | null = null;
-      const join = (arrived: LaterTurns) => {
+      if (loaded) return loaded.take(start, prepare);
+      let turn: Turn | null = null;
+      const join = (arrived: Turns) => {
         turn = arrived.take(start, prepare);
       };
       early.push(join);
@@ -53,13 +53,13 @@ function lineOnceLoaded(loadLine: () => Promise<LaterTurns>): LaterTurns {
       };
     },
     open() {
-      void loadLine()
+      void loadTurns()
         .catch((error: unknown) => {
           console.warn('Later parts are drawn at once:', error);
-          return NO_LINE;
+          return NO_TURNS;
         })
         .then((arrived) => {
-          line = arrived;
+          loaded = arrived;
           arrived.open();
           for (const join of early.splice(0)) join(arrived);
         });
@@ -69,10 +69,10 @@ function lineOnceLoaded(loadLine: () => Promise<LaterTurns>): LaterTurns {
 
 export function createFirstScreen({
   shown: initiallyShown = false,
-  loadLine = loadBrowserLine,
-}: { shown?: boolean; loadLine?: () => Promise<LaterTurns> } = {}): FirstScreen {
+  loadTurns = loadTurnsChunk,
+}: { shown?: boolean; loadTurns?: () => Promise<Turns> } = {}): FirstScreen {
   let shown = initiallyShown;
-  const turns = lineOnceLoaded(loadLine);
+  const turns = turnsOnceLoaded(loadTurns);
   if (shown) turns.open();
   const listeners = new Set<() => void>();
   const subscribe = (listener: () => void) => {

@@ -1,7 +1,7 @@
 export { createFirstScreen, FirstScreenProvider, useFirstScreen } from './firstScreen';
 export type { FirstScreen } from './firstScreen';
-export { LaterPart, laterModule, useLaterTurns, useLoadedPart, type LaterModule } from './LaterPart';
-export { Deferred } from './Deferred';
-export { useDrawnLater } from './useDrawnLater';
+export { LaterPart, laterModule, useTurns, useLoadedPart, type LaterModule } from './LaterPart';
+export { LaterBoundary } from './LaterBoundary';
+export { useSecondPass } from './useSecondPass';
 export { loadLaterTooltip, useLaterTooltip } from './laterTooltip';
-export { whenContentPainted } from './firstPaint';
+export { whenFirstScreenPainted } from './firstPaint';

@@ -1,5 +1,5 @@
 import { fingersDown, watchFingers } from './fingers';
-import type { WaitForQuiet } from './laterTurns';
+import type { WaitForQuiet } from './turns';
 
 /** An idle stretch this long means no frame is on its way: no animation, no swipe, no scrolling. */
 const QUIET_MS = 40;

@@ -8,9 +8,9 @@ import { loadRtlStyles } from '@/i18n/DirectionProvider';
 await loadRtlStyles();
 // Controls show their tooltips from the start, as they do once the app has loaded them.
 await loadLaterTooltip();
-// The line of parts drawn after the first screen is fetched as a test marks its first screen shown; in
+// The turns' code is fetched as a test marks its first screen shown; in
 // place already, it cannot still be loading when a short file's window is torn down.
-await import('@/schedule/laterLine');
+await import('@/schedule/turnsChunk');
 
 // jsdom has no pointer capture, which the drag gestures ask for on every press. (Benchmarks run
 // without a DOM.)

@@ -12,7 +12,7 @@ import HomePlayerList from './HomePlayerList';
 import { EdgeStrip } from '@/menu/EdgeStrip';
 import { useSidebarMenu } from '@/menu/sidebarCode';
 import { useMediaQuery } from '@/theme';
-import { Deferred, LaterPart, laterModule } from '@/schedule';
+import { LaterBoundary, LaterPart, laterModule } from '@/schedule';
 
 // Only what the first screen shows is in its download (on a wide window the sidebar's menu comes
 // beside it, see sidebarCode). The player screen, with the gesture and spring libraries, loads once
@@ -76,9 +76,9 @@ export function HomeScreen() {
         <Box sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', overflow: 'hidden' }}>
           {medium && <Sidebar />}
           {singleMode ? (
-            <Deferred>
+            <LaterBoundary>
               <SingleModeScreen />
-            </Deferred>
+            </LaterBoundary>
           ) : empty ? (
             <EmptyListView />
           ) : (

@@ -17,7 +17,7 @@ import LogList from './LogList';
 import { logViewValue, readLogView } from './logView';
 import { logRows } from './rows';
 import { useMediaQuery } from '@/theme';
-import { Deferred } from '@/schedule';
+import { LaterBoundary } from '@/schedule';
 
 // Drawn only when asked for: nothing of the chart comes with the log, let alone the first screen.
 const RaceChart = lazy(() => import('./chart/RaceChart'));
@@ -124,9 +124,9 @@ function LogDialog({ open, onExited }: { open: boolean; onExited: () => void }) 
         </Typography>
       </Box>
       {chartShown && (
-        <Deferred>
+        <LaterBoundary>
           <RaceChart entries={entries} playerId={filter} />
-        </Deferred>
+        </LaterBoundary>
       )}
       {rows.length === 0 ? (
         <Typography color="text.secondary" sx={{ p: 3, textAlign: 'center' }}>

@@ -6,7 +6,7 @@ import { useVirtualRows } from '@/components';
 import { selectPlayerList } from '@/reducers';
 import { useAppSelector } from '@/store';
 import PlayerListItem from './PlayerListItem';
-import { useDrawnLater } from '@/schedule';
+import { useSecondPass } from '@/schedule';
 
 export interface PlayerListProps {
   readonly selectedPlayerId: string;
@@ -21,7 +21,7 @@ function PlayerList({ selectedPlayerId, sx }: PlayerListProps) {
   const playerList = useAppSelector(selectPlayerList);
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   const { rows, listProps, measureRef } = useVirtualRows({ keys: playerList, scrollElement });
-  const rowsShown = useDrawnLater();
+  const rowsShown = useSecondPass();
   return (
     <Paper ref={setScrollElement} elevation={2} square sx={sx}>
       <List disablePadding {...listProps}>

@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { animated, useSpring, type SpringConfig } from '@react-spring/web';
 import { useDrag } from '@use-gesture/react';
 import { memo, useLayoutEffect, useRef } from 'react';
-import { useDrawnLater } from '@/schedule';
+import { useSecondPass } from '@/schedule';
 import { playerPath, useNavigation } from '@/navigation';
 import { selectPlayerList } from '@/reducers';
 import { useAppSelector } from '@/store';
@@ -37,7 +37,7 @@ interface SliderPageProps {
  * frame that switches players only draws what it must. The current page is drawn at once.
  */
 function SliderPage({ playerId, landscape, current }: SliderPageProps) {
-  return useDrawnLater(current) ? <PlayerCounters playerId={playerId} landscape={landscape} /> : null;
+  return useSecondPass(current) ? <PlayerCounters playerId={playerId} landscape={landscape} /> : null;
 }
 
 export interface PlayerSliderProps {

@@ -9,8 +9,8 @@ type QuickButtonsPart = ComponentType<QuickButtonsProps>;
 const quickButtons = laterModule<QuickButtonsProps>(() => import('./QuickButtons'));
 
 /**
- * The rows' quick buttons while the switch is on, once their code is here. They come in a turn of the
- * line of later parts, after the first screen and in a quiet moment, into every drawn row in one go.
+ * The rows' quick buttons while the switch is on, once their code is here. They come in a turn of their
+ * own among the later parts, after the first screen and in a quiet moment, into every drawn row in one go.
  */
 export function useQuickButtonsPart(on: boolean): QuickButtonsPart | null {
   const firstScreen = useFirstScreen();

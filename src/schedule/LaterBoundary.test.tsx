@@ -1,17 +1,17 @@
 import { render, screen } from '@testing-library/react';
 import { lazy } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { Deferred } from './Deferred';
+import { LaterBoundary } from './LaterBoundary';
 
-describe('Deferred', () => {
+describe('LaterBoundary', () => {
   it('shows the part once it has loaded, and nothing while it loads', async () => {
     const Part = lazy(() => Promise.resolve({ default: () => <p>loaded</p> }));
     render(
       <>
         <p>first screen</p>
-        <Deferred>
+        <LaterBoundary>
           <Part />
-        </Deferred>
+        </LaterBoundary>
       </>,
     );
     expect(screen.getByText('first screen')).toBeInTheDocument();
@@ -25,9 +25,9 @@ describe('Deferred', () => {
     render(
       <>
         <p>first screen</p>
-        <Deferred>
+        <LaterBoundary>
           <Part />
-        </Deferred>
+        </LaterBoundary>
       </>,
     );
     await vi.waitFor(() => expect(warn).toHaveBeenCalled());

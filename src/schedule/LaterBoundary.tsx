@@ -1,6 +1,6 @@
 import { Component, Suspense, type ErrorInfo, type ReactNode } from 'react';
 
-interface DeferredProps {
+interface LaterBoundaryProps {
   /** Told when the part could not be loaded. */
   readonly onFailed?: () => void;
   readonly children?: ReactNode;
@@ -11,7 +11,7 @@ interface DeferredProps {
  * if it cannot load (the network went away before the files were kept for offline use), the rest of
  * the app goes on without it.
  */
-export class Deferred extends Component<DeferredProps, { failed: boolean }> {
+export class LaterBoundary extends Component<LaterBoundaryProps, { failed: boolean }> {
   state = { failed: false };
 
   static getDerivedStateFromError() {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { createLaterTurns } from './laterTurns';
+import { createTurns } from './turns';
 
 function setup() {
   const waiting: (() => void)[] = [];
-  const turns = createLaterTurns((run) => {
+  const turns = createTurns((run) => {
     waiting.push(run);
     return () => waiting.splice(waiting.indexOf(run), 1);
   });
@@ -17,7 +17,7 @@ function setup() {
   return { turns, started, take, quiet, waiting };
 }
 
-describe('createLaterTurns', () => {
+describe('createTurns', () => {
   it('gives up the turn of a part that leaves, whether it is waiting or drawing', async () => {
     const { turns, started, take, quiet, waiting } = setup();
     const a = take('a');
@@ -35,7 +35,7 @@ describe('createLaterTurns', () => {
     expect(waiting).toHaveLength(0);
   });
 
-  it('stops waiting for a quiet moment once nobody is left in the line', async () => {
+  it('stops waiting for a quiet moment once nobody is left waiting', async () => {
     const { turns, take, waiting } = setup();
     const a = take('a');
     turns.open();
