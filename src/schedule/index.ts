@@ -5,3 +5,4 @@ export { LaterBoundary } from './LaterBoundary';
 export { useSecondPass } from './useSecondPass';
 export { loadLaterTooltip, useLaterTooltip } from './laterTooltip';
 export { whenFirstScreenPainted } from './firstPaint';
+export { WarmUp } from './WarmUp';

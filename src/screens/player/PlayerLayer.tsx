@@ -1,8 +1,9 @@
-import { startTransition, useEffect, useState, type CSSProperties } from 'react';
+import { useEffect } from 'react';
 import { preloadDisplayFont, ScreenModal } from '@/components';
 import { useLocale } from '@/i18n';
 import { playerIdOfPath, useLocationSelector, type CurrentLocation } from '@/navigation';
 import type { RootState } from '@/reducers';
+import { WarmUp } from '@/schedule';
 import { useAppSelector } from '@/store';
 import { CombatDialogs, PlayerScreen } from './PlayerScreen';
 
@@ -10,11 +11,6 @@ export interface PlayerLayerProps {
   readonly open: boolean;
   readonly onCoveredChange?: (covered: boolean) => void;
 }
-
-// Long enough for the rehearsal's parts drawn after it (the neighbour pages, the list's rows) to come too.
-const REHEARSAL_MS = 1500;
-// Nothing of it is laid out, painted or seen by assistive technology.
-const unseen: CSSProperties = { display: 'none' };
 
 const selectFirstPlayerId = (state: RootState): string | undefined => state.playerList[0];
 
@@ -28,28 +24,15 @@ function PathPlayerScreen() {
 // The same element on every draw of the layer, so that the modal around it is passed by.
 const pathPlayerScreen = <PathPlayerScreen />;
 
-type Rehearsal = 'waiting' | 'drawn' | 'over';
-
 /**
- * While the layer waits closed, the screen of the first listed player is drawn once unseen, in a
- * transition (in slices, yielding to any touch), kept for a moment and dropped: its effects run as
- * well, so the first real opening finds the code of its render and of its commit warmed up and
- * MUI's styles already in the page, and draws in the time of a later one. Opening the layer drops it at once.
+ * The screen of the first listed player, warmed up while the layer waits closed: the first opening
+ * of a player then draws in the time of a later one, not with the cold code and unwritten styles of
+ * a first render in the tap's own frame. It is dropped as the layer opens: kept while open, it would
+ * read the address as a second screen.
  */
-function useRehearsal(open: boolean): string | undefined {
+function PlayerScreenWarmUp({ open }: { readonly open: boolean }) {
   const firstPlayerId = useAppSelector(selectFirstPlayerId);
-  const [rehearsal, setRehearsal] = useState<Rehearsal>(open ? 'over' : 'waiting');
-  useEffect(() => {
-    if (rehearsal === 'waiting') {
-      startTransition(() => setRehearsal('drawn'));
-      return;
-    }
-    if (rehearsal === 'over') return;
-    const timer = setTimeout(() => startTransition(() => setRehearsal('over')), REHEARSAL_MS);
-    return () => clearTimeout(timer);
-  }, [rehearsal]);
-  if (open && rehearsal !== 'over') setRehearsal('over');
-  return rehearsal === 'drawn' && !open ? firstPlayerId : undefined;
+  return <WarmUp over={open}>{firstPlayerId !== undefined && <PlayerScreen playerId={firstPlayerId} />}</WarmUp>;
 }
 
 /** The player screen in its layer over the home screen; it stays mounted so that it can slide away. */
@@ -61,7 +44,6 @@ export default function PlayerLayer({ open, onCoveredChange }: PlayerLayerProps)
     const timer = setTimeout(() => preloadDisplayFont(locale), 0);
     return () => clearTimeout(timer);
   }, [locale]);
-  const rehearsedId = useRehearsal(open);
   return (
     <>
       <ScreenModal open={open} onCoveredChange={onCoveredChange}>
@@ -70,11 +52,7 @@ export default function PlayerLayer({ open, onCoveredChange }: PlayerLayerProps)
       {/* After the layer, not inside it: MUI takes the modal opened last as the topmost, and effects run
           children first, so a dialog inside the layers that a reload opens with them would open first. */}
       <CombatDialogs />
-      {rehearsedId !== undefined && (
-        <div style={unseen}>
-          <PlayerScreen playerId={rehearsedId} />
-        </div>
-      )}
+      <PlayerScreenWarmUp open={open} />
     </>
   );
 }
