@@ -27,7 +27,8 @@ const entries = Array.from({ length: MENU_GROUPS }, (_, index) => index + 1).map
 /**
  * The drawer stays mounted for the swipe that opens it, and MUI draws a mounted drawer's content at
  * once, in the task that mounts it. The entries take turns of their own among the later parts
- * instead, a group of them in each (in one turn they were the longest task after the first screen):
+ * instead, a group of them in each (in one turn they were the longest task after the first screen,
+ * and Lighthouse, which takes a task four times as long as it runs here, counts what is over 50 ms):
  * in a transition, right after the drawer, they were drawn in the middle of the first swipe.
  */
 function DrawerEntries({ now }: { readonly now: boolean }) {

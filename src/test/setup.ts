@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach } from 'vitest';
-import { loadLaterTooltip } from '@/schedule/laterTooltip';
+import { loadLaterTooltip } from '@/schedule';
 import { loadRtlStyles } from '@/i18n/DirectionProvider';
 
 // Screens in right-to-left languages draw at once, as they do once the app has loaded the plugin.
