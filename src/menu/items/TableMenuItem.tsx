@@ -11,5 +11,6 @@ export default function TableMenuItem() {
   const format = useFormat();
   const open = useOpenFromMenu(OVERLAY_KEY.table);
   if (useTableOpener() === null) return null;
-  return <MenuEntry icon={<TableIcons.table />} primary={format(messages.menu)} onClick={open} />;
+  // As the quick buttons' entry, its name may take two lines of the drawer in the longer languages.
+  return <MenuEntry icon={<TableIcons.table />} primary={format(messages.menu)} wrap onClick={open} />;
 }
