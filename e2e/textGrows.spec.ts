@@ -83,6 +83,12 @@ for (const viewport of VIEWPORTS) {
             await page.evaluate(() => document.fonts.ready);
             await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
             for (const fault of await page.evaluate(layoutFaults)) found.push(`${screen.name}: ${fault}`);
+            // A screen's title is its whole name: where the bar is too narrow beside its buttons, it takes a line of its own.
+            const title = page.getByRole('banner').getByRole('heading', { level: 1 }).first();
+            if (screen.url === '/' && (await title.count()) > 0) {
+              const [scroll, client] = await title.evaluate((element) => [element.scrollWidth, element.clientWidth]);
+              if (scroll > client) found.push(`${screen.name}: the title is cut (${scroll} px in ${client} px)`);
+            }
           }
           expect([...new Set(found)]).toEqual([]);
         });

@@ -33,6 +33,9 @@ export default function TopAppBar({ children, sx, ...props }: TopAppBarProps) {
           },
           [theme.breakpoints.up('md')]: { minHeight: 64 },
           ...buttonRowSx,
+          // The title may need a line of its own (AppBarTitle): the bar is the container it asks about.
+          containerType: 'inline-size',
+          flexWrap: 'wrap',
         })}
       >
         {children}
