@@ -7,24 +7,13 @@ import { useFormat } from '@/i18n';
 import * as Icons from './icons';
 import commonMessages from './messages';
 import SexIcon from './SexIcon';
+import { HiddenLabel } from './HiddenLabel';
 
 export interface PlayerStatsLineProps {
   player: Player;
   /** Shows the level figure; a row that draws it between its own buttons leaves it out here. */
   level?: boolean;
 }
-
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  margin: -1,
-  padding: 0,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-  border: 0,
-} as const;
 
 // Fixed rules rather than `sx`: every row of the first screen draws these, and `sx` is resolved
 // against the theme on each draw.
@@ -37,7 +26,6 @@ const Figures = styled(Typography)(({ theme }) => ({
   marginLeft: theme.spacing(1),
   fontWeight: theme.typography.fontWeightRegular,
 })) as typeof Typography;
-const HiddenLabel = styled('span')(visuallyHidden);
 // Fixed widths line ordinary figures up; longer ones (figures are unbounded) push the name aside instead of overlapping.
 const FigureBox = styled('span')({ display: 'inline-flex', alignItems: 'center', justifyContent: 'flex-end', flex: 'none' });
 const StrengthIcon = styled(Icons.strength)({ fontSize: '1.2em', marginLeft: '4px' });

@@ -25,6 +25,7 @@ export type { PlayerAvatarProps } from './PlayerAvatar';
 export { default as SexIcon } from './SexIcon';
 export type { SexIconProps } from './SexIcon';
 export { default as PlayerStatsLine } from './PlayerStatsLine';
+export { HiddenLabel } from './HiddenLabel';
 export type { PlayerStatsLineProps } from './PlayerStatsLine';
 export { default as PlayerRow } from './PlayerRow';
 export { ListRow, ListRowAvatar, listRowStyle } from './listRow';

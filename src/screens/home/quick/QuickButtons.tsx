@@ -1,6 +1,6 @@
 import { styled } from '@mui/material/styles';
 import { memo, useCallback, type ReactElement } from 'react';
-import { HoldRepeatButton, Icons } from '@/components';
+import { HiddenLabel, HoldRepeatButton, Icons } from '@/components';
 import { isolateText, useFormat, type Format, type MessageRef } from '@/i18n';
 import { playerPath, useNavigation } from '@/navigation';
 import { selectPlayer } from '@/reducers';
@@ -28,17 +28,6 @@ const Group = styled('div')(({ theme }) => ({
 }));
 const Pair = styled('div')({ display: 'flex', alignItems: 'center', '& + &': { marginLeft: 8 } });
 const Figure = styled('span')({ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', minWidth: '2.5em' });
-const HiddenLabel = styled('span')({
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  margin: -1,
-  padding: 0,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-  border: 0,
-});
 
 interface StepPairProps {
   readonly kind: 'level' | 'gear';
@@ -78,6 +67,11 @@ const StepPair = memo(function StepPair({ kind, label, value, icon, down, up, on
 const levelIcon = <Icons.level fontSize="inherit" />;
 const gearIcon = <Icons.gear fontSize="inherit" />;
 
+const PAIRS = [
+  { kind: 'level', label: messages.level, icon: levelIcon, down: messages.levelDown, up: messages.levelUp },
+  { kind: 'gear', label: messages.gear, icon: gearIcon, down: messages.gearDown, up: messages.gearUp },
+] as const;
+
 const named = (format: Format, message: MessageRef, name: string) => format(message, { name: isolateText(name) });
 
 /**
@@ -91,35 +85,27 @@ function QuickButtons({ playerId }: QuickButtonsProps) {
   const counters = usePlayerCounters(player);
   const openPlayer = useCallback(() => navigation.navigateTo(playerPath(playerId)), [navigation, playerId]);
   if (!player || !counters) return null;
-  const { level, gear } = counters;
   return (
     <Group>
-      <StepPair
-        kind="level"
-        label={format(messages.level)}
-        value={level.value}
-        icon={levelIcon}
-        down={named(format, messages.levelDown, player.name)}
-        up={named(format, messages.levelUp, player.name)}
-        onDown={level.onDecrement}
-        onUp={level.onIncrement}
-        downDisabled={level.decrementDisabled ?? false}
-        upDisabled={level.incrementDisabled ?? false}
-        onFigure={openPlayer}
-      />
-      <StepPair
-        kind="gear"
-        label={format(messages.gear)}
-        value={gear.value}
-        icon={gearIcon}
-        down={named(format, messages.gearDown, player.name)}
-        up={named(format, messages.gearUp, player.name)}
-        onDown={gear.onDecrement}
-        onUp={gear.onIncrement}
-        downDisabled={gear.decrementDisabled ?? false}
-        upDisabled={gear.incrementDisabled ?? false}
-        onFigure={openPlayer}
-      />
+      {PAIRS.map((pair) => {
+        const counter = counters[pair.kind];
+        return (
+          <StepPair
+            key={pair.kind}
+            kind={pair.kind}
+            label={format(pair.label)}
+            value={counter.value}
+            icon={pair.icon}
+            down={named(format, pair.down, player.name)}
+            up={named(format, pair.up, player.name)}
+            onDown={counter.onDecrement}
+            onUp={counter.onIncrement}
+            downDisabled={counter.decrementDisabled ?? false}
+            upDisabled={counter.incrementDisabled ?? false}
+            onFigure={openPlayer}
+          />
+        );
+      })}
     </Group>
   );
 }
