@@ -5,8 +5,6 @@ import { TokenBucket } from './tokenBucket.ts';
 
 /** Frames a device may send for a table before the relay has let it in (its proof, its first sync step, a change or two). */
 const WAITING_FRAMES = 32;
-/** Devices one connection may tell a table of: a provider is one; a few more for a document made again. */
-const DEVICES_PER_CONNECTION = 4;
 
 export interface GateLimits {
   messagesPerSecond: number;
@@ -32,7 +30,7 @@ const PASS: Verdict = { pass: true };
 const DROP: Verdict = { pass: false };
 const closeWith = (close: CloseReason): Verdict => ({ pass: false, close });
 
-type Access = { state: 'waiting'; frames: number } | { state: 'open'; devices: Set<number> } | { state: 'refused' };
+type Access = { state: 'waiting'; frames: number } | { state: 'open' } | { state: 'refused' };
 
 /**
  * Judges every frame one connection sends before the sync engine sees it: a token bucket for its
@@ -72,10 +70,8 @@ export class MessageGate {
       if (++access.frames > WAITING_FRAMES) return closeWith(CLOSE.rateLimited);
       return this.pass(data);
     }
-    if (frame.clients) {
-      for (const client of frame.clients) access.devices.add(client);
-      if (access.devices.size > DEVICES_PER_CONNECTION) return closeWith(CLOSE.tooManyDevices);
-    }
+    // A connection may tell of any of its table's devices: a provider passes on every other device's
+    // presence that it hears. What bounds made-up devices is how many the table holds.
     const refused =
       (frame.update && this.relay.admitUpdate(frame.table, frame.update.byteLength)) ||
       (frame.clients && this.relay.admitDevices(frame.table, frame.clients));
@@ -87,7 +83,7 @@ export class MessageGate {
 
   /** The table's proof held: its frames now go to its document. */
   open(table: string): void {
-    this.tables.set(table, { state: 'open', devices: new Set() });
+    this.tables.set(table, { state: 'open' });
   }
 
   refuse(table: string): void {

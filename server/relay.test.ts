@@ -77,6 +77,20 @@ describe('a table', () => {
     expect(a.players.toJSON()).toEqual(b.players.toJSON());
   });
 
+  it('keeps six devices that each hear of the others and pass it on', async () => {
+    const { url, logs } = await relayIn(folder());
+    const table = newTable();
+    const devices = Array.from({ length: 6 }, () => at(url, table));
+    await Promise.all(devices.map((each) => each.synced));
+    // Each says it is there again, as a provider does every 15 s; every other one passes that on.
+    for (const each of devices) each.provider.awareness?.setLocalState({ again: true });
+    await settle();
+    devices[0].players.set('p1', { name: 'Ann' });
+    await Promise.all(devices.map((each) => until(each.doc, () => each.players.has('p1'))));
+    expect(devices.map((each) => each.provider.awareness?.getStates().size)).toEqual([6, 6, 6, 6, 6, 6]);
+    expect(logs.filter((line) => line.startsWith('closed'))).toEqual([]);
+  });
+
   it.each<[string, (table: Table) => string]>([
     ['no proof', () => ''],
     ['a wrong secret', (table) => tableProof(table.id, 'not the secret')],
@@ -234,18 +248,6 @@ describe('a device that breaks a limit', () => {
         return Array.isArray(closes) ? { code: 0, reason: 'the first four closed' } : closes;
       },
       CLOSE.tooManyConnections,
-    ],
-    [
-      'tells of more devices than one connection has',
-      async (url) => {
-        const socket = await rawSocket(url);
-        const table = newTable();
-        socket.send(frame(table.id, MessageType.Auth, 0, table.proof));
-        socket.send(frame(table.id, MessageType.Awareness, awarenessOf([1, 2, 3])));
-        socket.send(frame(table.id, MessageType.Awareness, awarenessOf([4, 5])));
-        return closeOf(socket);
-      },
-      CLOSE.tooManyDevices,
     ],
     [
       'tells of more devices than a table holds',
