@@ -76,6 +76,9 @@ class RelaySocket extends WebSocket {
 
 const refusal = (reason: string) => ({ reason });
 
+/** The origin of what the relay applies from its own store: no device sent it. */
+const STORE_ORIGIN = 'questlet-store';
+
 const pathOf = (url: string | undefined) => {
   try {
     return new URL(url ?? '/', 'http://relay').pathname;
@@ -140,8 +143,11 @@ export function createRelay(options: RelayOptions): Relay {
     sizes.set(document.name, state.byteLength);
     unsaved.delete(document.name);
     try {
-      storage.save(document.name, state, now());
+      const merged = storage.save(document.name, state, now());
       storageWorked();
+      // What another process kept and this one has not heard yet (it may have missed it while Redis
+      // was away) reaches this one's devices too.
+      if (merged) applyUpdate(document, merged, STORE_ORIGIN);
     } catch (error) {
       unsaved.add(document.name);
       storageFailed(error);
@@ -207,14 +213,16 @@ export function createRelay(options: RelayOptions): Relay {
 
     async afterUnloadDocument({ documentName }) {
       sizes.delete(documentName);
+      storage.forget(documentName);
     },
   };
 
   const engine = new Hocuspocus({
     quiet: true,
-    // A change is on disk within half a second of the last one, and within 2 s however busy the table.
-    debounce: 500,
-    maxDebounce: 2000,
+    // A change is on disk within 2 s of the last one, and within 10 s however busy the table. Until
+    // then the table's devices hold it too, and give it back to a relay that restarted without it.
+    debounce: 2000,
+    maxDebounce: 10_000,
     extensions: [tables, ...(shared ? [shared] : []), ...extensions],
   });
 

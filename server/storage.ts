@@ -11,8 +11,8 @@ export interface StoredTable {
 
 /**
  * The tables on disk: one SQLite file with a row per table (its id, the hash of its proof, its
- * document's state and when it was last touched). Every call is synchronous, so a check and the write
- * that follows it cannot interleave with another connection's.
+ * document's state, a count of its writes and when it was last touched). Every call is synchronous,
+ * so a check and the write that follows it cannot interleave with another connection's.
  *
  * A database that cannot be opened or written throws from the call that needed it; the relay turns
  * that into a refusal. `open` is retried by the next call, so a folder that becomes writable again is
@@ -23,6 +23,8 @@ export class TableStore {
   private closed = false;
   // Statements are prepared once per database: preparing costs more than most of them take to run.
   private statements = new Map<string, Database.Statement>();
+  // The write count of each table's state as this store last read or wrote it.
+  private versions = new Map<string, number>();
 
   constructor(private readonly dataDir: string) {}
 
@@ -43,9 +45,13 @@ export class TableStore {
         name TEXT PRIMARY KEY,
         key_hash TEXT NOT NULL,
         state BLOB,
-        touched_at INTEGER NOT NULL
+        touched_at INTEGER NOT NULL,
+        version INTEGER NOT NULL DEFAULT 0
       );
       CREATE INDEX IF NOT EXISTS tables_touched_at ON tables (touched_at);`);
+      // Files written before the write count was kept get it, counting from 0.
+      const columns = db.pragma('table_info(tables)') as { name: string }[];
+      if (!columns.some((column) => column.name === 'version')) db.exec('ALTER TABLE tables ADD COLUMN version INTEGER NOT NULL DEFAULT 0');
     } catch (error) {
       db.close();
       throw error;
@@ -70,7 +76,9 @@ export class TableStore {
   }
 
   find(name: string): StoredTable | undefined {
-    const row = this.sql('SELECT key_hash, state FROM tables WHERE name = ?').get(name) as { key_hash: string; state: Buffer | null } | undefined;
+    const row = this.sql('SELECT key_hash, state, version FROM tables WHERE name = ?').get(name) as
+      { key_hash: string; state: Buffer | null; version: number } | undefined;
+    if (row) this.versions.set(name, row.version);
     return row && { keyHash: row.key_hash, state: row.state };
   }
 
@@ -86,19 +94,45 @@ export class TableStore {
   }
 
   /**
-   * Keeps a document's state merged with the one on disk, in one transaction. Several relay processes
-   * may share this file, each saving the table as it has it: a process that has not yet heard another's
-   * last change must add to what is kept, never take it back.
+   * Keeps a document's state. Several relay processes may share this file, each saving the table as
+   * it has it: a process that has not yet heard another's last change must add to what is kept, never
+   * take it back.
+   *
+   * The caller holds everything this store last found or kept of the table (it applies what `find`
+   * and `save` return to its document). So while the write count on disk is the one this store last
+   * saw, the state simply replaces what is kept. When another process wrote since, the two are merged
+   * in one transaction, and the merged state is returned for the caller to take up.
    */
-  save(name: string, state: Uint8Array, now: number): void {
-    const read = this.sql('SELECT state FROM tables WHERE name = ?');
-    const write = this.sql('UPDATE tables SET state = ?, touched_at = ? WHERE name = ?');
-    this.open()
+  save(name: string, state: Uint8Array, now: number): Uint8Array | undefined {
+    const known = this.versions.get(name);
+    if (known !== undefined) {
+      const replace = this.sql('UPDATE tables SET state = ?, touched_at = ?, version = version + 1 WHERE name = ? AND version = ?');
+      if (replace.run(state, now, name, known).changes === 1) {
+        this.versions.set(name, known + 1);
+        return undefined;
+      }
+    }
+    const read = this.sql('SELECT state, version FROM tables WHERE name = ?');
+    const write = this.sql('UPDATE tables SET state = ?, touched_at = ?, version = ? WHERE name = ?');
+    return this.open()
       .transaction(() => {
-        const kept = (read.get(name) as { state: Buffer | null } | undefined)?.state;
-        write.run(kept ? mergeUpdates([kept, state]) : state, now, name);
+        const kept = read.get(name) as { state: Buffer | null; version: number } | undefined;
+        // A table deleted meanwhile stays deleted.
+        if (!kept) {
+          this.versions.delete(name);
+          return undefined;
+        }
+        const merged = kept.state ? mergeUpdates([kept.state, state]) : state;
+        write.run(merged, now, kept.version + 1, name);
+        this.versions.set(name, kept.version + 1);
+        return kept.state ? merged : undefined;
       })
       .immediate();
+  }
+
+  /** Drops what this store remembers of a table it no longer holds open. */
+  forget(name: string): void {
+    this.versions.delete(name);
   }
 
   /** Deletes the tables untouched since `before`, but not those in `keep` (they are in use); returns how many. */
@@ -118,5 +152,6 @@ export class TableStore {
     this.db?.close();
     this.db = undefined;
     this.statements.clear();
+    this.versions.clear();
   }
 }
