@@ -6,6 +6,7 @@ import { applyUpdate, encodeStateAsUpdate, type Doc } from 'yjs';
 import { CLOSE, REFUSAL, type CloseReason } from './closeReasons.ts';
 import { MessageGate } from './gate.ts';
 import { RedisSync } from './redisSync.ts';
+import { SaveQueue } from './saveQueue.ts';
 import type { RelaySettings } from './settings.ts';
 import { TableStore } from './storage.ts';
 import { TABLE_ID, TABLE_PROOF, proofHash, sameHash, tableTag } from './tableKey.ts';
@@ -109,6 +110,7 @@ export function createRelay(options: RelayOptions): Relay {
   const sizes = new Map<string, number>();
   // Open documents with changes not yet on disk.
   const unsaved = new Set<string>();
+  const saves = new SaveQueue();
   let storageUp = true;
   let closed = false;
 
@@ -208,7 +210,9 @@ export function createRelay(options: RelayOptions): Relay {
     },
 
     async onStoreDocument({ document }) {
-      if (!closed) keep(document);
+      await saves.add(document.name, () => {
+        if (!closed) keep(document);
+      });
     },
 
     async afterUnloadDocument({ documentName }) {
@@ -336,6 +340,7 @@ export function createRelay(options: RelayOptions): Relay {
     async close() {
       if (closed) return;
       clearInterval(sweeper);
+      saves.flush();
       for (const [name, document] of engine.documents) if (unsaved.has(name) && storageUp) keep(document);
       closed = true;
       const gone = [...sockets].map((socket) => new Promise((resolve) => socket.once('close', resolve)));
