@@ -5,9 +5,9 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import WebSocket from 'ws';
 import { afterEach, describe, expect, it } from 'vitest';
-import { encodeStateAsUpdate } from 'yjs';
+import * as Y from 'yjs';
 import { CLOSE } from './closeReasons.ts';
-import { MessageType } from './frames.ts';
+import { MessageType, readFrame } from './frames.ts';
 import type { RelayOptions } from './relay.ts';
 import type { RelaySettings } from './settings.ts';
 import { proofHash, tableProof, tableTag } from './tableKey.ts';
@@ -89,6 +89,29 @@ describe('a table', () => {
     await Promise.all(devices.map((each) => until(each.doc, () => each.players.has('p1'))));
     expect(devices.map((each) => each.provider.awareness?.getStates().size)).toEqual([6, 6, 6, 6, 6, 6]);
     expect(logs.filter((line) => line.startsWith('closed'))).toEqual([]);
+  });
+
+  it("sends a device's change and presence to the table's other devices, not back to it", async () => {
+    const { url } = await relayIn(folder());
+    const table = newTable();
+    const other = at(url, table);
+    await other.synced;
+    const socket = await rawSocket(url);
+    cleanups.push(() => socket.terminate());
+    socket.send(frame(table.id, MessageType.Auth, 0, table.proof));
+    await settle();
+    const heard: Buffer[] = [];
+    socket.on('message', (data: Buffer) => heard.push(data));
+    const change = new Y.Doc();
+    change.getMap('players').set('p9', { name: 'Cy' });
+    socket.send(frame(table.id, MessageType.Sync, 2, Y.encodeStateAsUpdate(change)));
+    socket.send(frame(table.id, MessageType.Awareness, awarenessOf([777])));
+    await until(other.doc, () => other.players.has('p9'));
+    await settle();
+    expect(other.provider.awareness?.getStates().has(777)).toBe(true);
+    // It hears that its change arrived, and nothing of what it sent.
+    expect(heard.length).toBeGreaterThan(0);
+    expect(heard.map(readFrame).filter((read) => read?.update || read?.clients)).toEqual([]);
   });
 
   it.each<[string, (table: Table) => string]>([
@@ -234,7 +257,7 @@ describe('a device that breaks a limit', () => {
         // What the relay kept of the table stayed within the limit.
         const reader = at(url, table);
         await reader.synced;
-        expect(encodeStateAsUpdate(reader.doc).byteLength).toBeLessThanOrEqual(96 * 1024);
+        expect(Y.encodeStateAsUpdate(reader.doc).byteLength).toBeLessThanOrEqual(96 * 1024);
         return closed;
       },
       CLOSE.documentTooLarge,

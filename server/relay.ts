@@ -4,6 +4,7 @@ import { Hocuspocus, type Extension } from '@hocuspocus/server';
 import WebSocket, { WebSocketServer } from 'ws';
 import { applyUpdate, encodeStateAsUpdate, type Doc } from 'yjs';
 import { CLOSE, REFUSAL, type CloseReason } from './closeReasons.ts';
+import './fanOut.ts';
 import { MessageGate } from './gate.ts';
 import { RedisSync } from './redisSync.ts';
 import { SaveQueue } from './saveQueue.ts';
