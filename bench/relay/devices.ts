@@ -63,6 +63,9 @@ function start(spec: DeviceSpec, index: number): Promise<boolean> {
       onAuthenticationFailed: () => resolve(false),
     });
     provider.attach();
+    // A device says it is there again every 15 s, counted from when it first did. Devices that join
+    // over an evening do so at scattered moments, not all within the bench's opening seconds.
+    setTimeout(() => provider.awareness?.setLocalState({}), Math.random() * 15_000);
     const device = { provider, socket, timer: undefined as NodeJS.Timeout | undefined };
     running.push(device);
     ops.observe((event) => {

@@ -4,7 +4,8 @@
 // process, and the largest number of tables each setup holds at p99 ≤ 100 ms. It stops by itself:
 // every step is bounded in time and the whole run too.
 //
-// BENCH_TABLES=100,1000 sets the steps; BENCH_PORT the first of the ports it takes (four from there).
+// BENCH_TABLES=100,1000 sets the steps; BENCH_SETUPS=one,spread,together the setups; BENCH_PORT the
+// first of the ports it takes (four from there).
 import { fork, spawn, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -212,11 +213,12 @@ const redis = await startProcess(
 const redisUrl = `redis://127.0.0.1:${redisPort}`;
 
 const results: Step[] = [];
+const chosen = new Set((process.env.BENCH_SETUPS ?? 'one,spread,together').split(','));
 const setups = [
-  { setup: 'one process', processes: 1, redis: false, together: true },
-  { setup: 'two over Redis', processes: 2, redis: true, together: false },
-  { setup: 'two, tables together', processes: 2, redis: true, together: true },
-];
+  { key: 'one', setup: 'one process', processes: 1, redis: false, together: true },
+  { key: 'spread', setup: 'two over Redis', processes: 2, redis: true, together: false },
+  { key: 'together', setup: 'two, tables together', processes: 2, redis: true, together: true },
+].filter(({ key }) => chosen.has(key));
 try {
   for (const { setup, processes, redis: shared, together } of setups) {
     for (const tables of steps) {
