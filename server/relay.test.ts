@@ -91,6 +91,15 @@ describe('a table', () => {
     expect(logs.filter((line) => line.startsWith('closed'))).toEqual([]);
   });
 
+  it("is served at its own tag's address, and refused at another table's", async () => {
+    const { url } = await relayIn(folder());
+    const table = newTable();
+    const [a, b] = [at(`${url}/${tableTag(table.id)}`, table), at(url, table)];
+    await Promise.all([a.synced, b.synced]);
+    await stillSyncs([a, b]);
+    expect(await device(`${url}/${tableTag(newTable().id)}`, table.id, table.proof).refused).toBe('invalid-table');
+  });
+
   it("sends a device's change and presence to the table's other devices, not back to it", async () => {
     const { url } = await relayIn(folder());
     const table = newTable();

@@ -38,6 +38,8 @@ export interface Relay {
 interface ConnectionContext {
   gate: MessageGate;
   socket: RelaySocket;
+  /** The table the connection's address names by its tag, if it names one. */
+  route?: string;
 }
 
 /**
@@ -88,6 +90,20 @@ const pathOf = (url: string | undefined) => {
     return undefined;
   }
 };
+
+const ROUTE = /^[0-9a-f]{10}$/;
+
+/**
+ * Whether an address is the relay's: its path, or its path and a table's tag (so that a proxy can
+ * send every device of a table to one process). False for any other; the tag, or undefined, if it is.
+ */
+function routeOf(url: string | undefined, base: string): string | undefined | false {
+  const path = pathOf(url);
+  if (path === base) return undefined;
+  const prefix = base.endsWith('/') ? base : `${base}/`;
+  const route = path?.startsWith(prefix) ? path.slice(prefix.length) : '';
+  return ROUTE.test(route) ? route : false;
+}
 
 /** An origin as the log shows it: quoted, short, whatever a client sent. */
 const shown = (text: string) => JSON.stringify(text.slice(0, 100));
@@ -162,11 +178,17 @@ export function createRelay(options: RelayOptions): Relay {
     priority: 1000,
 
     async onAuthenticate({ token, documentName, context, request }) {
-      const { gate, socket } = context as ConnectionContext;
+      const { gate, socket, route } = context as ConnectionContext;
       const tag = tableTag(documentName);
       if (!TABLE_ID.test(documentName)) {
         gate.refuse(documentName);
         log('refused a table name that is no table id');
+        throw refusal(REFUSAL.invalidTable);
+      }
+      // A table asked for at another table's address would be served wherever the proxy sent it.
+      if (route !== undefined && route !== tag) {
+        gate.refuse(documentName);
+        log(`table ${tag}: refused at the address of another`);
         throw refusal(REFUSAL.invalidTable);
       }
       try {
@@ -267,7 +289,7 @@ export function createRelay(options: RelayOptions): Relay {
 
   const wss = new WebSocketServer({ noServer: true, maxPayload: settings.maxMessageBytes, WebSocket: RelaySocket });
 
-  const accept = (socket: RelaySocket, request: IncomingMessage) => {
+  const accept = (socket: RelaySocket, request: IncomingMessage, route: string | undefined) => {
     socket.on('error', (error: Error & { code?: string }) => {
       log(
         error.code === 'WS_ERR_UNSUPPORTED_MESSAGE_LENGTH'
@@ -308,7 +330,7 @@ export function createRelay(options: RelayOptions): Relay {
       }
       return verdict.pass;
     };
-    engine.handleConnection(socket, request, { gate, socket } satisfies ConnectionContext);
+    engine.handleConnection(socket, request, { gate, socket, route } satisfies ConnectionContext);
   };
 
   const sweep = () => {
@@ -329,10 +351,11 @@ export function createRelay(options: RelayOptions): Relay {
 
   return {
     handleUpgrade(request, socket, head) {
-      if (pathOf(request.url) !== settings.path) return false;
+      const route = routeOf(request.url, settings.path);
+      if (route === false) return false;
       // A client that drops the connection mid-handshake must not take the process down.
       socket.on('error', () => socket.destroy());
-      wss.handleUpgrade(request, socket, head, (ws) => accept(ws, request));
+      wss.handleUpgrade(request, socket, head, (ws) => accept(ws, request, route));
       return true;
     },
 

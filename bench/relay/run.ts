@@ -4,7 +4,7 @@
 // process, and the largest number of tables each setup holds at p99 ≤ 100 ms. It stops by itself:
 // every step is bounded in time and the whole run too.
 //
-// BENCH_TABLES=100,1000 sets the steps; BENCH_SETUPS=one,spread,together the setups; BENCH_PORT the
+// BENCH_TABLES=100,1000 sets the steps; BENCH_SETUPS=one,routed,spread the setups; BENCH_PORT the
 // first of the ports it takes (four from there).
 import { fork, spawn, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
@@ -13,7 +13,7 @@ import { availableParallelism, tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { table, ms } from '../browser/report.ts';
-import { tableProof } from '../../server/tableKey.ts';
+import { tableProof, tableTag } from '../../server/tableKey.ts';
 import type { DeviceSpec, FromWorker, ToWorker } from './devices.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -122,14 +122,15 @@ async function runStep(setup: string, processes: number, tables: number, togethe
   try {
     await pause(500);
     const idleRss = children.map((child) => usage(child.pid!).rss);
-    // A table's devices share a generator (one clock for the sender and its readers). They are spread
-    // over the relay processes, as a proxy that knows nothing of tables spreads them, or kept on one,
-    // as a proxy that routed by table would.
+    // A table's devices share a generator (one clock for the sender and its readers). They connect at
+    // the table's address, as the app's do, and are spread over the relay processes, as a proxy that
+    // spreads connections evenly does, or kept on one, as a proxy that routes by the address does.
     const specs: DeviceSpec[][] = Array.from({ length: WORKERS }, () => []);
     for (let t = 0; t < tables; t++) {
       const id = randomBytes(16).toString('base64url');
       const proof = tableProof(id, randomBytes(16).toString('base64url'));
-      for (let d = 0; d < PER_TABLE; d++) specs[t % WORKERS].push({ url: urls[(together ? t : d) % urls.length], table: id, proof });
+      for (let d = 0; d < PER_TABLE; d++)
+        specs[t % WORKERS].push({ url: `${urls[(together ? t : d) % urls.length]}/${tableTag(id)}`, table: id, proof });
     }
     const messages = (worker: ChildProcess) => {
       const waiting: ((message: FromWorker) => void)[] = [];
@@ -213,11 +214,11 @@ const redis = await startProcess(
 const redisUrl = `redis://127.0.0.1:${redisPort}`;
 
 const results: Step[] = [];
-const chosen = new Set((process.env.BENCH_SETUPS ?? 'one,spread,together').split(','));
+const chosen = new Set((process.env.BENCH_SETUPS ?? 'one,routed,spread').split(','));
 const setups = [
   { key: 'one', setup: 'one process', processes: 1, redis: false, together: true },
-  { key: 'spread', setup: 'two over Redis', processes: 2, redis: true, together: false },
-  { key: 'together', setup: 'two, tables together', processes: 2, redis: true, together: true },
+  { key: 'routed', setup: 'two, routed by table', processes: 2, redis: true, together: true },
+  { key: 'spread', setup: 'two, spread', processes: 2, redis: true, together: false },
 ].filter(({ key }) => chosen.has(key));
 try {
   for (const { setup, processes, redis: shared, together } of setups) {
@@ -271,21 +272,23 @@ table(
 
 const largest = (setup: string) => Math.max(0, ...results.filter((step) => step.setup === setup && step.holds).map((step) => step.tables));
 const one = largest('one process');
-const two = largest('two over Redis');
-const together = largest('two, tables together');
+const routed = largest('two, routed by table');
+const spread = largest('two, spread');
+const ratio = (two: number) => (one ? `${(two / one).toFixed(2)}x` : 'n/a');
 table(
   'Relay capacity at p99 ≤ 100 ms',
   ['figure', 'value', 'budget', ''],
   [
     ['largest step one process holds', `${one} tables`, '1000 tables', one >= 1000 ? '✓' : '✗'],
-    ['largest step two processes hold', `${two} tables`, '', ''],
-    ['two against one', one ? `${(two / one).toFixed(2)}x` : 'n/a', '≥ 1.8x', one && two / one >= 1.8 ? '✓' : '✗'],
-    ['largest step two hold, tables together', `${together} tables`, '', ''],
-    ['two, tables together, against one', one ? `${(together / one).toFixed(2)}x` : 'n/a', '', ''],
+    ['largest step two hold, routed by table', `${routed} tables`, '', ''],
+    ['two against one, routed by table', ratio(routed), '≥ 1.8x', one && routed / one >= 1.8 ? '✓' : '✗'],
+    ['largest step two hold, spread', `${spread} tables`, '', ''],
+    ['two against one, spread', ratio(spread), '', ''],
   ],
   [
     'Only the steps run are known: "holds 1000" means 1000 held and the next step did not, or was not run.',
-    '"Two over Redis" spreads each table over both processes, as a proxy that knows nothing of tables does;',
-    '"tables together" keeps each table on one process (both still over Redis), as routing by table would.',
+    '"Routed by table": a proxy that sends each table\'s address to one process (the deployment the README',
+    'describes), both still over Redis. "Spread": each table\'s devices spread over both, as a proxy that',
+    'knows nothing of tables does; every change then crosses Redis.',
   ],
 );

@@ -6,7 +6,7 @@ import { takeUpHistory } from '@/store/undo';
 import type { TableDeps, TableView } from './service';
 import { shareWithTable } from './session';
 import { openTableDoc } from './tableDoc';
-import { tableProof, type TableKey } from './tableLink';
+import { relayAddress, tableProof, type TableKey } from './tableLink';
 
 export interface TableConnection {
   /** Leaves the table; `forget` also drops this device's copy of the table's document. */
@@ -103,7 +103,7 @@ export function connectTable({ key, mode, deps, onView }: ConnectOptions): Table
   if (mode === 'resume') session.takeTableGame(early);
 
   const provider = new HocuspocusProvider({
-    url: deps.relayUrl,
+    url: relayAddress(deps.relayUrl, key.id),
     name: key.id,
     document: doc,
     token: tableProof(key),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createHash } from 'node:crypto';
-import { newTableKey, readTableFragment, tableLink, tableProof } from './tableLink';
+import { newTableKey, readTableFragment, relayAddress, tableLink, tableProof } from './tableLink';
 
 describe('table links', () => {
   it('carries a fresh 128-bit name and secret in the fragment only', () => {
@@ -21,5 +21,17 @@ describe('table links', () => {
     const expected = createHash('sha256').update(`questlet-table:${key.id}:${key.secret}`).digest('base64url');
     expect(tableProof(key)).toBe(expected);
     expect(tableProof(key)).not.toContain(key.secret);
+  });
+
+  it.each([
+    ['wss://relay.example.org/relay', 'wss://relay.example.org/relay/'],
+    ['wss://relay.example.org/relay/', 'wss://relay.example.org/relay/'],
+    ['ws://192.168.1.5:4173/relay?v=1', 'ws://192.168.1.5:4173/relay/'],
+  ])('connects to %s under a short hash of the table, never its name', (relay, start) => {
+    const id = 'a'.repeat(22);
+    const route = createHash('sha256').update(id).digest('hex').slice(0, 10);
+    const address = relayAddress(relay, id);
+    expect(address.replace('?v=1', '')).toBe(`${start}${route}`);
+    expect(address).not.toContain(id);
   });
 });

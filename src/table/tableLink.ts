@@ -40,3 +40,22 @@ export function readTableFragment(hash: string): TableKey | null {
 
 /** What the relay asks for: proof of the secret that does not give the secret away. */
 export const tableProof = ({ id, secret }: TableKey): string => base64url(sha256(new TextEncoder().encode(`questlet-table:${id}:${secret}`)));
+
+const hex = (bytes: Uint8Array) => Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+
+/**
+ * Where a table's devices connect: the relay's address and a short hash of the table's name (the one
+ * the relay's log names it by). A proxy in front of several relay processes sends every device of a
+ * table to one of them by it; the name itself stays out of every address.
+ */
+export function relayAddress(relayUrl: string, id: string): string {
+  const route = hex(sha256(new TextEncoder().encode(id))).slice(0, 10);
+  try {
+    const url = new URL(relayUrl);
+    url.pathname = `${url.pathname.replace(/\/+$/, '')}/${route}`;
+    return url.href;
+  } catch {
+    // An address the connection cannot use either: it says so itself.
+    return relayUrl;
+  }
+}
