@@ -22,8 +22,15 @@ export interface Frame {
   type: number;
   /** The document update a sync frame carries (its second step or a change), if any. */
   update?: Uint8Array;
-  /** The devices an awareness frame tells of, by their client ids. */
-  clients?: number[];
+  /** What an awareness frame tells of each device. */
+  presence?: Presence[];
+}
+
+/** One device's entry in an awareness frame: its client id, its clock, and whether it says it left. */
+export interface Presence {
+  client: number;
+  clock: number;
+  gone: boolean;
 }
 
 const utf8 = new TextDecoder('utf-8', { fatal: true });
@@ -71,7 +78,7 @@ export function readFrame(data: Uint8Array): Frame | undefined {
     const table = reader.varString();
     const type = reader.varUint();
     let update: Uint8Array | undefined;
-    let clients: number[] | undefined;
+    let presence: Presence[] | undefined;
     switch (type) {
       case MessageType.Sync:
       case MessageType.SyncReply: {
@@ -86,11 +93,11 @@ export function readFrame(data: Uint8Array): Frame | undefined {
       case MessageType.Awareness: {
         // A count, then each device's client id, clock and state (JSON text).
         const states = new Reader(reader.varBytes());
-        clients = [];
+        presence = [];
         for (let count = states.varUint(); count > 0; count--) {
-          clients.push(states.varUint());
-          states.varUint();
-          states.varString();
+          const client = states.varUint();
+          const clock = states.varUint();
+          presence.push({ client, clock, gone: states.varString() === 'null' });
         }
         if (!states.done) return undefined;
         break;
@@ -109,7 +116,7 @@ export function readFrame(data: Uint8Array): Frame | undefined {
       default:
         return undefined;
     }
-    return reader.done ? { table, type, update, clients } : undefined;
+    return reader.done ? { table, type, update, presence } : undefined;
   } catch {
     return undefined;
   }

@@ -1,5 +1,5 @@
 import { CLOSE, type CloseReason } from './closeReasons.ts';
-import { MessageType, readFrame } from './frames.ts';
+import { MessageType, readFrame, type Presence } from './frames.ts';
 import { TABLE_ID } from './tableKey.ts';
 import { TokenBucket } from './tokenBucket.ts';
 
@@ -18,6 +18,8 @@ export interface GateTables {
   admitUpdate(table: string, bytes: number): CloseReason | undefined;
   /** Why the table may not hear of these devices, if it may not. */
   admitDevices(table: string, clients: readonly number[]): CloseReason | undefined;
+  /** Whether the table already has all this presence, or newer: taking it up would change nothing. */
+  heardPresence(table: string, presence: readonly Presence[]): boolean;
 }
 
 /** Whether a frame goes on to the engine, and why its connection closes if it does not. */
@@ -74,8 +76,16 @@ export class MessageGate {
     // presence that it hears. What bounds made-up devices is how many the table holds.
     const refused =
       (frame.update && this.relay.admitUpdate(frame.table, frame.update.byteLength)) ||
-      (frame.clients && this.relay.admitDevices(frame.table, frame.clients));
+      (frame.presence &&
+        this.relay.admitDevices(
+          frame.table,
+          frame.presence.map((entry) => entry.client),
+        ));
     if (refused) return closeWith(refused);
+    // Every device passes on each presence it hears, so most presence frames tell the table what it
+    // has: a sixth of all frames at a table of six. The engine would read and drop them; so does this,
+    // sooner.
+    if (frame.presence && this.relay.heardPresence(frame.table, frame.presence)) return DROP;
     // A table the device closes must show its proof again before more of its frames pass.
     if (frame.type === MessageType.Close) this.tables.delete(frame.table);
     return this.pass(data);

@@ -120,7 +120,7 @@ describe('a table', () => {
     expect(other.provider.awareness?.getStates().has(777)).toBe(true);
     // It hears that its change arrived, and nothing of what it sent.
     expect(heard.length).toBeGreaterThan(0);
-    expect(heard.map(readFrame).filter((read) => read?.update || read?.clients)).toEqual([]);
+    expect(heard.map(readFrame).filter((read) => read?.update || read?.presence)).toEqual([]);
   });
 
   it.each<[string, (table: Table) => string]>([

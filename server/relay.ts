@@ -5,6 +5,7 @@ import WebSocket, { WebSocketServer } from 'ws';
 import { applyUpdate, encodeStateAsUpdate, type Doc } from 'yjs';
 import { CLOSE, REFUSAL, type CloseReason } from './closeReasons.ts';
 import './fanOut.ts';
+import type { Presence } from './frames.ts';
 import { MessageGate } from './gate.ts';
 import { RedisSync } from './redisSync.ts';
 import { SaveQueue } from './saveQueue.ts';
@@ -274,6 +275,17 @@ export function createRelay(options: RelayOptions): Relay {
     return states.size + added > settings.maxDevicesPerTable ? CLOSE.tooManyDevices : undefined;
   };
 
+  // The awareness protocol's own rule for an entry it takes up: a newer clock, or the same clock saying
+  // a device that is there has left.
+  const heardPresence = (table: string, presence: readonly Presence[]): boolean => {
+    const awareness = engine.documents.get(table)?.awareness;
+    if (!awareness) return false;
+    return presence.every(({ client, clock, gone }) => {
+      const known = awareness.meta.get(client)?.clock ?? 0;
+      return !(known < clock || (known === clock && gone && awareness.states.has(client)));
+    });
+  };
+
   const originAllowed = (request: IncomingMessage): boolean => {
     const origin = request.headers.origin;
     // A browser always names the page's origin; a client that names none is no page of another site.
@@ -321,7 +333,7 @@ export function createRelay(options: RelayOptions): Relay {
       // The close frame waits behind what the device has not read: do not wait for it long.
       setTimeout(() => socket.terminate(), 1000).unref();
     };
-    const gate = new MessageGate(settings, { admitUpdate, admitDevices }, () => performance.now());
+    const gate = new MessageGate(settings, { admitUpdate, admitDevices, heardPresence }, () => performance.now());
     socket.screen = (data) => {
       const verdict = gate.judge(data);
       if (verdict.close) {
