@@ -54,8 +54,12 @@ class RelaySocket extends WebSocket {
   maxBuffered = Infinity;
   closing = false;
 
+  /** The connection's own socket. */
+  raw?: Duplex;
+
   // A device that reads nothing would make the relay hold every change of its table for it.
   override send(data: unknown, ...rest: unknown[]): void {
+    if (this.raw) holdWrites(this.raw);
     Reflect.apply(super.send, this, [data, ...rest]);
     if (!this.closing && this.bufferedAmount > this.maxBuffered) this.tooSlow?.();
   }
@@ -77,6 +81,22 @@ class RelaySocket extends WebSocket {
     this.closing = true;
     if (this.readyState === WebSocket.OPEN || this.readyState === WebSocket.CONNECTING) this.close(code, reason);
   }
+}
+
+// Every write to a socket is a system call, and together they are most of a busy relay's time. The
+// frames for one device that the relay makes while it reads what has arrived go out in one write,
+// once it has read it all: when the relay is idle that is at once, and the busier it is, the more
+// frames each write carries.
+const held = new Set<Duplex>();
+const releaseWrites = () => {
+  for (const socket of held) socket.uncork();
+  held.clear();
+};
+function holdWrites(socket: Duplex): void {
+  if (held.has(socket)) return;
+  if (held.size === 0) setImmediate(releaseWrites);
+  held.add(socket);
+  socket.cork();
 }
 
 const refusal = (reason: string) => ({ reason });
@@ -301,7 +321,7 @@ export function createRelay(options: RelayOptions): Relay {
 
   const wss = new WebSocketServer({ noServer: true, maxPayload: settings.maxMessageBytes, WebSocket: RelaySocket });
 
-  const accept = (socket: RelaySocket, request: IncomingMessage, route: string | undefined) => {
+  const accept = (socket: RelaySocket, request: IncomingMessage, route: string | undefined, raw: Duplex) => {
     socket.on('error', (error: Error & { code?: string }) => {
       log(
         error.code === 'WS_ERR_UNSUPPORTED_MESSAGE_LENGTH'
@@ -327,6 +347,7 @@ export function createRelay(options: RelayOptions): Relay {
       else perAddress.delete(address);
     });
     socket.maxBuffered = settings.maxBufferedBytes;
+    socket.raw = raw;
     socket.tooSlow = () => {
       log(`closed a connection: ${CLOSE.tooSlow.reason}`);
       socket.shut(CLOSE.tooSlow);
@@ -367,7 +388,7 @@ export function createRelay(options: RelayOptions): Relay {
       if (route === false) return false;
       // A client that drops the connection mid-handshake must not take the process down.
       socket.on('error', () => socket.destroy());
-      wss.handleUpgrade(request, socket, head, (ws) => accept(ws, request, route));
+      wss.handleUpgrade(request, socket, head, (ws) => accept(ws, request, route, socket));
       return true;
     },
 
