@@ -70,6 +70,13 @@ export class RedisSync extends Redis {
       client.on('close', () => gone(new Error('connection closed')));
       client.on('ready', back);
     }
+    // When a table opens, the extension publishes its first sync step and asks who is there from a
+    // callback that drops the promise: a failed publish (Redis going away just then) would be an
+    // unhandled rejection, which ends the process.
+    for (const name of ['publishFirstSyncStep', 'requestAwarenessFromOtherInstances']) {
+      const publish = Reflect.get(Redis.prototype, name) as (...args: unknown[]) => Promise<unknown>;
+      Reflect.set(this, name, (...args: unknown[]) => publish.apply(this, args).catch(() => undefined));
+    }
   }
 
   override async afterLoadDocument(payload: afterLoadDocumentPayload): Promise<void> {
