@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import Database from 'better-sqlite3';
+import { Redis as IORedis } from 'ioredis';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { applyUpdate, encodeStateAsUpdate } from 'yjs';
 import { CLOSE } from './closeReasons.ts';
@@ -87,6 +88,32 @@ describe.skipIf(!redisServerPath)('several relay processes over Redis', { timeou
     const reader = at(later.url, table);
     await reader.synced;
     expect(reader.players.toJSON()).toEqual({ p1: { name: 'Ann', level: 9 }, p2: { name: 'Bo', level: 5 } });
+  });
+
+  it('publish nothing for a table that only one of them has open, and share it once another opens it', async () => {
+    const dataDir = folder();
+    const [first, second] = [await relayIn(dataDir), await relayIn(dataDir)];
+    const table = newTable();
+    const [a, a2] = await Promise.all([at(first.url, table), at(first.url, table)].map(async (device) => (await device.synced, device)));
+    await stillSyncs([a, a2]);
+    await pause(300);
+    const client = new IORedis(redis.url);
+    cleanups.push(() => client.disconnect());
+    const publishes = async () => Number(/cmdstat_publish:calls=(\d+)/.exec(await client.info('commandstats'))?.[1] ?? 0);
+    const before = await publishes();
+    for (let level = 1; level <= 10; level++) {
+      a.players.set('p1', { name: 'Ann', level });
+      await until(a2.doc, () => (a2.players.get('p1') as { level: number } | undefined)?.level === level);
+    }
+    expect(await publishes()).toBe(before);
+
+    // What the first process did not publish reaches the second when it opens the table.
+    const b = at(second.url, table);
+    await until(b.doc, () => (b.players.get('p1') as { level: number } | undefined)?.level === 10);
+    a.players.set('p2', { name: 'Bo' });
+    await until(b.doc, () => b.players.has('p2'));
+    b.players.set('p3', { name: 'Cy' });
+    await until(a.doc, () => a.players.has('p3'));
   });
 
   it('go on serving their own devices while Redis is away, and trade what they missed once it is back', async () => {
