@@ -45,7 +45,9 @@ const { devices, perTable, connectMs } = first;
 
 let window = { from: Infinity, to: -Infinity };
 let latencies: number[] = [];
-let sent = 0;
+// When each change was made. A busy generator hears of the window late, after its devices made
+// changes inside it that the others count as they arrive: these are counted at the report.
+const made: number[] = [];
 let received = 0;
 const running: { provider: HocuspocusProvider; socket: HocuspocusProviderWebsocket; timer?: NodeJS.Timeout }[] = [];
 
@@ -85,7 +87,7 @@ function start(spec: DeviceSpec, index: number): Promise<boolean> {
     setTimeout(() => {
       device.timer = setInterval(() => {
         const t = now();
-        if (t >= window.from && t < window.to) sent++;
+        made.push(t);
         // One change, one update: the op, and (the array kept short, as a game's recent history is)
         // the oldest one dropped.
         doc.transact(() => {
@@ -110,9 +112,10 @@ process.on('message', (message: ToWorker) => {
   if (message.type === 'measure') {
     window = { from: message.from, to: message.to };
     latencies = [];
-    sent = 0;
     received = 0;
   } else if (message.type === 'report') {
+    const sent = made.filter((t) => t >= window.from && t < window.to).length;
+    made.length = 0;
     tell({ type: 'report', latencies: Float64Array.from(latencies), sent, expected: sent * (perTable - 1), received });
   } else {
     for (const { provider, socket, timer } of running) {

@@ -23,9 +23,9 @@ const BUDGET_P99 = 100;
 const WARM_MS = 3000;
 const MEASURE_MS = 10_000;
 const CONNECT_MS = 60_000;
-const RUN_MS = 15 * 60_000;
+const RUN_MS = 25 * 60_000;
 const basePort = Number(process.env.BENCH_PORT ?? 4330);
-const steps = (process.env.BENCH_TABLES ?? '100,250,375,500,750,1000,2000,5000').split(',').map(Number);
+const steps = (process.env.BENCH_TABLES ?? '100,250,500,750,1000,1250,1500,2000,5000').split(',').map(Number);
 // Each connection is an open file in its relay process, which inherits this process's limit.
 const openFiles = Number(/Max open files\s+(\d+)/.exec(readFileSync('/proc/self/limits', 'utf8'))?.[1] ?? Infinity);
 const started = performance.now();
